@@ -1,0 +1,25 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { RouterView } from './framework/RouterView';
+import { OverlayHost } from './framework/OverlayHost';
+import type { AndroidDeviceInfo } from './platform/device';
+import { RouteNames } from './utility/routeInfo/RouteNames';
+import { Themes } from './utility/theme/Themes';
+import './app.css';
+
+/** The first route: the splash on Android 12 (SDK 31) and later, else the sign-in screen at once. */
+export function getRoute(device: AndroidDeviceInfo | undefined): string {
+  return device !== undefined && device.sdkInt >= 31 ? RouteNames.splash : RouteNames.loginScreen;
+}
+
+/** The root view: theme, the phone-width column with the routes, and the overlays above them. */
+export function MyApp() {
+  return (
+    <ThemeProvider theme={Themes.lightThemeData}>
+      <CssBaseline />
+      <div className="phone">
+        <RouterView />
+        <OverlayHost />
+      </div>
+    </ThemeProvider>
+  );
+}

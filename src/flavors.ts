@@ -1,0 +1,83 @@
+/** Build flavours: by index, 0 the QA server, 1 user acceptance, 2 production. */
+export enum Flavor {
+  qa = 0,
+  uat = 1,
+  prod = 2,
+}
+
+const API_PATH = '/app01/';
+
+/**
+ * A server host from the build settings: HTTPS, or plain HTTP only on a loopback address (the
+ * demo server that `npm start` runs).
+ */
+export function checkHost(host: string): string {
+  const trimmed = host.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`Server host "${host}" is not an address`);
+  }
+  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`Server host "${host}" must use https (plain http only on a loopback address)`);
+  }
+  if (url.pathname !== '/' || url.search || url.hash) throw new Error(`Server host "${host}" must be a bare origin`);
+  return url.origin;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+/** The build settings of this app, read in this one place. */
+export const settings = {
+  hosts: {
+    [Flavor.qa]: setting(env.VITE_QA_HOST, 'https://qa-api.homefinance.example'),
+    [Flavor.uat]: setting(env.VITE_UAT_HOST, 'https://uat-api.homefinance.example'),
+    [Flavor.prod]: setting(env.VITE_PROD_HOST, 'http://127.0.0.1:8080'),
+  } satisfies Record<Flavor, string>,
+  /** Reachability probe addresses; by default the API server's own health route. */
+  get probeUrls(): string[] {
+    const listed = setting(env.VITE_PROBE_URLS, '');
+    if (listed) return listed.split(',').map((item) => item.trim()).filter(Boolean);
+    return [`${FlavorConfig.baseUrl}health`];
+  },
+  /** SHA-256 fingerprints of the API certificate, colon-separated hex pairs; comma between pins. */
+  pinnedFingerprints: setting(
+    env.VITE_PIN_SHA256,
+    '9B:2D:5A:0F:6C:1E:83:47:D2:A4:B9:70:3C:E1:58:16:0A:F5:92:6E:47:BD:C3:18:25:7A:E0:94:61:DF:3B:8C',
+  )
+    .split(',')
+    .map((pin) => pin.trim())
+    .filter(Boolean),
+};
+
+let flavor: Flavor | undefined;
+
+export const FlavorConfig = {
+  get appFlavor(): Flavor {
+    if (flavor === undefined) throw new Error('The build flavour is not set');
+    return flavor;
+  },
+  /** Set once, by the entry, before anything else runs. */
+  set appFlavor(value: Flavor) {
+    if (flavor !== undefined) throw new Error('The build flavour is already set');
+    flavor = value;
+  },
+  get isSet(): boolean {
+    return flavor !== undefined;
+  },
+  /** The flavour's API address: its host followed by "/app01/". */
+  get baseUrl(): string {
+    return `${checkHost(settings.hosts[FlavorConfig.appFlavor])}${API_PATH}`;
+  },
+};
+
+/** Forgets the flavour (tests only). */
+export function resetFlavorForTests(): void {
+  flavor = undefined;
+}

@@ -1,0 +1,32 @@
+import type { Lifecycle } from './registry';
+
+/**
+ * Base of every screen controller. State lives in MobX observables made in the subclass
+ * constructor; `onInit` runs at registration, `onReady` after the route's first paint and
+ * `onClose` when the route leaves the stack.
+ */
+export abstract class Controller implements Lifecycle {
+  private closed = false;
+
+  /** True once the controller's route has left the stack; late replies check it before touching state. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  onInit(): void {
+    // Subclasses start their work here.
+  }
+
+  onReady(): void {
+    // Subclasses run what needs the first frame here.
+  }
+
+  onClose(): void {
+    // Subclasses release timers and listeners here.
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.onClose();
+  }
+}

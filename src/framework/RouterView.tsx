@@ -1,0 +1,48 @@
+import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { router, type RouteEntry } from './navigation';
+import { registry } from './registry';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route whose page is being rendered (its arguments, its name). */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+function RouteFrame({ entry, visible, fallback }: { entry: RouteEntry; visible: boolean; fallback: ReactNode }) {
+  const Page = entry.page;
+  useEffect(() => {
+    // Controllers are ready after the route's first paint.
+    const frame = requestAnimationFrame(() => registry.flushReady());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className="route"
+      data-route={entry.name}
+      hidden={!visible}
+      inert={!visible}
+      style={{ display: visible ? 'flex' : 'none' }}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={fallback}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders every route of the stack; only the top one is visible, the others keep their state. */
+export const RouterView = observer(function RouterView({ fallback = null }: { fallback?: ReactNode }) {
+  const stack = router.stack;
+  const topId = stack.at(-1)?.id;
+  return (
+    <>
+      {stack.map((entry) => (
+        <RouteFrame key={entry.id} entry={entry} visible={entry.id === topId} fallback={fallback} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,52 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { router } from './framework/navigation';
+import { registry } from './framework/registry';
+import { translations } from './framework/translations';
+import { getAndroidInfo } from './platform/device';
+import { createKeyValueStore, KeyValueStore } from './platform/keyValueStore';
+import { shell } from './platform/shell';
+import { systemBack } from './platform/systemBack';
+import { BackInterceptor } from './utility/base/BackInterceptor';
+import { BaseService } from './utility/base/BaseService';
+import { LoaderService } from './utility/base/LoaderService';
+import { MyConnectivity } from './utility/base/MyConnectivity';
+import { SECRET_KEYS } from './utility/base/StorageKeys';
+import { overlays } from './framework/overlays';
+import { Routes } from './utility/routeInfo/Routes';
+import { Languages } from './utility/translation/Languages';
+import { getRoute, MyApp } from './MyApp';
+
+/** Registers the app-wide services and opens the key-value store, in this order. */
+export async function initService(): Promise<void> {
+  registry.put(LoaderService, new LoaderService(), { permanent: true });
+  // The guard is the first back observer, so it is asked before the navigator.
+  const guard = BackInterceptor.instance;
+  router.addBackObserver(() => guard.didPopRoute());
+  registry.put(MyConnectivity, new MyConnectivity(), { permanent: true });
+  const store = createKeyValueStore(SECRET_KEYS);
+  await store.init();
+  registry.put(KeyValueStore, store, { permanent: true });
+  registry.lazyPut(BaseService, () => new BaseService(), { permanent: true });
+}
+
+/** Brings the app up once the flavour is set. */
+export async function main(): Promise<void> {
+  await shell.lockPortrait();
+  await shell.keepSplash();
+  const device = await getAndroidInfo();
+  await initService();
+  registry.find(BaseService);
+
+  translations.setTables(Languages);
+  router.setRoutes(Routes.pages);
+  router.setOverlayCloser((result) => overlays.closeTop(result));
+  router.setExit(() => systemBack.exitApp());
+  systemBack.listen(() => router.handleSystemBack());
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  void router.toNamed(getRoute(device));
+  createRoot(container).render(createElement(MyApp));
+  await shell.removeSplash();
+}

@@ -1,0 +1,65 @@
+import { registry } from '../../framework/registry';
+import { tr } from '../../framework/translations';
+import { BaseService } from '../base/BaseService';
+import { ApiResponse } from './ApiResponse';
+import type { ApiResult } from './BaseRepository';
+import { ErrorResponse } from './ErrorResponse';
+import { isTransportError, type TransportError } from './TransportError';
+
+/** The message of a transport error: the error body's message, or the generic text. */
+export function transportErrorMessage(error: TransportError): string {
+  return ErrorResponse.tryRead(error.response?.data)?.errorMessage ?? tr('something_went_wrong.');
+}
+
+/** What a reply comes to: the payload, or the dialog to show. */
+export type Outcome<T> =
+  | { ok: true; payload: T | undefined; response: ApiResponse<T> }
+  | { ok: false; title: string; message: string };
+
+export interface ReadOptions<T> {
+  /** Key of the title for a transport error: "error" or "message", as the calling screen says. */
+  errorTitleKey: 'error' | 'message';
+  /** Reads the envelope's "payload". */
+  payload: (json: unknown) => T;
+}
+
+/**
+ * The standard reading of a call's result: a transport error shows its body's message; an
+ * envelope with status "SUCCESS" hands over its payload; any other status shows the first error
+ * entry's message under the status (the generic text under "error" when there is no entry).
+ * A reply that cannot be read at all comes to the generic text under "error".
+ */
+export function readOutcome<T>(result: ApiResult, options: ReadOptions<T>): Outcome<T> {
+  if (isTransportError(result)) {
+    return { ok: false, title: tr(options.errorTitleKey), message: transportErrorMessage(result) };
+  }
+  let response: ApiResponse<T>;
+  try {
+    response = ApiResponse.fromJson(result.data, options.payload);
+  } catch {
+    return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
+  }
+  if (response.isSuccess) return { ok: true, payload: response.payload, response };
+  const first = response.errorBean?.[0];
+  if (!first) return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
+  return { ok: false, title: response.status ?? tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') };
+}
+
+/**
+ * The standard road of a server call: loader on, call, loader off, read the outcome, and show
+ * the error dialog on failure. Resolves with the outcome so the caller handles only success.
+ */
+export async function callApi<T>(call: () => Promise<ApiResult>, options: ReadOptions<T>): Promise<Outcome<T>> {
+  const service = registry.find(BaseService);
+  service.showLoader();
+  let result: ApiResult;
+  try {
+    result = await call();
+  } finally {
+    // A controller closed while the call ran still takes the loader away.
+    service.hideLoader();
+  }
+  const outcome = readOutcome(result, options);
+  if (!outcome.ok) void service.showErrorDialog(outcome.title, outcome.message);
+  return outcome;
+}

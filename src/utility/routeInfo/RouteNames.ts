@@ -1,0 +1,5 @@
+/** The app's route names. */
+export const RouteNames = {
+  splash: '/',
+  loginScreen: '/loginScreen',
+} as const;
