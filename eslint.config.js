@@ -27,6 +27,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' }] }],
     },

@@ -6,11 +6,11 @@ import type { Lifecycle } from './registry';
  * `onClose` when the route leaves the stack.
  */
 export abstract class Controller implements Lifecycle {
-  private closed = false;
+  #closed = false;
 
   /** True once the controller's route has left the stack; late replies check it before touching state. */
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   onInit(): void {
@@ -26,7 +26,7 @@ export abstract class Controller implements Lifecycle {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.#closed = true;
     this.onClose();
   }
 }

@@ -35,6 +35,8 @@ export interface SnackbarRequest {
   icon?: ReactNode;
   /** How long it stays once shown, in ms (default 3000). */
   duration?: number;
+  /** Floating above the bottom edge with a margin (default), or attached to the bottom edge. */
+  placement?: 'floating' | 'attached';
 }
 
 export interface ShownSnackbar extends SnackbarRequest {
@@ -53,8 +55,11 @@ export class Overlays {
   entries: OverlayEntry[] = [];
   snackbar: ShownSnackbar | undefined = undefined;
   loaderVisible = false;
+  /** True while the shown snackbar slides out. */
+  snackbarLeaving = false;
   private queue: ShownSnackbar[] = [];
   private snackbarTimer: TimerId | undefined;
+  private leaveTimer: TimerId | undefined;
   private nextId = 1;
 
   constructor() {
@@ -62,12 +67,14 @@ export class Overlays {
       entries: observableShallow,
       snackbar: observableRef,
       loaderVisible: observable,
+      snackbarLeaving: observable,
       isDialogOpen: computed,
       isBottomSheetOpen: computed,
       isSnackbarOpen: computed,
       close: action,
       closeTop: action,
       dismissSnackbar: action,
+      closeSnackbar: action,
       showNextSnackbar: action,
       setLoader: action,
       clearAll: action,
@@ -125,14 +132,25 @@ export class Overlays {
     });
   }
 
-  /** Ends the shown snackbar now (a tap on it or on the layer behind it). */
+  /** Ends the shown snackbar now, without its slide out. */
   dismissSnackbar(): void {
     const shown = this.snackbar;
     if (!shown) return;
     clock.clearTimeout(this.snackbarTimer);
+    clock.clearTimeout(this.leaveTimer);
     this.snackbar = undefined;
+    this.snackbarLeaving = false;
     shown.settle();
     this.showNextSnackbar();
+  }
+
+  /** Slides the shown snackbar out, then ends it (a tap on the layer behind it, a swipe down). */
+  closeSnackbar(): void {
+    if (!this.snackbar || this.snackbarLeaving) return;
+    clock.clearTimeout(this.snackbarTimer);
+    clock.clearTimeout(this.leaveTimer);
+    this.snackbarLeaving = true;
+    this.snackbarTimer = clock.setTimeout(() => this.dismissSnackbar(), SNACKBAR_SLIDE_MS);
   }
 
   setLoader(visible: boolean): void {
@@ -143,6 +161,8 @@ export class Overlays {
   clearAll(): void {
     for (const entry of [...this.entries].reverse()) this.close(entry.id);
     clock.clearTimeout(this.snackbarTimer);
+    clock.clearTimeout(this.leaveTimer);
+    this.snackbarLeaving = false;
     const pending = [...(this.snackbar ? [this.snackbar] : []), ...this.queue];
     this.snackbar = undefined;
     this.queue = [];
@@ -177,8 +197,14 @@ export class Overlays {
     const next = this.queue.shift();
     this.snackbar = next;
     if (!next) return;
-    const visibleFor = (next.duration ?? 3000) + 2 * SNACKBAR_SLIDE_MS;
-    this.snackbarTimer = clock.setTimeout(() => this.dismissSnackbar(), visibleFor);
+    const shownFor = SNACKBAR_SLIDE_MS + (next.duration ?? 3000);
+    this.leaveTimer = clock.setTimeout(
+      action(() => {
+        this.snackbarLeaving = true;
+      }),
+      shownFor,
+    );
+    this.snackbarTimer = clock.setTimeout(() => this.dismissSnackbar(), shownFor + SNACKBAR_SLIDE_MS);
   }
 }
 

@@ -1,0 +1,70 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerControl } from './control';
+import { Store } from './store';
+import { registerAreas } from './routes';
+
+/** The path every API call lives under. */
+export const API_BASE = '/app01/';
+
+export interface ServerOptions {
+  /** The one-time password every demo sign-in accepts. */
+  otp?: string;
+  /** Adds the control API for tests. */
+  control?: boolean;
+  /** A built app to serve on the same origin. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_OTP = '123456';
+
+export interface DemoServer {
+  app: FastifyInstance;
+  store: Store;
+}
+
+/** Builds the demo lender server: the API under "/app01/", optionally the app and the control API. */
+export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const store = new Store();
+
+  // An empty JSON body is how some clients send "no body"; read it as none.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('The body is not JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  if (options.control) registerControl(app, store, API_BASE);
+
+  app.route({ method: ['GET', 'HEAD'], url: `${API_BASE}health`, handler: async () => ({ status: 'UP' }) });
+  await registerAreas(app, { store, otp: options.otp ?? DEFAULT_OTP, apiBase: API_BASE });
+
+  if (options.appDir) {
+    const root = resolve(options.appDir);
+    if (!existsSync(resolve(root, 'index.html'))) throw new Error(`No built app in ${root}: run the build first`);
+    await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false });
+    // Any other page address opens the app (it always starts at its first route).
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith(API_BASE) && !request.url.startsWith('/__control')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ status: 'FAILURE', errorBean: [{ errorCode: '404', errorMessage: 'Not found' }] });
+    });
+  }
+
+  await app.ready();
+  return { app, store };
+}

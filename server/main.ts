@@ -1,0 +1,31 @@
+import { parseArgs } from 'node:util';
+import { buildServer, DEFAULT_OTP } from './app';
+import { demoSignIns } from './demoAccounts';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8080' },
+    host: { type: 'string', default: '127.0.0.1' },
+    control: { type: 'boolean', default: false },
+    'serve-app': { type: 'string' },
+    otp: { type: 'string', default: process.env.DEMO_OTP ?? DEFAULT_OTP },
+  },
+});
+
+const { app } = await buildServer({ otp: values.otp, control: values.control, appDir: values['serve-app'] });
+const address = await app.listen({ port: Number(values.port), host: values.host });
+
+const lines = [
+  `Demo lender server on ${address}`,
+  values['serve-app'] ? `App: ${address}/` : 'API only (no app served)',
+  `One-time password for every demo sign-in: ${values.otp}`,
+  ...demoSignIns.map((item) => `  ${item.mobile}  ${item.what}`),
+  values.control ? 'Control API enabled (tests only)' : '',
+].filter(Boolean);
+console.log(lines.join('\n'));
+
+const stop = (): void => {
+  void app.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

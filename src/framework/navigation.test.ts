@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator } from './navigation';
+import { registry } from './registry';
+
+class ListController extends Controller {
+  closed = vi.fn();
+  override onClose(): void {
+    this.closed();
+  }
+}
+class DetailController extends Controller {}
+class SharedRepository {}
+
+const Page = () => null;
+
+function makeNavigator(): Navigator {
+  const nav = new Navigator();
+  nav.setRoutes([
+    { name: '/list', page: Page, binding: () => registry.put(ListController, new ListController()) },
+    {
+      name: '/detail',
+      page: Page,
+      binding: () => {
+        registry.put(SharedRepository, new SharedRepository());
+        registry.put(DetailController, new DetailController());
+      },
+    },
+    { name: '/plain', page: Page },
+  ]);
+  return nav;
+}
+
+afterEach(() => registry.reset());
+
+describe('Navigator', () => {
+  it('removes what a route registered when it leaves, and resolves toNamed with the back result', async () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/list');
+    const list = registry.find(ListController);
+    const result = nav.toNamed<string>('/detail', ['loan-1']);
+    expect(nav.arguments).toEqual(['loan-1']);
+    expect(registry.isRegistered(DetailController)).toBe(true);
+
+    nav.back('SUCCESS');
+
+    await expect(result).resolves.toBe('SUCCESS');
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(registry.isRegistered(SharedRepository)).toBe(false);
+    expect(registry.find(ListController)).toBe(list);
+    expect(nav.currentRoute).toBe('/list');
+  });
+
+  it('gives the route arguments to the binding while it runs', () => {
+    const nav = new Navigator();
+    const seen: unknown[] = [];
+    nav.setRoutes([{ name: '/a', page: Page, binding: () => seen.push(nav.arguments) }]);
+    void nav.toNamed('/a', 'single');
+    expect(seen).toEqual(['single']);
+  });
+
+  it('offAllNamed disposes of every route below and offNamed replaces only the top', async () => {
+    const nav = makeNavigator();
+    const first = nav.toNamed('/list');
+    const list = registry.find(ListController);
+    void nav.toNamed('/detail');
+    void nav.offNamed('/plain');
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/list', '/plain']);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+
+    void nav.offAllNamed('/detail');
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/detail']);
+    expect(list.closed).toHaveBeenCalledOnce();
+    expect(list.isClosed).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('refuses a route that is not in the table without changing the stack', async () => {
+    const nav = makeNavigator();
+    const refused = vi.fn();
+    nav.onUnknownRoute = refused;
+    void nav.toNamed('/list');
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('/nowhere') }));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/list']);
+  });
+
+  it('keeps a registration a lower route already made when the same route is pushed again', () => {
+    const nav = makeNavigator();
+    void nav.toNamed('/list');
+    const lower = registry.find(ListController);
+    void nav.toNamed('/list');
+    expect(registry.find(ListController)).toBe(lower);
+    nav.back();
+    expect(registry.find(ListController)).toBe(lower);
+    expect(lower.isClosed).toBe(false);
+  });
+
+  it('asks back observers in order, closes overlays before routes, and leaves the app on the last route', () => {
+    const nav = makeNavigator();
+    const exit = vi.fn();
+    nav.setExit(exit);
+    let consume = true;
+    const first = vi.fn(() => consume);
+    const second = vi.fn(() => false);
+    nav.addBackObserver(first);
+    nav.addBackObserver(second);
+    void nav.toNamed('/list');
+    void nav.toNamed('/plain');
+
+    nav.handleSystemBack();
+    expect(second).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
+
+    consume = false;
+    let overlayOpen = true;
+    nav.setOverlayCloser(() => {
+      const was = overlayOpen;
+      overlayOpen = false;
+      return was;
+    });
+    nav.back();
+    expect(nav.stack).toHaveLength(2);
+    nav.handleSystemBack();
+    expect(nav.stack).toHaveLength(1);
+    nav.handleSystemBack();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});

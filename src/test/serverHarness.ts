@@ -1,0 +1,68 @@
+import { buildServer, type DemoServer } from '../../server/app';
+import type { Fault, RecordedRequest } from '../../server/control';
+import { registry } from '../framework/registry';
+import { translations } from '../framework/translations';
+import { overlays } from '../framework/overlays';
+import { router } from '../framework/navigation';
+import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
+import { fakePinning } from '../platform/testing/fakePinning';
+import { fakeProbe } from '../platform/testing/fakeProbe';
+import { ApiClient } from '../utility/api/ApiClient';
+import { BaseService } from '../utility/base/BaseService';
+import { LoaderService } from '../utility/base/LoaderService';
+import { MyConnectivity } from '../utility/base/MyConnectivity';
+import { SECRET_KEYS } from '../utility/base/StorageKeys';
+import { Languages } from '../utility/translation/Languages';
+
+/** The demo server on a random loopback port, with its control API. */
+export interface RunningServer extends DemoServer {
+  origin: string;
+  baseURL: string;
+  close(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  reset(): Promise<void>;
+}
+
+export async function startDemoServer(): Promise<RunningServer> {
+  const server = await buildServer({ control: true });
+  const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await server.app.inject({ method: method === 'GET' ? 'GET' : 'POST', url: path, payload: body as object });
+    return response.json();
+  };
+  return {
+    ...server,
+    origin,
+    baseURL: `${origin}/app01/`,
+    close: () => server.app.close(),
+    fault: async (fault) => {
+      await control('POST', '/__control/fault', fault);
+    },
+    requests: async () => (await control('GET', '/__control/requests')) as RecordedRequest[],
+    reset: async () => {
+      await control('POST', '/__control/reset');
+    },
+  };
+}
+
+/** The app's services as start-up registers them, against `baseURL`, with platform fakes. */
+export async function startAppServices(baseURL: string) {
+  registry.reset();
+  overlays.clearAll();
+  router.reset();
+  translations.setTables(Languages);
+  translations.updateLocale('en_US');
+  const probe = fakeProbe(true);
+  const pinning = fakePinning(true);
+  registry.put(LoaderService, new LoaderService(), { permanent: true });
+  registry.put(MyConnectivity, new MyConnectivity(() => probe, () => ['probe']), { permanent: true });
+  const backend = memoryBackend();
+  const store = new KeyValueStore(backend, memoryBackend(), SECRET_KEYS);
+  await store.init();
+  registry.put(KeyValueStore, store, { permanent: true });
+  registry.lazyPut(BaseService, () => new BaseService(), { permanent: true });
+  const client = new ApiClient({ baseURL, pinning });
+  ApiClient.setInstance(client);
+  return { probe, pinning, store, client, baseService: registry.find(BaseService) };
+}
