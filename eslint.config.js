@@ -38,5 +38,11 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/utility/**', '**/features/**', '**/framework/**'], message: 'platform/ is the lowest layer.' }] }],
     },
   },
+  {
+    // Fastify handlers are async by convention even when they compute their reply at once.
+    files: ['server/**'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  { files: ['**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

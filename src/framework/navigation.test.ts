@@ -81,7 +81,8 @@ describe('Navigator', () => {
     nav.onUnknownRoute = refused;
     void nav.toNamed('/list');
     await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
-    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('/nowhere') }));
+    expect(refused).toHaveBeenCalledOnce();
+    expect(String(refused.mock.calls[0]?.[0])).toContain('/nowhere');
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/list']);
   });
 

@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { createServer, Agent, type Server } from 'node:https';
 import { X509Certificate } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { createNodePinning } from './pinning.node';
-import { startAppServices } from '../test/serverHarness';
-import { ApiClient } from '../utility/api/ApiClient';
-import { isTransportError } from '../utility/api/TransportError';
+import { createNodePinning } from '../../platform/pinning.node';
+import { startAppServices } from '../../test/serverHarness';
+import { ApiClient } from './ApiClient';
+import { isTransportError } from './TransportError';
 
-const tls = (name: string) => readFileSync(new URL(`./testing/tls/${name}`, import.meta.url));
+const tls = (name: string) => readFileSync(new URL(`../../platform/testing/tls/${name}`, import.meta.url));
 const cert = tls('server-cert.pem');
 const key = tls('server-key.pem');
 const fingerprint = new X509Certificate(cert).fingerprint256;

@@ -1,0 +1,5 @@
+package in.homefinance.borrower;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/AppPage';
+
+test.describe('start-up', () => {
+  test('a desktop browser starts on the sign-in screen at once', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('Android 11 (SDK 30) starts on the sign-in screen', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ androidSdk: 30 });
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+  });
+
+  test('Android 12 (SDK 31) shows the splash for 3 seconds, and back does not return to it', async ({ page }) => {
+    await page.clock.install();
+    const app = new AppPage(page);
+    await app.open({ androidSdk: 31 });
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    await page.clock.runFor(2900);
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/');
+    await page.clock.runFor(200);
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+
+    await app.pressBack();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+  });
+});
