@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Store } from '../store';
 
 /** What every area of the API gets. */
@@ -8,11 +10,23 @@ export interface AreaContext {
   apiBase: string;
 }
 
-type Area = (app: FastifyInstance, context: AreaContext) => void | Promise<void>;
+/** An area of the API: each file routes/<area>.ts default-exports one. */
+export type Area = (app: FastifyInstance, context: AreaContext) => void | Promise<void>;
 
-/** The areas of the API, each in routes/<area>.ts. */
-const areas: Area[] = [];
+const here = fileURLToPath(new URL('.', import.meta.url));
 
+function isArea(value: unknown): value is Area {
+  return typeof value === 'function';
+}
+
+/** Registers every area file beside this one, in name order, so areas are added without editing a list. */
 export async function registerAreas(app: FastifyInstance, context: AreaContext): Promise<void> {
-  for (const area of areas) await area(app, context);
+  const files = readdirSync(here)
+    .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && name !== 'index.ts')
+    .sort();
+  for (const file of files) {
+    const module: { default?: unknown } = await import(pathToFileURL(`${here}${file}`).href);
+    if (!isArea(module.default)) throw new Error(`server/routes/${file} must default-export an area`);
+    await module.default(app, context);
+  }
 }
