@@ -54,6 +54,10 @@ export const settings = {
     .split(',')
     .map((pin) => pin.trim())
     .filter(Boolean),
+  /** The customer-care number (ten digits) shown and dialled by the get-in-touch sheet. */
+  customerCareNumber: '1800000000',
+  /** Where the web build sends a customer to unblock a permission: the browser's help on site settings. */
+  siteSettingsHelpUrl: 'https://support.google.com/chrome/answer/114662',
 };
 
 let flavor: Flavor | undefined;

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { overlays } from '../../framework/overlays';
+
+export const SNACKBAR_RED = '#F44336';
+export const SNACKBAR_GREEN = '#17AC45';
+
+export interface SnackbarOptions {
+  /** Runs once the snackbar has closed (by time, swipe or tap). */
+  onDismiss?: () => void;
+}
+
+function show(request: Parameters<typeof overlays.showSnackbar>[0], onDismiss: (() => void) | undefined) {
+  void overlays.showSnackbar(request).then(() => onDismiss?.());
+}
+
+/** A failure: white error icon on red, floating. */
+export function showRedSnackbar(message: string, options: SnackbarOptions = {}): void {
+  show(
+    { message, color: SNACKBAR_RED, icon: <ErrorOutlined htmlColor="#FFFFFF" />, placement: 'floating' },
+    options.onDismiss,
+  );
+}
+
+/** A success with one of the app's pictures, on green, attached to the bottom edge. */
+export function showLimeGreenSnackbar(message: string, picture: string, options: SnackbarOptions = {}): void {
+  show(
+    {
+      message,
+      color: SNACKBAR_GREEN,
+      icon: <img src={picture} alt="" width={24} height={24} />,
+      placement: 'attached',
+    },
+    options.onDismiss,
+  );
+}
+
+/** A success (or, with another colour, information) with an icon in white, floating. */
+export function showLimeGreenSnackbarWithIcon(
+  message: string,
+  icon: ReactNode,
+  options: SnackbarOptions & { backgroundColor?: string } = {},
+): void {
+  show(
+    {
+      message,
+      color: options.backgroundColor ?? SNACKBAR_GREEN,
+      icon: <span style={{ color: '#FFFFFF', display: 'inline-flex' }}>{icon}</span>,
+      placement: 'floating',
+    },
+    options.onDismiss,
+  );
+}
