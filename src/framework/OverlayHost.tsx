@@ -1,6 +1,7 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
-import { overlays, type OverlayEntry } from './overlays';
+import { overlays, SNACKBAR_SLIDE_MS, type OverlayEntry, type ShownSnackbar } from './overlays';
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => overlays.close(entry.id, result);
@@ -9,11 +10,25 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   };
   if (entry.kind === 'dialog') {
     return (
-      <Dialog open onClose={onClose} transitionDuration={0} disablePortal={false} slotProps={{ paper: { sx: { m: 2 } } }}>
+      <Dialog
+        open
+        onClose={onClose}
+        transitionDuration={0}
+        disablePortal={false}
+        slotProps={{
+          paper: {
+            sx: {
+              m: 2,
+              borderRadius: entry.borderRadius === undefined ? undefined : `${entry.borderRadius}px`,
+            },
+          },
+        }}
+      >
         {entry.render(close)}
       </Dialog>
     );
   }
+  const transparent = entry.backgroundColor === 'transparent';
   return (
     <Drawer
       anchor="bottom"
@@ -30,6 +45,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             backgroundColor: entry.backgroundColor,
+            boxShadow: transparent ? 'none' : undefined,
           },
         },
       }}
@@ -39,41 +55,92 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-const SnackbarView = observer(function SnackbarView() {
-  const shown = overlays.snackbar;
-  if (!shown) return null;
+/** A drag down by more than this many px closes the snackbar. */
+const SWIPE_CLOSE_PX = 40;
+const slide = `${SNACKBAR_SLIDE_MS}ms ease`;
+
+const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownSnackbar }) {
+  const [entered, setEntered] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const dragStart = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    // Mounted below the edge, then moved up, so the transition slides it in.
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const leaving = overlays.snackbarLeaving;
+  const visible = entered && !leaving;
+  const attached = shown.placement === 'attached';
+
+  const onPointerDown = (event: PointerEvent) => {
+    dragStart.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (dragStart.current === undefined) return;
+    setDrag(Math.max(0, event.clientY - dragStart.current));
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    if (dragStart.current === undefined) return;
+    const distance = event.clientY - dragStart.current;
+    dragStart.current = undefined;
+    setDrag(0);
+    if (distance > SWIPE_CLOSE_PX) overlays.closeSnackbar();
+  };
+
   return (
     <Box
-      onClick={() => overlays.dismissSnackbar()}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1500, backgroundColor: 'rgba(0,0,0,0.4)' }}
+      data-testid="snackbar-layer"
+      onClick={() => overlays.closeSnackbar()}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1500,
+        backgroundColor: 'rgba(17,17,17,0.588)',
+        backdropFilter: 'blur(1.5px)',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${slide}`,
+      }}
     >
       <Box
         role="status"
         aria-live="polite"
+        onClick={(event) => event.stopPropagation()}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
         sx={{
           position: 'absolute',
-          left: 8,
-          right: 8,
-          bottom: 16,
-          mx: 'auto',
-          maxWidth: 464,
-          p: 2,
-          borderRadius: 2,
+          left: attached ? 0 : '15px',
+          right: attached ? 0 : '15px',
+          bottom: attached ? 0 : '15px',
+          px: '20px',
+          py: '15px',
+          borderRadius: attached ? 0 : '8px',
           color: '#fff',
           backgroundColor: shown.color,
           display: 'flex',
           alignItems: 'center',
-          gap: 1.5,
+          gap: '12px',
+          touchAction: 'none',
+          transform: visible ? `translateY(${drag}px)` : 'translateY(calc(100% + 15px))',
+          transition: drag > 0 ? 'none' : `transform ${slide}`,
         }}
       >
         {shown.icon}
         <Box>
           {shown.title ? <Box sx={{ fontWeight: 600, fontSize: 14 }}>{shown.title}</Box> : null}
-          <Box sx={{ fontSize: 13 }}>{shown.message}</Box>
+          <Box sx={{ fontSize: 14 }}>{shown.message}</Box>
         </Box>
       </Box>
     </Box>
   );
+});
+
+const SnackbarView = observer(function SnackbarView() {
+  const shown = overlays.snackbar;
+  if (!shown) return null;
+  return <SnackbarPanel key={shown.id} shown={shown} />;
 });
 
 const LoaderView = observer(function LoaderView() {
@@ -92,7 +159,7 @@ const LoaderView = observer(function LoaderView() {
         backgroundColor: 'rgba(0,0,0,0.3)',
       }}
     >
-      <CircularProgress />
+      <CircularProgress thickness={4} />
     </Box>
   );
 });

@@ -7,6 +7,8 @@ export type Close = (result?: unknown) => void;
 export interface DialogOptions {
   /** A tap outside closes it (default true). */
   barrierDismissible?: boolean;
+  /** Corner radius of the dialog's panel in px (default: the theme's). */
+  borderRadius?: number;
 }
 
 export interface SheetOptions {
@@ -24,6 +26,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly scrollControlled: boolean;
   readonly backgroundColor: string | undefined;
+  readonly borderRadius?: number;
   readonly settle: (result: unknown) => void;
 }
 
@@ -95,7 +98,7 @@ export class Overlays {
 
   /** Opens a dialog; resolves with the result it is closed with. */
   dialog<T = unknown>(render: (close: Close) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.open<T>('dialog', render, options.barrierDismissible ?? true, false, undefined);
+    return this.open<T>('dialog', render, options.barrierDismissible ?? true, false, undefined, options.borderRadius);
   }
 
   /** Opens a bottom sheet; resolves with the result it is closed with. */
@@ -176,6 +179,7 @@ export class Overlays {
     dismissible: boolean,
     scrollControlled: boolean,
     backgroundColor: string | undefined,
+    borderRadius?: number,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: OverlayEntry = {
@@ -185,6 +189,7 @@ export class Overlays {
         dismissible,
         scrollControlled,
         backgroundColor,
+        borderRadius,
         settle: resolve as (result: unknown) => void,
       };
       action(() => {
