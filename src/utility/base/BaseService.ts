@@ -1,7 +1,23 @@
+import { router } from '../../framework/navigation';
+import { overlays } from '../../framework/overlays';
 import { registry } from '../../framework/registry';
+import { tr } from '../../framework/translations';
+import { appSettings as platformAppSettings, type AppSettingsOpener } from '../../platform/appSettings';
+import { getAndroidInfo, type AndroidDeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/keyValueStore';
-import { showErrorDialog } from '../common/dialogs';
+import {
+  location as platformLocation,
+  type Coordinates,
+  type LocationPlatform,
+} from '../../platform/location';
+import {
+  showAlertDialog,
+  showErrorDialog,
+  showTermsAndConditionDialog,
+  type ErrorDialogOptions,
+} from '../common/dialogs';
 import { doubleText } from '../function/numberText';
+import { RouteNames } from '../routeInfo/RouteNames';
 import { LoaderService } from './LoaderService';
 import { MyConnectivity } from './MyConnectivity';
 import { StorageKeys } from './StorageKeys';
@@ -11,15 +27,39 @@ export interface LocationHeaders {
   longitude: string;
 }
 
-/** The services every controller shares: loader, error dialog, stored values. One instance. */
+/** The platform services the base service works through; tests hand in fakes. */
+export interface BaseServicePlatform {
+  location: LocationPlatform;
+  appSettings: AppSettingsOpener;
+  deviceInfo: () => Promise<AndroidDeviceInfo | undefined>;
+}
+
+const defaultPlatform: BaseServicePlatform = {
+  location: platformLocation,
+  appSettings: platformAppSettings,
+  deviceInfo: getAndroidInfo,
+};
+
+/**
+ * The services every controller shares: loader, error dialog, logout, location and its
+ * permission, stored values. One instance for the app's life.
+ */
 export class BaseService {
+  /** The Android device information; unset until the ready step has read it. */
+  androidInfo: AndroidDeviceInfo | undefined;
   readonly loader: LoaderService;
   readonly connectivity: MyConnectivity;
+  private readonly platform: BaseServicePlatform;
 
-  constructor() {
+  constructor(platform: Partial<BaseServicePlatform> = {}) {
+    this.platform = { ...defaultPlatform, ...platform };
     // Start-up registers both before this service exists.
     this.loader = registry.find(LoaderService);
     this.connectivity = registry.find(MyConnectivity);
+  }
+
+  onReady(): void {
+    void this.initDeviceInfo();
   }
 
   /** The app's key-value store. */
@@ -35,9 +75,12 @@ export class BaseService {
     this.loader.hide();
   }
 
-  /** The error dialog: a title, a message and one OK button; a tap outside does not close it. */
-  showErrorDialog(title: string, message: string): Promise<void> {
-    return showErrorDialog(title, message);
+  /**
+   * The app's error and information dialog: the title in bold, the message and one "Ok"; neither a
+   * tap outside nor back closes it. Callers pass texts already translated.
+   */
+  showErrorDialog(title: string, message: string, options: ErrorDialogOptions = {}): Promise<void> {
+    return showErrorDialog(title, message, options);
   }
 
   /** The stored position as header texts; both "0.0" while either is missing. */
@@ -48,5 +91,107 @@ export class BaseService {
       return Promise.resolve({ latitude: '0.0', longitude: '0.0' });
     }
     return Promise.resolve({ latitude: doubleText(latitude), longitude: doubleText(longitude) });
+  }
+
+  /**
+   * Signs out on this device after the server has confirmed the logout: erases every stored key,
+   * then leaves only the sign-in screen on the stack.
+   */
+  async logout(): Promise<void> {
+    await this.box.erase();
+    await this.box.flush();
+    void router.offAllNamed(RouteNames.loginScreen);
+  }
+
+  /** The current position; on any failure "Location not found" is shown and the answer is absent. */
+  async getLocation(): Promise<Coordinates | undefined> {
+    try {
+      return await this.platform.location.getCurrentPosition();
+    } catch {
+      void this.showErrorDialog(tr('error'), 'Location not found');
+      return undefined;
+    }
+  }
+
+  /** Whether the location service is on; when it is off, says so in the dialog first. */
+  async isLocationServiceEnabled(): Promise<boolean> {
+    let enabled: boolean;
+    try {
+      enabled = await this.platform.location.isServiceEnabled();
+    } catch {
+      enabled = false;
+    }
+    if (!enabled) void this.showErrorDialog('Info', 'Location services are disabled.');
+    return enabled;
+  }
+
+  /**
+   * True once the location permission is granted, asking the system when it is not. A denial
+   * opens the denied dialog (its answer is the result); a permanent one opens the settings dialog
+   * and answers false at once.
+   */
+  async checkLocationPermission(): Promise<boolean> {
+    const location = this.platform.location;
+    if ((await location.checkPermission()) === 'granted') return true;
+    const answer = await location.requestPermission();
+    switch (answer) {
+      case 'granted':
+        return true;
+      case 'permanentlyDenied':
+        void this.showPermissionPermanentlyDeniedDialog();
+        return false;
+      case 'denied':
+        return this.showPermissionDeniedDialog1();
+      default:
+        return false;
+    }
+  }
+
+  /**
+   * "Permission Denied" with "Grant Permission", which asks the system again and closes the
+   * dialog with that answer. False at once, showing nothing, when a dialog is already open, so
+   * a second denial while this one shows does not stack another.
+   */
+  async showPermissionDeniedDialog1(): Promise<boolean> {
+    if (overlays.isDialogOpen) return false;
+    const granted = await showAlertDialog<boolean>(
+      tr('txt_permission_denied'),
+      tr('txt_location_permission_is_required'),
+      tr('txt_grant_permission'),
+      (close) => {
+        void this.checkLocationPermission().then(
+          (result) => close(result),
+          () => close(false),
+        );
+      },
+    );
+    return granted === true;
+  }
+
+  /** "Permission Permanently Denied" with "Go to Settings"; nothing when a dialog is already open. */
+  async showPermissionPermanentlyDeniedDialog(): Promise<void> {
+    if (overlays.isDialogOpen) return;
+    await showAlertDialog(
+      tr('txtPermissionPermanentlyDenied'),
+      tr('txt_you_have_permanently_denied'),
+      tr('txt_go_to_settings'),
+      (close) => {
+        close();
+        void this.platform.appSettings.openAppSettings().catch(() => undefined);
+      },
+    );
+  }
+
+  showTermsAndConditionDialog(): Promise<void> {
+    return showTermsAndConditionDialog();
+  }
+
+  /** Reads the Android device information into `androidInfo` (absent in a browser). */
+  async initDeviceInfo(): Promise<void> {
+    try {
+      this.androidInfo = await this.platform.deviceInfo();
+    } catch {
+      this.androidInfo = undefined;
+    }
   }
 }

@@ -30,13 +30,21 @@ export class MyConnectivity {
     globalThis.removeEventListener?.('offline', this.onNetworkChange);
   }
 
-  /** Probes anew each time; never fails. */
+  /** Probes anew each time; never fails, and answers within the probe's time limit. */
   async checkInternetConnection(): Promise<boolean> {
-    if (!this.probe) return false;
+    const probe = this.probe;
+    if (!probe) return false;
+    let timer: TimerId | undefined;
+    // A probe that ignores its own limit must not hold up the call that asked.
+    const limit = new Promise<boolean>((resolve) => {
+      timer = clock.setTimeout(() => resolve(false), PROBE_TIMEOUT_MS);
+    });
     try {
-      return await this.probe.check(this.addresses(), PROBE_TIMEOUT_MS);
+      return await Promise.race([probe.check(this.addresses(), PROBE_TIMEOUT_MS), limit]);
     } catch {
       return false;
+    } finally {
+      clock.clearTimeout(timer);
     }
   }
 

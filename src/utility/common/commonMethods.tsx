@@ -1,0 +1,358 @@
+import { useState, type MouseEvent, type ReactElement } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  DialogActions,
+  Divider,
+  IconButton,
+  Menu,
+  MenuItem,
+  Toolbar,
+} from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { router } from '../../framework/navigation';
+import { overlays } from '../../framework/overlays';
+import { tr } from '../../framework/translations';
+import { externalLinks as platformLinks, type ExternalLinks } from '../../platform/externalLinks';
+import { settings } from '../../flavors';
+import { AppAsset } from '../theme/AppAsset';
+import { AppColors } from '../theme/AppColors';
+import { AppTextStyle } from '../theme/AppTextStyle';
+
+export interface AppBarOptions {
+  subTitle?: string;
+  /** Shows the phone action that opens the get-in-touch sheet (default true). */
+  isPhoneIconRequired?: boolean;
+  /** Runs instead of going back. */
+  onBackPress?: () => void;
+}
+
+function Picture({ src, size = 24 }: { src: string; size?: number }) {
+  return <img src={src} alt="" width={size} height={size} style={{ display: 'block' }} />;
+}
+
+/** A picture drawn in one colour (its shape as a mask). */
+function TintedPicture({ src, color, size = 24 }: { src: string; color: string; size?: number }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        display: 'block',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        mask: `url("${src}") center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+function ScreenAppBar({
+  title,
+  subTitle = '',
+  isPhoneIconRequired = true,
+  onBackPress,
+}: AppBarOptions & { title: string }) {
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar disableGutters sx={{ alignItems: 'flex-start', pt: '15px', minHeight: 56 }}>
+        <Box sx={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+          <IconButton
+            aria-label="back"
+            size="small"
+            onClick={() => (onBackPress ? onBackPress() : router.back())}
+          >
+            <ChevronLeft />
+          </IconButton>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="h1"
+            sx={{
+              ...AppTextStyle.semiBold16Black,
+              m: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              '-webkit-box-orient': 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {title}
+          </Box>
+          <Box sx={{ ...AppTextStyle.textRegular14Gray, minHeight: '1.5em' }}>{subTitle}</Box>
+        </Box>
+        {isPhoneIconRequired ? (
+          <IconButton
+            aria-label={tr('get_in_touch')}
+            onClick={() => void getInTouchBottomSheet()}
+            sx={{ mr: '10px' }}
+          >
+            <Picture src={AppAsset.icPhonePrimary} />
+          </IconButton>
+        ) : null}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The app bar of an ordinary screen: back, the title (two lines at most) over its subtitle, and the phone. */
+export function appBarWidget(title: string, options: AppBarOptions = {}): ReactElement {
+  return <ScreenAppBar title={title} {...options} />;
+}
+
+/** The dashboard's greeting: "Hi" and a blank, then ", name!" when there is a name. */
+export function dashboardGreeting(name: string | null | undefined): string {
+  return `${tr('useName')} ${name ? `, ${name}!` : ''}`;
+}
+
+interface DashboardAppBarProps {
+  onMenu: (value: 0 | 1) => void;
+  name: string | null | undefined;
+  onLanguage: () => void;
+}
+
+const ACTION = { width: 35, minWidth: 35, p: 0 } as const;
+
+function DashboardAppBar({ onMenu, name, onLanguage }: DashboardAppBarProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (value: 0 | 1) => {
+    setAnchor(null);
+    onMenu(value);
+  };
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: 'primary.main' }}>
+      <Toolbar sx={{ minHeight: 56, pr: 0 }}>
+        <Box component="h1" sx={{ ...AppTextStyle.semiBold18White, m: 0, flex: 1, whiteSpace: 'pre' }}>
+          {dashboardGreeting(name)}
+        </Box>
+        <IconButton aria-label={tr('get_in_touch')} sx={ACTION} onClick={() => void getInTouchBottomSheet()}>
+          <Picture src={AppAsset.icPhone} />
+        </IconButton>
+        <IconButton aria-label="language" sx={ACTION} onClick={onLanguage}>
+          <Picture src={AppAsset.icLang} />
+        </IconButton>
+        {/* Kept for the layout; notifications are not offered from here. */}
+        <IconButton aria-hidden tabIndex={-1} sx={{ ...ACTION, visibility: 'hidden' }}>
+          <Picture src={AppAsset.icNotification} />
+        </IconButton>
+        <IconButton
+          aria-label="menu"
+          sx={{ ...ACTION, mr: '10px', color: 'background.paper' }}
+          onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+        >
+          <MoreVert />
+        </IconButton>
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem sx={{ height: 48, gap: 1.5 }} onClick={() => choose(0)}>
+            <Picture src={AppAsset.icProfile} />
+            {tr('profile')}
+          </MenuItem>
+          <MenuItem sx={{ height: 48, gap: 1.5 }} onClick={() => choose(1)}>
+            <TintedPicture src={AppAsset.icLogout} color={AppColors.onSurface} />
+            {tr('logout')}
+          </MenuItem>
+        </Menu>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * The app bar of the dashboard's home and self-service tabs: greeting, phone, language and a menu
+ * whose entries hand 0 (profile) or 1 (logout) to `onMenu`.
+ */
+export function dashboardAppBarWidget(
+  onMenu: (value: 0 | 1) => void,
+  name: string | null | undefined,
+  onLanguage: () => void,
+): ReactElement {
+  return <DashboardAppBar onMenu={onMenu} name={name} onLanguage={onLanguage} />;
+}
+
+/** The telephone link of the customer-care number. */
+export function customerCareLink(): string {
+  return `tel:+91${settings.customerCareNumber}`;
+}
+
+/**
+ * Dials customer care. Rejects when no application takes telephone links; the customer sees
+ * nothing then and the sheet stays open.
+ */
+export async function callOnMobileNumber(links: ExternalLinks = platformLinks): Promise<void> {
+  const link = customerCareLink();
+  if (!(await links.canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await links.open(link);
+  // Only the sheet is closed: called without it, going back would leave the screen.
+  if (overlays.isBottomSheetOpen) router.back();
+}
+
+function GetInTouchSheet({ close }: { close: () => void }) {
+  const call = () => {
+    callOnMobileNumber().catch((error: unknown) => {
+      if (import.meta.env.DEV) console.warn(error instanceof Error ? error.message : error);
+    });
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ height: 5, width: 80, borderRadius: '8px', backgroundColor: AppColors.outline, mt: 1 }} />
+      <Box
+        sx={{
+          mt: '10px',
+          width: '100%',
+          backgroundColor: AppColors.white,
+          borderTopLeftRadius: 15,
+          borderTopRightRadius: 15,
+          pl: '15px',
+          pt: '10px',
+          pr: '10px',
+          pb: '20px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box component="h2" sx={{ ...AppTextStyle.text50016Black, m: 0 }}>
+            {tr('get_in_touch')}
+          </Box>
+          <IconButton aria-label="close" onClick={close}>
+            <Picture src={AppAsset.icCross} />
+          </IconButton>
+        </Box>
+        <Box sx={{ ...AppTextStyle.textBold14Gray }}>{tr('get_in_touch_sub_header')}</Box>
+        <Divider sx={{ mt: '5px', mb: '10px', borderBottomWidth: 1 }} />
+        <Box sx={{ ...AppTextStyle.text50013Black, mb: '10px' }}>{tr('via_call')}</Box>
+        <Box sx={{ px: '10px' }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={call}
+            sx={{
+              borderColor: 'primary.main',
+              borderRadius: '6px',
+              minHeight: 0,
+              ...AppTextStyle.textRegular17Blue,
+            }}
+          >
+            {settings.customerCareNumber}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The get-in-touch sheet with the customer-care number; only its close button (or a call) closes it. */
+export async function getInTouchBottomSheet(): Promise<void> {
+  await overlays.bottomSheet((close) => <GetInTouchSheet close={() => close()} />, {
+    isDismissible: false,
+    backgroundColor: 'transparent',
+  });
+}
+
+interface ConfirmLayout {
+  titleInset: { pt: string; pb: string };
+  buttonInset: { px: string; pb: string } | undefined;
+}
+
+function ConfirmDialogBody(props: {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  layout: ConfirmLayout;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { title, message, cancelText, confirmText, layout, onCancel, onConfirm } = props;
+  return (
+    <>
+      <Box
+        component="h2"
+        sx={{ ...AppTextStyle.semiBold16Black, m: 0, px: 3, textAlign: 'center', ...layout.titleInset }}
+      >
+        {title}
+      </Box>
+      <Box sx={{ ...AppTextStyle.regular14Black, px: 3, textAlign: 'center' }}>{message}</Box>
+      <DialogActions
+        sx={{ justifyContent: 'center', gap: '8px', '& > :not(style) ~ :not(style)': { ml: 0 } }}
+      >
+        <Button variant="text" onClick={onCancel} sx={layout.buttonInset}>
+          {cancelText}
+        </Button>
+        <Button variant="text" onClick={onConfirm} sx={layout.buttonInset}>
+          {confirmText}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * A confirmation: title, message, then cancel and confirm. Confirm closes the dialog before
+ * `onConfirm` runs, so a screen it opens is not covered; a tap outside does nothing.
+ */
+export async function showDialogWithConfirmAndCancel(
+  message: string,
+  onConfirm: () => void,
+  title: string,
+  cancelText: string,
+  confirmText: string,
+): Promise<void> {
+  const confirmed = await overlays.dialog<boolean>(
+    (close) => (
+      <ConfirmDialogBody
+        title={title}
+        message={message}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        layout={{ titleInset: { pt: '20px', pb: '10px' }, buttonInset: { px: '20px', pb: '10px' } }}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false, borderRadius: 20 },
+  );
+  if (confirmed === true) onConfirm();
+}
+
+/** "Confirm logout": confirm closes it and then runs `onLogout`; cancel or a tap outside only closes it. */
+export async function showLogoutDialog(onLogout: () => void): Promise<void> {
+  const confirmed = await overlays.dialog<boolean>(
+    (close) => (
+      <ConfirmDialogBody
+        title={tr('confirm_logout')}
+        message={tr('txt_sure_you_want_to_logout')}
+        cancelText={tr('cancel')}
+        confirmText={tr('logout')}
+        layout={{ titleInset: { pt: '20px', pb: '0px' }, buttonInset: undefined }}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { barrierDismissible: true, borderRadius: 20 },
+  );
+  if (confirmed === true) onLogout();
+}
+
+/** A full name split in three; never absent, a missing part is the empty text. */
+export interface FullName {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+}
+
+/**
+ * Splits at every single blank, empty parts included: one part is the first name; two are first
+ * and last; more give first, the inner parts joined with blanks, and last.
+ */
+export function extractNames(fullName: string): FullName {
+  const parts = fullName.split(' ');
+  const first = parts[0] ?? '';
+  if (parts.length === 1) return { firstName: first, middleName: '', lastName: '' };
+  return {
+    firstName: first,
+    middleName: parts.slice(1, -1).join(' '),
+    lastName: parts.at(-1) ?? '',
+  };
+}
