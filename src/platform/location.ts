@@ -30,16 +30,31 @@ const WEB_POSITION_TIMEOUT_MS = 30_000;
 
 type WebPermissionState = 'granted' | 'denied' | 'prompt';
 
+/** What the web implementation uses of the browser's navigator. */
+export interface WebGeolocationHost {
+  readonly geolocation?: {
+    getCurrentPosition(
+      success: (position: { coords: Coordinates }) => void,
+      failure: (error: { code: number }) => void,
+      options: PositionOptions,
+    ): void;
+  };
+  readonly permissions?: {
+    query(descriptor: { name: 'geolocation' }): Promise<{ state: WebPermissionState }>;
+  };
+}
+
 /**
  * The browser: "prompt" (not decided, or a dismissed prompt) counts as denied, "denied" (blocked
  * for the site; the browser will not ask again) as permanently denied. The location service
  * counts as on whenever the browser has geolocation at all.
  */
-export function createWebLocation(nav: Navigator = navigator): LocationPlatform {
-  const geolocation = (): Geolocation | undefined => ('geolocation' in nav ? nav.geolocation : undefined);
+export function createWebLocation(nav: WebGeolocationHost = navigator): LocationPlatform {
+  const geolocation = () => nav.geolocation;
 
   async function state(): Promise<WebPermissionState | undefined> {
     try {
+      if (!nav.permissions) return undefined;
       const status = await nav.permissions.query({ name: 'geolocation' });
       return status.state;
     } catch {
@@ -54,7 +69,7 @@ export function createWebLocation(nav: Navigator = navigator): LocationPlatform 
     return 'denied';
   }
 
-  function position(): Promise<GeolocationPosition> {
+  function position(): Promise<{ coords: Coordinates }> {
     return new Promise((resolve, reject) => {
       const api = geolocation();
       if (!api) {
