@@ -1,0 +1,56 @@
+/** A version-4 UUID; built from random bytes so it also works where `randomUUID` is withheld (plain http). */
+export function uuidV4(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** Used when the name has no usable extension. */
+export const FALLBACK_EXTENSION = 'bin';
+
+/**
+ * The stored name of a downloaded document: the last path segment's base with everything but
+ * ASCII letters and digits removed, a fresh UUID, and the extension. The extension is cleaned
+ * too (letters and digits, at most 10, else "bin"): a server name like `x.pdf/../../evil` must
+ * not carry a path out of the folder.
+ */
+export function appendTimestampToFilename(name: string, uuid: () => string = uuidV4): string {
+  const compact = name.replaceAll(' ', '').trim();
+  const segment = compact.slice(compact.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  const base = (dot === -1 ? segment : segment.slice(0, dot)).replace(/[^A-Za-z0-9]/g, '');
+  const rawExtension = dot === -1 ? '' : segment.slice(dot + 1);
+  const extension = /^[A-Za-z0-9]{1,10}$/.test(rawExtension) ? rawExtension : FALLBACK_EXTENSION;
+  return `${base}${uuid()}.${extension}`;
+}
+
+/** The text after the last "." of a name, lower-cased; empty when there is none. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  zip: 'application/zip',
+};
+
+/** The MIME type a file name suggests; unknown kinds are plain bytes. */
+export function mimeTypeOf(name: string): string {
+  return MIME_TYPES[extensionOf(name)] ?? 'application/octet-stream';
+}
