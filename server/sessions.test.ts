@@ -83,9 +83,6 @@ describe('customer calls resolve the customer from the token', () => {
       const code: unknown = expect.stringMatching(/^AUTH-/);
       const message: unknown = expect.stringMatching(/./);
       expect(body, name).toEqual({ errorCode: code, errorMessage: message });
-        errorCode: expect.stringMatching(/^AUTH-/) as unknown,
-        errorMessage: expect.stringMatching(/./) as unknown,
-      });
     }
   });
 
