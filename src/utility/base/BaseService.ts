@@ -18,6 +18,7 @@ import {
 } from '../common/dialogs';
 import { doubleText } from '../function/numberText';
 import { RouteNames } from '../routeInfo/RouteNames';
+import { getLanguageSelectionBottomSheet } from '../translation/languageSheet';
 import { LoaderService } from './LoaderService';
 import { MyConnectivity } from './MyConnectivity';
 import { StorageKeys } from './StorageKeys';
@@ -193,5 +194,10 @@ export class BaseService {
     } catch {
       this.androidInfo = undefined;
     }
+  }
+
+  /** Opens the language sheet (dashboard app bar); Save switches and stores the language. */
+  getLanguageSelectionBottomSheet(): Promise<void> {
+    return getLanguageSelectionBottomSheet();
   }
 }

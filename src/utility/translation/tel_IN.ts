@@ -3,7 +3,7 @@ import type { TranslationKey } from './en_US';
 /** Telugu texts; blanks at the ends match the English ones, since callers join them with values. */
 export const tel_IN: Readonly<Record<TranslationKey, string>> = {
   next: 'తదుపరి',
-  save_next: 'సేవ్ చేసి తదుపరి',
+  save_next: 'సేవ్ చేసి కొనసాగండి',
   mobile_number: 'మొబైల్ నంబర్',
   enter_mobile_number: 'మొబైల్ నంబర్ నమోదు చేయండి',
   please_enter_mobile_number: 'మొబైల్ నంబర్ తప్పనిసరి',
