@@ -4,6 +4,7 @@ import { OverlayHost } from './framework/OverlayHost';
 import type { AndroidDeviceInfo } from './platform/device';
 import { RouteNames } from './utility/routeInfo/RouteNames';
 import { Themes } from './utility/theme/Themes';
+import './utility/theme/fonts';
 import './app.css';
 
 /** The first route: the splash on Android 12 (SDK 31) and later, else the sign-in screen at once. */

@@ -13,7 +13,7 @@ import { LoaderService } from './utility/base/LoaderService';
 import { MyConnectivity } from './utility/base/MyConnectivity';
 import { SECRET_KEYS } from './utility/base/StorageKeys';
 import { overlays } from './framework/overlays';
-import { Routes } from './utility/routeInfo/Routes';
+import { refuseUnknownRoute, Routes } from './utility/routeInfo/Routes';
 import { Languages } from './utility/translation/Languages';
 import { getRoute, MyApp } from './MyApp';
 
@@ -40,6 +40,7 @@ export async function main(): Promise<void> {
 
   translations.setTables(Languages);
   router.setRoutes(Routes.pages);
+  router.onUnknownRoute = refuseUnknownRoute;
   router.setOverlayCloser((result) => overlays.closeTop(result));
   router.setExit(() => systemBack.exitApp());
   systemBack.listen(() => router.handleSystemBack());

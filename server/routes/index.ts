@@ -25,8 +25,9 @@ export async function registerAreas(app: FastifyInstance, context: AreaContext):
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && name !== 'index.ts')
     .sort();
   for (const file of files) {
-    const module: { default?: unknown } = await import(pathToFileURL(`${here}${file}`).href);
-    if (!isArea(module.default)) throw new Error(`server/routes/${file} must default-export an area`);
-    await module.default(app, context);
+    const module: unknown = await import(pathToFileURL(`${here}${file}`).href);
+    const area: unknown = typeof module === 'object' && module !== null && 'default' in module ? module.default : undefined;
+    if (!isArea(area)) throw new Error(`server/routes/${file} must default-export an area`);
+    await area(app, context);
   }
 }
