@@ -1,5 +1,5 @@
 import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translations';
+import { tr } from '../translation/tr';
 import { BaseService } from '../base/BaseService';
 import { ApiResponse } from './ApiResponse';
 import type { ApiResult } from './BaseRepository';

@@ -14,7 +14,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { router } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
-import { tr } from '../../framework/translations';
+import { tr } from '../translation/tr';
 import { externalLinks as platformLinks, type ExternalLinks } from '../../platform/externalLinks';
 import { settings } from '../../flavors';
 import { AppAsset } from '../theme/AppAsset';

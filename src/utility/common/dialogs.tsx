@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { overlays, type Close } from '../../framework/overlays';
-import { tr } from '../../framework/translations';
+import { tr } from '../translation/tr';
 import { AppTextStyle } from '../theme/AppTextStyle';
 
 export interface ErrorDialogOptions {
