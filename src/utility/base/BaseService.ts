@@ -1,7 +1,7 @@
 import { router } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
 import { registry } from '../../framework/registry';
-import { tr } from '../../framework/translations';
+import { tr } from '../translation/tr';
 import { appSettings as platformAppSettings, type AppSettingsOpener } from '../../platform/appSettings';
 import { getAndroidInfo, type AndroidDeviceInfo } from '../../platform/device';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -22,6 +22,13 @@ import { getLanguageSelectionBottomSheet } from '../translation/languageSheet';
 import { LoaderService } from './LoaderService';
 import { MyConnectivity } from './MyConnectivity';
 import { StorageKeys } from './StorageKeys';
+import {
+  BaseFileService,
+  downloadCallback,
+  type FilePlatform,
+  type PickedFile,
+} from './files/BaseFileService';
+import type { DownloadModel } from './files/DownloadModel';
 
 export interface LocationHeaders {
   latitude: string;
@@ -33,12 +40,15 @@ export interface BaseServicePlatform {
   location: LocationPlatform;
   appSettings: AppSettingsOpener;
   deviceInfo: () => Promise<AndroidDeviceInfo | undefined>;
+  /** Downloads, saved files and merged PDFs. */
+  files: Partial<FilePlatform>;
 }
 
 const defaultPlatform: BaseServicePlatform = {
   location: platformLocation,
   appSettings: platformAppSettings,
   deviceInfo: getAndroidInfo,
+  files: {},
 };
 
 /**
@@ -50,6 +60,7 @@ export class BaseService {
   androidInfo: AndroidDeviceInfo | undefined;
   readonly loader: LoaderService;
   readonly connectivity: MyConnectivity;
+  readonly files: BaseFileService;
   private readonly platform: BaseServicePlatform;
 
   constructor(platform: Partial<BaseServicePlatform> = {}) {
@@ -57,10 +68,16 @@ export class BaseService {
     // Start-up registers both before this service exists.
     this.loader = registry.find(LoaderService);
     this.connectivity = registry.find(MyConnectivity);
+    this.files = new BaseFileService({
+      appSettings: this.platform.appSettings,
+      deviceInfo: this.platform.deviceInfo,
+      ...this.platform.files,
+    });
   }
 
   onReady(): void {
     void this.initDeviceInfo();
+    this.files.listenToWebDownloads();
   }
 
   /** The app's key-value store. */
@@ -199,5 +216,49 @@ export class BaseService {
   /** Opens the language sheet (dashboard app bar); Save switches and stores the language. */
   getLanguageSelectionBottomSheet(): Promise<void> {
     return getLanguageSelectionBottomSheet();
+  }
+
+  /** Downloads the documents into the Downloads folder; callers need not wait. */
+  downloadMultipleTask(models: readonly DownloadModel[]): Promise<void> {
+    return this.files.downloadMultipleTask(models);
+  }
+
+  appendTimestampToFilename(name: string): string {
+    return this.files.appendTimestampToFilename(name);
+  }
+
+  findLocalPath(): Promise<string | undefined> {
+    return this.files.findLocalPath();
+  }
+
+  getPublicDirectoryPath(): Promise<string> {
+    return this.files.getPublicDirectoryPath();
+  }
+
+  /** True when the file was written to the Downloads folder. */
+  saveBase64ToFile(base64: string, fileName: string): Promise<boolean> {
+    return this.files.saveBase64ToFile(base64, fileName);
+  }
+
+  storagePermission(): Promise<boolean> {
+    return this.files.storagePermission();
+  }
+
+  /** The picked files merged into one A4 PDF; absent when there was nothing to merge. */
+  createPdfByFiles(files: readonly PickedFile[] | undefined): Promise<File | undefined> {
+    return this.files.createPdfByFiles(files);
+  }
+
+  /** Where the web page's downloader reports task id, status and progress. */
+  downloadCallback(taskId: string, status: number, progress: number): void {
+    downloadCallback(taskId, status, progress);
+  }
+
+  get downloadStatus(): number {
+    return this.files.downloadStatus;
+  }
+
+  get downloadProgress(): number {
+    return this.files.downloadProgress;
   }
 }

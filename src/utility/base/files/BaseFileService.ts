@@ -19,7 +19,6 @@ import type { AppSettingsOpener } from '../../../platform/appSettings';
 import { showLimeGreenSnackbar, showRedSnackbar } from '../../function/snackbars';
 import { AppAsset } from '../../theme/AppAsset';
 import { decodeBase64 } from './base64';
-import { DocumentLinkRepository } from './DocumentLinkRepository';
 import { DOWNLOADER_PORT_NAME, ReceivePort, portNames } from './downloaderPort';
 import type { DownloadModel } from './DownloadModel';
 import { appendTimestampToFilename, extensionOf, mimeTypeOf, uuidV4 } from './fileNames';
@@ -106,6 +105,15 @@ function sniffImage(bytes: Uint8Array): Sniffed {
   return undefined;
 }
 
+/**
+ * Through the base repository (reachability check, https-only bare client). Imported when first
+ * used: the repositories' module chain leads back to the base service, which holds this class.
+ */
+async function fetchDocumentLink(link: string): Promise<Uint8Array> {
+  const { DocumentLinkRepository } = await import('./DocumentLinkRepository');
+  return new DocumentLinkRepository().fetchFile(link);
+}
+
 function failureText(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : tr('something_went_wrong.');
 }
@@ -136,7 +144,7 @@ export class BaseFileService {
       imageDecoder: platformImageDecoder,
       appSettings: { openAppSettings: () => Promise.resolve() },
       deviceInfo: () => Promise.resolve(undefined),
-      fetchFile: (link) => new DocumentLinkRepository().fetchFile(link),
+      fetchFile: fetchDocumentLink,
       retryDelayMs: 1000,
       ...platform,
     };
