@@ -1,7 +1,7 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { loadFixture } from '../store';
+import { loadFixture, type Store } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 
 /** A number the demo server knows, with the customer records registered under it. */
@@ -63,6 +63,21 @@ export function demoNumbers(): DemoNumber[] {
   });
 }
 
+const numberSlots = new WeakMap<Store, () => Map<string, DemoNumber>>();
+
+/** The numbers the server knows, by mobile number; registration adds the applicants it creates. */
+export function knownNumbers(store: Store): Map<string, DemoNumber> {
+  let accessor = numberSlots.get(store);
+  if (!accessor) {
+    accessor = store.define(
+      'auth.numbers',
+      () => new Map(demoNumbers().map((item) => [item.mobileNumber, item])),
+    );
+    numberSlots.set(store, accessor);
+  }
+  return accessor();
+}
+
 /** A one-time password sent under a system token, waiting for the login. */
 interface PendingOtp {
   uniqueRefId: string;
@@ -103,10 +118,7 @@ function authToken(request: FastifyRequest): string | undefined {
  * login, which checks the password and opens one session per customer record under the number.
  */
 const auth: Area = (app, { store, otp, apiBase }) => {
-  const numbers = store.define(
-    'auth.numbers',
-    () => new Map(demoNumbers().map((item) => [item.mobileNumber, item])),
-  );
+  const numbers = () => knownNumbers(store);
   // Keyed by system token and number: a new sign-in attempt starts its own count of resends.
   const pending = store.define('auth.pending', () => new Map<string, PendingOtp>());
   const sessions = () => sessionsOf(store);
