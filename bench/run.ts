@@ -1,0 +1,144 @@
+/**
+ * `npm run bench`: builds the production flavour against the demo server and measures it in headless
+ * Chromium with the CPU slowed 4x and a slow mobile network. Prints one line per figure and writes
+ * them to bench/results.json. A benchmark, not a test: it passes or fails nothing.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { scenarios } from './scenarios';
+
+const APP_PORT = 8282;
+const BASELINE_PORT = 8283;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const out = join(import.meta.dirname, '.out');
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  baseline?: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function build(): void {
+  const env = { ...process.env, VITE_PROD_HOST: `http://127.0.0.1:${APP_PORT}` };
+  execFileSync('npx', ['vite', 'build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--outDir', join(out, 'baseline'), '--emptyOutDir'],
+    { stdio: 'inherit' },
+  );
+}
+
+function gzipSizeOfDir(dir: string, filter: (name: string) => boolean = () => true): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !filter(entry.name)) continue;
+    total += gzipSync(readFileSync(join(entry.parentPath, entry.name))).length;
+  }
+  return total;
+}
+
+function rawSizeOfDir(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) total += statSync(join(entry.parentPath, entry.name)).size;
+  }
+  return total;
+}
+
+/** A fresh page with the phone's CPU and network. */
+export async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-IN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 17.385, longitude: 78.4867 },
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  return page;
+}
+
+/** Time from navigation to a field ready for typing. */
+async function coldStart(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<number> {
+  const page = await throttledPage(browser);
+  const start = Date.now();
+  await page.goto(url);
+  await ready(page);
+  const ms = Date.now() - start;
+  await page.context().close();
+  return ms;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  build();
+  const { app } = await buildServer({ appDir: join(out, 'app'), control: true });
+  await app.listen({ port: APP_PORT, host: '127.0.0.1' });
+  const baseline = Fastify();
+  await baseline.register(fastifyStatic, { root: join(out, 'baseline') });
+  await baseline.listen({ port: BASELINE_PORT, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
+  const figures: Figure[] = [];
+  try {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // A and B alternate so drift on the machine touches both alike.
+      ours.push(await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`, scenarios.signInReady));
+      theirs.push(await coldStart(browser, `http://127.0.0.1:${BASELINE_PORT}/`, scenarios.baselineReady));
+    }
+    figures.push({ name: 'cold start', value: median(ours), unit: 'ms', baseline: median(theirs) });
+
+    const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
+    const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
+    figures.push({ name: 'first load JS+CSS (gzip)', value: Math.round(firstLoad / 1024), unit: 'KB' });
+    figures.push({ name: 'whole build JS+CSS (gzip)', value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024), unit: 'KB' });
+    figures.push({ name: 'whole build on disk', value: Math.round(rawSizeOfDir(join(out, 'app')) / 1024), unit: 'KB' });
+
+    for (const extra of scenarios.more) figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
+  } finally {
+    await browser.close();
+    await app.close();
+    await baseline.close();
+  }
+
+  const lines = figures.map((figure) =>
+    figure.baseline === undefined
+      ? `${figure.name}: ${figure.value} ${figure.unit}`
+      : `${figure.name}: ${figure.value} ${figure.unit} (baseline ${figure.baseline} ${figure.unit}, ratio ${(figure.value / figure.baseline).toFixed(2)})`,
+  );
+  console.log(lines.join('\n'));
+  writeFileSync(
+    join(import.meta.dirname, 'results.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)}\n`,
+  );
+}
+
+await main();
