@@ -69,7 +69,7 @@ describe('customer calls resolve the customer from the token', () => {
     expect(ok.statusCode).toBe(200);
     expect(ok.json()).toEqual({ customerId: 'CUST100234' });
 
-    const refused = [
+    const refused: { name: string; headers: Record<string, string> }[] = [
       { name: 'no token', headers: { applicantKey, customerId } },
       { name: 'unknown token', headers: { authtoken: 'made-up', applicantKey, customerId } },
       { name: 'another applicant key', headers: { authtoken: token, applicantKey: '200101', customerId } },

@@ -1,0 +1,466 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { Controller } from '../../../../framework/Controller';
+import { router } from '../../../../framework/navigation';
+import { overlays, type Close } from '../../../../framework/overlays';
+import { registry } from '../../../../framework/registry';
+import { clock, type TimerId } from '../../../../platform/clock';
+import { ApiResponse } from '../../../../utility/api/ApiResponse';
+import type { ApiResult } from '../../../../utility/api/BaseRepository';
+import { readOutcome, transportErrorMessage } from '../../../../utility/api/outcome';
+import { isTransportError } from '../../../../utility/api/TransportError';
+import { BaseService } from '../../../../utility/base/BaseService';
+import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
+import { maskPhoneNumber, unFocusField } from '../../../../utility/function/text';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
+import { tr } from '../../../../utility/translation/tr';
+import { WRONG_NUMBER_OR_DOB } from '../../login/LoginController';
+import type { LoginRepository } from '../../login/LoginRepository';
+import { LoginResponse } from '../../login/model/LoginResponse';
+import { SERVICING_APP, UserStatusRequest } from '../../login/model/UserStatusRequest';
+import { UserStatusPayload } from '../../login/model/UserStatusPayload';
+import { saveSignInRecord } from '../../login/signInRecord';
+import { LoginRequest } from '../../otp/model/LoginRequest';
+import type { OtpRepository } from '../../otp/OtpRepository';
+import { loadMasterData } from './masterReply';
+import { EmploymentDetails } from './model/EmploymentDetails';
+import { EmploymentType } from './model/EmploymentType';
+import { LookupValuesResponseList } from './model/LookupValuesResponseList';
+import { Payload } from './model/Payload';
+import { ResidenceResponse } from './model/ResidenceResponse';
+import type { UserDetails } from './model/UserDetails';
+import type { OtherDetailsRepository } from './OtherDetailsRepository';
+import { applicantRecordOf, recordMobile, toSignInDate } from './registrationRules';
+
+/** The "source" of the registration's resend of the code. */
+export const CUSTOMER_PORTAL = 'customerportal';
+export const RESEND_SECONDS = 60;
+const CODE_LENGTH = 6;
+
+/** What the error dialog of a failed step says. */
+interface Failure {
+  title: string;
+  message: string;
+}
+
+function generic(): Failure {
+  return { title: tr('error'), message: tr('something_went_wrong.') };
+}
+
+/** The envelope of a reply, or undefined when the body is not one. */
+function envelopeOf<T>(data: unknown, payload: (json: unknown) => T): ApiResponse<T> | undefined {
+  try {
+    return ApiResponse.fromJson(data, payload);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Registration step 3: employment, monthly income and house type, then the save, the code sent
+ * to the applicant's number, the code sheet, and the sign-in that ends the registration.
+ */
+export class OtherDetailsController extends Controller {
+  /** Undefined when the route was opened without an applicant record. */
+  readonly record: UserDetails | undefined;
+  mobileNumber = '';
+  maskedMobile = '';
+  /** As the record carries it, "yyyy-MM-dd". */
+  dateOfBirth = '';
+  readonly mobileController = new TextEditingController();
+
+  employmentTypes: EmploymentType[] = [];
+  employmentTexts: string[] = [];
+  incomeValues: LookupValuesResponseList[] = [];
+  incomeTexts: string[] = [];
+  residences: ResidenceResponse[] = [];
+  residenceTexts: string[] = [];
+  readonly employmentController = new TextEditingController();
+  readonly incomeController = new TextEditingController();
+
+  employmentKey = 0;
+  incomeKey = 0;
+  residenceKey = 0;
+
+  /** Of the last status call of a save that succeeded; the login carries its reference and status. */
+  statusPayload: UserStatusPayload | undefined = undefined;
+
+  readonly otpController = new TextEditingController();
+  isOtpComplete = false;
+  /** The code as it stood when the sixth digit was typed; Verify sends this one. */
+  enteredCode = '';
+  countdown = RESEND_SECONDS;
+  canResend = false;
+
+  private timer: TimerId | undefined;
+  private closeSheet: Close | undefined;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(
+    private readonly repository: OtherDetailsRepository,
+    private readonly loginRepository: LoginRepository,
+    private readonly otpRepository: OtpRepository,
+    argument: unknown,
+  ) {
+    super();
+    this.record = applicantRecordOf(argument);
+    makeObservable<OtherDetailsController, 'tick' | 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(this, {
+      employmentTypes: observableShallow,
+      employmentTexts: observableShallow,
+      incomeValues: observableShallow,
+      incomeTexts: observableShallow,
+      residences: observableShallow,
+      residenceTexts: observableShallow,
+      employmentKey: observable,
+      incomeKey: observable,
+      residenceKey: observable,
+      statusPayload: observableRef,
+      isOtpComplete: observable,
+      enteredCode: observable,
+      countdown: observable,
+      canResend: observable,
+      isVerifyEnabled: computed,
+      loadEmploymentType: action,
+      selectEmployment: action,
+      selectIncome: action,
+      selectResidence: action,
+      pinChanged: action,
+      resetPinView: action,
+      startResendTimer: action,
+      tick: action,
+      setStatusPayload: action,
+      addResidences: action,
+      setIncomeValues: action,
+    });
+  }
+
+  get isVerifyEnabled(): boolean {
+    return this.isOtpComplete;
+  }
+
+  private get service(): BaseService {
+    return registry.find(BaseService);
+  }
+
+  override onInit(): void {
+    const mobile = recordMobile(this.record);
+    if (mobile !== '') {
+      this.mobileNumber = mobile;
+      this.mobileController.setValue(mobile);
+    }
+    this.maskedMobile = mobile === '' ? '' : maskPhoneNumber(mobile);
+  }
+
+  override onReady(): void {
+    this.loadEmploymentType();
+    void this.incomeMasterCall();
+    this.pinValid();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  loadEmploymentType(): void {
+    const types = EmploymentType.builtIn();
+    this.employmentTypes = types;
+    this.employmentTexts.push(...types.map((type) => type.displayText));
+  }
+
+  private setIncomeValues(values: LookupValuesResponseList[]): void {
+    this.incomeValues = values;
+    this.incomeTexts.push(...values.map((value) => value.displayText));
+  }
+
+  /** The income bands, then (only when the server answered) the house types. */
+  async incomeMasterCall(): Promise<void> {
+    let answered = false;
+    const values = await loadMasterData(
+      () =>
+        this.repository.incomeCall().then((result) => {
+          answered = !isTransportError(result);
+          return result;
+        }),
+      LookupValuesResponseList.listFromReply,
+    );
+    if (this.isClosed) return;
+    if (answered) void this.residentMasterCall();
+    if (values) this.setIncomeValues(values);
+  }
+
+  private addResidences(residences: ResidenceResponse[]): void {
+    this.residences.push(...residences);
+    this.residenceTexts.push(...residences.map((residence) => residence.displayText));
+  }
+
+  /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
+  async residentMasterCall(): Promise<void> {
+    const residences = await loadMasterData(() => this.repository.residenceCall(), ResidenceResponse.listFromJson);
+    if (this.isClosed || !residences) return;
+    this.addResidences(ResidenceResponse.offered(residences).filter((item) => item.residenceKey !== undefined));
+  }
+
+  /** By position, so entries that read the same (or read empty) still name their own type. */
+  selectEmployment(index: number): void {
+    this.employmentKey = this.employmentTypes[index]?.occupationKey ?? 0;
+  }
+
+  selectIncome(index: number): void {
+    this.incomeKey = this.incomeValues[index]?.key ?? 0;
+  }
+
+  selectResidence(key: number): void {
+    this.residenceKey = key;
+  }
+
+  /**
+   * Create Profile: the save, then the code sent; true when both succeeded and the code sheet
+   * is to open (the screen opens it, then starts the countdown).
+   */
+  async createProfileAndSendCode(): Promise<boolean> {
+    unFocusField();
+    if (!(await this.createProfile())) return false;
+    if (!(await this.userStatusApiCall())) return false;
+    return !this.isClosed;
+  }
+
+  private showFailure(failure: Failure): void {
+    void this.service.showErrorDialog(failure.title, failure.message);
+  }
+
+  /** Runs a call under the loader; the loader is gone before any dialog shows. */
+  private async withLoader(call: () => Promise<ApiResult>): Promise<ApiResult> {
+    const service = this.service;
+    service.showLoader();
+    try {
+      return await call();
+    } finally {
+      service.hideLoader();
+    }
+  }
+
+  /** The record with this step's choices, posted once more; true when the server took it. */
+  async createProfile(): Promise<boolean> {
+    const record = this.record;
+    const mobile = recordMobile(record);
+    const dateOfBirth = record?.dateOfBirth ?? '';
+    // Without number and date of birth no code could be sent: nothing is posted.
+    if (!record || mobile === '' || toSignInDate(dateOfBirth) === undefined) {
+      this.showFailure(generic());
+      return false;
+    }
+    action(() => {
+      this.mobileNumber = mobile;
+      this.dateOfBirth = dateOfBirth;
+    })();
+    if (this.residenceKey !== 0) record.residencetypekey = this.residenceKey;
+    if (this.incomeKey !== 0) record.netSalary = this.incomeKey;
+    if (this.employmentKey !== 0) record.employmentDetails = [new EmploymentDetails(String(this.employmentKey))];
+
+    const result = await this.withLoader(() => this.repository.otherDetails(record));
+    if (this.isClosed) return false;
+    if (isTransportError(result)) {
+      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
+      return false;
+    }
+    const response = envelopeOf(result.data, Payload.fromJson);
+    const first = response?.errorBean?.[0];
+    if (first) {
+      this.showFailure({ title: tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') });
+      return false;
+    }
+    if (response?.isSuccess) return true;
+    // A refusal without an error entry still says so.
+    this.showFailure(generic());
+    return false;
+  }
+
+  private setStatusPayload(payload: UserStatusPayload | undefined): void {
+    this.statusPayload = payload;
+  }
+
+  private get signInDate(): string {
+    return toSignInDate(this.dateOfBirth) ?? '';
+  }
+
+  /** Has the code sent; true when the server says it went out for the code check. */
+  async userStatusApiCall(): Promise<boolean> {
+    const request = new UserStatusRequest(this.signInDate, this.mobileNumber, SERVICING_APP);
+    const result = await this.withLoader(() => this.loginRepository.login(request));
+    if (this.isClosed) return false;
+    if (isTransportError(result)) {
+      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
+      return false;
+    }
+    const response = envelopeOf(result.data, UserStatusPayload.fromJson);
+    if (!response) {
+      this.showFailure(generic());
+      return false;
+    }
+    if (!response.isSuccess) {
+      // Right after a save, no code ("AUTH-901", "AUTH-902" included) leaves the applicant stuck: say why.
+      const first = response.errorBean?.[0];
+      this.showFailure(
+        first
+          ? { title: response.status ?? tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') }
+          : generic(),
+      );
+      return false;
+    }
+    const payload = response.payload;
+    this.setStatusPayload(payload);
+    const etp = payload?.userStatus?.etp;
+    const nextTaskKey = payload?.nextTaskKey;
+    if (etp === undefined || nextTaskKey === undefined) {
+      this.showFailure(generic());
+      return false;
+    }
+    if (etp === 'YES' && nextTaskKey === 'otpValidation') return true;
+    if (etp === 'NO') {
+      this.showFailure({ title: tr('message'), message: WRONG_NUMBER_OR_DOB });
+      return false;
+    }
+    this.showFailure(generic());
+    return false;
+  }
+
+  /** The open code sheet's close, so a sign-in can take the sheet away before leaving. */
+  attachSheet(close: Close | undefined): void {
+    this.closeSheet = close;
+  }
+
+  /** Six digits make the code complete; fewer do not, and an emptied field forgets the code. */
+  pinValid(): void {
+    this.disposers.push(this.otpController.addListener(() => this.pinChanged()));
+  }
+
+  pinChanged(): void {
+    const text = this.otpController.text;
+    if (text.trim().length === CODE_LENGTH) {
+      this.isOtpComplete = true;
+      this.enteredCode = text;
+    } else {
+      this.isOtpComplete = false;
+      if (text === '') this.enteredCode = '';
+    }
+  }
+
+  resetPinView(): void {
+    this.otpController.clear();
+    this.isOtpComplete = false;
+    this.enteredCode = '';
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Counts 60 down to 1, one a second, then offers the resend. Only one countdown runs at a time. */
+  startResendTimer(): void {
+    this.stopTimer();
+    this.canResend = false;
+    this.countdown = RESEND_SECONDS;
+    this.timer = clock.setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdown > 1) {
+      this.countdown -= 1;
+      return;
+    }
+    this.canResend = true;
+    this.stopTimer();
+  }
+
+  onResendTapped(): void {
+    this.resetPinView();
+    void this.userStatusApiCallForResend();
+  }
+
+  /** A new code; the login keeps the reference of the save's status reply. */
+  async userStatusApiCallForResend(): Promise<void> {
+    const request = new UserStatusRequest(this.signInDate, this.mobileNumber, CUSTOMER_PORTAL);
+    const result = await this.withLoader(() => this.repository.checkUserStatus(request));
+    if (this.isClosed) return;
+    if (isTransportError(result)) {
+      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
+      return;
+    }
+    const response = envelopeOf(result.data, () => undefined);
+    if (!response) {
+      this.showFailure(generic());
+      return;
+    }
+    if (response.isSuccess) {
+      this.startResendTimer();
+      return;
+    }
+    const first = response.errorBean?.[0];
+    if (!first) {
+      this.showFailure(generic());
+      return;
+    }
+    const title = response.status ?? tr('error');
+    const message = first.errorMessage ?? tr('something_went_wrong.');
+    if (first.errorCode === 'AUTH-709') {
+      void this.service.showErrorDialog(title, message, {
+        onConfirm: () => {
+          this.resetPinView();
+          overlays.closeTop();
+        },
+      });
+      return;
+    }
+    this.showFailure({ title, message });
+  }
+
+  /** The sixth digit: the code is taken and the keyboard goes. */
+  onCodeCompleted(): void {
+    unFocusField();
+  }
+
+  /** Verify & Proceed: signs the applicant in with the first record of the reply. */
+  async loginApiCall(code: string = this.enteredCode): Promise<void> {
+    unFocusField();
+    const userStatus = this.statusPayload?.userStatus;
+    if (!userStatus || code === '') {
+      this.showFailure(generic());
+      return;
+    }
+    const request = new LoginRequest(
+      this.signInDate,
+      this.mobileNumber,
+      code,
+      SERVICING_APP,
+      this.statusPayload?.uniqueRefId ?? null,
+      userStatus,
+    );
+    const result = await this.withLoader(() => this.otpRepository.login(request));
+    if (this.isClosed) return;
+    const outcome = readOutcome(result, { errorTitleKey: 'error', payload: LoginResponse.listFromJson });
+    if (!outcome.ok) {
+      this.showFailure(outcome);
+      return;
+    }
+    const first = outcome.payload?.[0];
+    if (!first || !(await saveSignInRecord(this.service.box, first))) {
+      this.showFailure(generic());
+      return;
+    }
+    if (this.isClosed) return;
+    this.closeSheet?.();
+    void router.offAllNamed(RouteNames.dashboardScreen);
+  }
+
+  /** The cross: the code goes, the countdown runs on. */
+  onSheetCrossed(): void {
+    this.resetPinView();
+    this.closeSheet?.();
+  }
+
+  /** Dragged down: the code stays, and so does the countdown. */
+  onSheetDraggedDown(): void {
+    this.closeSheet?.();
+  }
+}

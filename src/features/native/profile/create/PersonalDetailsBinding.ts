@@ -1,0 +1,8 @@
+import { router } from '../../../../framework/navigation';
+import { registry } from '../../../../framework/registry';
+import { PersonalDetailsController } from './PersonalDetailsController';
+import { UserProfileRepository } from './UserProfileRepository';
+
+export function PersonalDetailsBinding(): void {
+  registry.put(PersonalDetailsController, new PersonalDetailsController(new UserProfileRepository(), router.arguments));
+}

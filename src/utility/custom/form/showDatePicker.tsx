@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { overlays } from '../../../framework/overlays';
+
+// The calendar library is loaded on the first open, not with the screen.
+const DatePickerPanel = lazy(() => import('./DatePickerPanel'));
+
+export interface DatePickerOptions {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/**
+ * Opens the calendar dialog; resolves with the picked day, or undefined when it is cancelled,
+ * closed by a tap outside or by back.
+ */
+export async function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  const picked = await overlays.dialog<Date>((close) => (
+    <Suspense
+      fallback={
+        <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      }
+    >
+      <DatePickerPanel {...options} onDone={(date) => close(date)} />
+    </Suspense>
+  ));
+  return picked instanceof Date ? picked : undefined;
+}
