@@ -2,16 +2,27 @@ import { lazy } from 'react';
 import type { GetPage, UnknownRouteError } from '../../framework/navigation';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
+import { PersonalDetailsBinding } from '../../features/native/profile/create/PersonalDetailsBinding';
+import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
+import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
 const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
+const PersonalDetailsScreen = lazy(
+  () => import('../../features/native/profile/create/PersonalDetailsScreen'),
+);
+const AddressDetailsScreen = lazy(() => import('../../features/native/profile/create/AddressDetailsScreen'));
+const OtherDetailsScreen = lazy(() => import('../../features/native/profile/create/OtherDetailsScreen'));
 
 /** The route table: every screen by name, with its binding. */
 export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
     { name: RouteNames.loginScreen, page: LoginScreen },
+    { name: RouteNames.personalDetailsScreen, page: PersonalDetailsScreen, binding: PersonalDetailsBinding },
+    { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
+    { name: RouteNames.otherDetailsScreen, page: OtherDetailsScreen, binding: OtherDetailsBinding },
   ] satisfies GetPage[],
 };
 

@@ -4,5 +4,8 @@ import { AddressDetailsController } from './AddressDetailsController';
 import { AddressDetailsRepository } from './AddressDetailsRepository';
 
 export function AddressDetailsBinding(): void {
-  registry.put(AddressDetailsController, new AddressDetailsController(new AddressDetailsRepository(), router.arguments));
+  registry.put(
+    AddressDetailsController,
+    new AddressDetailsController(new AddressDetailsRepository(), router.arguments),
+  );
 }

@@ -77,7 +77,8 @@ export class AddressDetailsController extends Controller {
       field.controller.addListener(() => {
         const text = field.controller.text;
         if (text === '' || !hasAddressCharacter(text)) field.set(false, '');
-        else if (text.length < ADDRESS_LINE_MIN || text.length > ADDRESS_LINE_MAX) field.set(false, tr(errorKey));
+        else if (text.length < ADDRESS_LINE_MIN || text.length > ADDRESS_LINE_MAX)
+          field.set(false, tr(errorKey));
         else field.set(true, '');
       }),
     );
@@ -116,7 +117,10 @@ export class AddressDetailsController extends Controller {
         this.pinCode.controller.text,
       ),
     ];
-    const outcome = await callApi(() => this.repository.address(record), { errorTitleKey: 'error', payload: Payload.fromJson });
+    const outcome = await callApi(() => this.repository.address(record), {
+      errorTitleKey: 'error',
+      payload: Payload.fromJson,
+    });
     if (this.isClosed || !outcome.ok) return;
     void router.toNamed(RouteNames.otherDetailsScreen, record);
   }

@@ -103,34 +103,37 @@ export class OtherDetailsController extends Controller {
   ) {
     super();
     this.record = applicantRecordOf(argument);
-    makeObservable<OtherDetailsController, 'tick' | 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(this, {
-      employmentTypes: observableShallow,
-      employmentTexts: observableShallow,
-      incomeValues: observableShallow,
-      incomeTexts: observableShallow,
-      residences: observableShallow,
-      residenceTexts: observableShallow,
-      employmentKey: observable,
-      incomeKey: observable,
-      residenceKey: observable,
-      statusPayload: observableRef,
-      isOtpComplete: observable,
-      enteredCode: observable,
-      countdown: observable,
-      canResend: observable,
-      isVerifyEnabled: computed,
-      loadEmploymentType: action,
-      selectEmployment: action,
-      selectIncome: action,
-      selectResidence: action,
-      pinChanged: action,
-      resetPinView: action,
-      startResendTimer: action,
-      tick: action,
-      setStatusPayload: action,
-      addResidences: action,
-      setIncomeValues: action,
-    });
+    makeObservable<OtherDetailsController, 'tick' | 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(
+      this,
+      {
+        employmentTypes: observableShallow,
+        employmentTexts: observableShallow,
+        incomeValues: observableShallow,
+        incomeTexts: observableShallow,
+        residences: observableShallow,
+        residenceTexts: observableShallow,
+        employmentKey: observable,
+        incomeKey: observable,
+        residenceKey: observable,
+        statusPayload: observableRef,
+        isOtpComplete: observable,
+        enteredCode: observable,
+        countdown: observable,
+        canResend: observable,
+        isVerifyEnabled: computed,
+        loadEmploymentType: action,
+        selectEmployment: action,
+        selectIncome: action,
+        selectResidence: action,
+        pinChanged: action,
+        resetPinView: action,
+        startResendTimer: action,
+        tick: action,
+        setStatusPayload: action,
+        addResidences: action,
+        setIncomeValues: action,
+      },
+    );
   }
 
   get isVerifyEnabled(): boolean {
@@ -195,9 +198,14 @@ export class OtherDetailsController extends Controller {
 
   /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
   async residentMasterCall(): Promise<void> {
-    const residences = await loadMasterData(() => this.repository.residenceCall(), ResidenceResponse.listFromJson);
+    const residences = await loadMasterData(
+      () => this.repository.residenceCall(),
+      ResidenceResponse.listFromJson,
+    );
     if (this.isClosed || !residences) return;
-    this.addResidences(ResidenceResponse.offered(residences).filter((item) => item.residenceKey !== undefined));
+    this.addResidences(
+      ResidenceResponse.offered(residences).filter((item) => item.residenceKey !== undefined),
+    );
   }
 
   /** By position, so entries that read the same (or read empty) still name their own type. */
@@ -255,7 +263,8 @@ export class OtherDetailsController extends Controller {
     })();
     if (this.residenceKey !== 0) record.residencetypekey = this.residenceKey;
     if (this.incomeKey !== 0) record.netSalary = this.incomeKey;
-    if (this.employmentKey !== 0) record.employmentDetails = [new EmploymentDetails(String(this.employmentKey))];
+    if (this.employmentKey !== 0)
+      record.employmentDetails = [new EmploymentDetails(String(this.employmentKey))];
 
     const result = await this.withLoader(() => this.repository.otherDetails(record));
     if (this.isClosed) return false;
@@ -302,7 +311,10 @@ export class OtherDetailsController extends Controller {
       const first = response.errorBean?.[0];
       this.showFailure(
         first
-          ? { title: response.status ?? tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') }
+          ? {
+              title: response.status ?? tr('error'),
+              message: first.errorMessage ?? tr('something_went_wrong.'),
+            }
           : generic(),
       );
       return false;

@@ -4,5 +4,8 @@ import { PersonalDetailsController } from './PersonalDetailsController';
 import { UserProfileRepository } from './UserProfileRepository';
 
 export function PersonalDetailsBinding(): void {
-  registry.put(PersonalDetailsController, new PersonalDetailsController(new UserProfileRepository(), router.arguments));
+  registry.put(
+    PersonalDetailsController,
+    new PersonalDetailsController(new UserProfileRepository(), router.arguments),
+  );
 }

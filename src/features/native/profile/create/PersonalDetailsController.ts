@@ -17,7 +17,13 @@ import { GenderDetails } from './model/GenderDetails';
 import { Payload } from './model/Payload';
 import { PhoneNumberDetails } from './model/PhoneNumberDetails';
 import { UserDetails } from './model/UserDetails';
-import { isAllowedDateOfBirth, isValidEmail, isValidMobile, isValidName, toRecordDate } from './registrationRules';
+import {
+  isAllowedDateOfBirth,
+  isValidEmail,
+  isValidMobile,
+  isValidName,
+  toRecordDate,
+} from './registrationRules';
 import type { UserProfileRepository } from './UserProfileRepository';
 
 /** The mobile number handed over by the sign-in screen: the first item of the argument list. */
@@ -219,7 +225,8 @@ export class PersonalDetailsController extends Controller {
     record.name = this.nameController.text;
     if (this.genderList.length > 0) {
       // No choice gives the empty code, which leaves "genederCode" out of the body.
-      record.genederCode = this.genderList.find((gender) => gender.genderKey === this.selectedGenderKey)?.genderCode ?? '';
+      record.genederCode =
+        this.genderList.find((gender) => gender.genderKey === this.selectedGenderKey)?.genderCode ?? '';
     }
     const email = this.emailController.text;
     if (email !== '') record.emailDetails = [new EmailDetails(email)];

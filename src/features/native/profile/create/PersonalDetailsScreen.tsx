@@ -63,13 +63,20 @@ const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
         'phone',
         { hint: tr('enter_mobile_number'), maxLength: 10, maxLines: 1, listOfInputFormatters: DIGITS },
       )}
-      {customTextField(controller.nameController, controller.nameError, tr('txt_name'), controller.isNameValid, 'name', {
-        hint: tr('enter_name'),
-        mandatory: true,
-        maxLines: 1,
-        textCapitalization: 'words',
-        listOfInputFormatters: NAME_FORMATTERS,
-      })}
+      {customTextField(
+        controller.nameController,
+        controller.nameError,
+        tr('txt_name'),
+        controller.isNameValid,
+        'name',
+        {
+          hint: tr('enter_name'),
+          mandatory: true,
+          maxLines: 1,
+          textCapitalization: 'words',
+          listOfInputFormatters: NAME_FORMATTERS,
+        },
+      )}
       <GenderRow controller={controller} />
       {customTextField(
         controller.dobController,

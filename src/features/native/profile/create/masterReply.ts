@@ -10,7 +10,10 @@ import { tr } from '../../../../utility/translation/tr';
  * a transport error, or a reply that `read` cannot read, shows the error dialog and comes to
  * undefined.
  */
-export async function loadMasterData<T>(call: () => Promise<ApiResult>, read: (json: unknown) => T): Promise<T | undefined> {
+export async function loadMasterData<T>(
+  call: () => Promise<ApiResult>,
+  read: (json: unknown) => T,
+): Promise<T | undefined> {
   const service = registry.find(BaseService);
   service.showLoader();
   let result: ApiResult;

@@ -6,14 +6,20 @@ import { MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from '../../login
 import { UserDetails } from './model/UserDetails';
 
 /** Names take letters and blanks only, one blank between words. */
-export const NAME_FORMATTERS = [new FilteringTextInputFormatter(/[A-Za-z\s]/), new SingleSpaceInputFormatter()];
+export const NAME_FORMATTERS = [
+  new FilteringTextInputFormatter(/[A-Za-z\s]/),
+  new SingleSpaceInputFormatter(),
+];
 
 // "+-@" is a range: every character from the plus sign to the at sign passes, as the form always let it.
 export const EMAIL_FORMATTERS = [new FilteringTextInputFormatter(/[a-zA-Z0-9._%+-@]/)];
 
 // The class holds a backslash and the letter "s", not the white-space class: "." "/" "#" are dropped.
 const ADDRESS_CHARACTER = /[a-zA-Z0-9 \\s,:-]/;
-export const ADDRESS_FORMATTERS = [new FilteringTextInputFormatter(ADDRESS_CHARACTER), new SingleSpaceInputFormatter()];
+export const ADDRESS_FORMATTERS = [
+  new FilteringTextInputFormatter(ADDRESS_CHARACTER),
+  new SingleSpaceInputFormatter(),
+];
 export const ADDRESS_LINE_MIN = 5;
 export const ADDRESS_LINE_MAX = 90;
 export const PINCODE_LENGTH = 6;
@@ -51,7 +57,9 @@ export function isValidEmail(text: string): boolean {
  */
 export function isAllowedDateOfBirth(date: Date, today: Date): boolean {
   const time = date.getTime();
-  return time >= yearsBefore(today, MAX_AGE_YEARS).getTime() && time <= yearsBefore(today, MIN_AGE_YEARS).getTime();
+  return (
+    time >= yearsBefore(today, MAX_AGE_YEARS).getTime() && time <= yearsBefore(today, MIN_AGE_YEARS).getTime()
+  );
 }
 
 /** "dd-MM-yyyy" as the record's "yyyy-MM-dd"; undefined when the text is no such date. */

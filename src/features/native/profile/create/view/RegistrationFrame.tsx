@@ -24,7 +24,8 @@ export function RegistrationFrame({
       component="main"
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', width: '100%' }}
       onClick={(event) => {
-        if (!(event.target instanceof Element) || !event.target.closest('.MuiTextField-root, input')) unFocusField();
+        if (!(event.target instanceof Element) || !event.target.closest('.MuiTextField-root, input'))
+          unFocusField();
       }}
     >
       {appBarWidget(tr('header_profile'), { subTitle: tr('sub_header_profile'), isPhoneIconRequired: false })}
