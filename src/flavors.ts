@@ -19,11 +19,13 @@ export function checkHost(host: string): string {
   } catch {
     throw new Error(`Server host "${host}" is not an address`);
   }
-  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  const loopback =
+    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`Server host "${host}" must use https (plain http only on a loopback address)`);
   }
-  if (url.pathname !== '/' || url.search || url.hash) throw new Error(`Server host "${host}" must be a bare origin`);
+  if (url.pathname !== '/' || url.search || url.hash)
+    throw new Error(`Server host "${host}" must be a bare origin`);
   return url.origin;
 }
 
@@ -43,7 +45,11 @@ export const settings = {
   /** Reachability probe addresses; by default the API server's own health route. */
   get probeUrls(): string[] {
     const listed = setting(env.VITE_PROBE_URLS, '');
-    if (listed) return listed.split(',').map((item) => item.trim()).filter(Boolean);
+    if (listed)
+      return listed
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean);
     return [`${FlavorConfig.baseUrl}health`];
   },
   /** SHA-256 fingerprints of the API certificate, colon-separated hex pairs; comma between pins. */
@@ -58,6 +64,45 @@ export const settings = {
   customerCareNumber: '1800000000',
   /** Where the web build sends a customer to unblock a permission: the browser's help on site settings. */
   siteSettingsHelpUrl: 'https://support.google.com/chrome/answer/114662',
+  /** The payment-gateway checkout; by default the API server's own simulated checkout page. */
+  checkout: {
+    /** Results are accepted only from this origin. */
+    get origin(): string {
+      return checkHost(setting(env.VITE_CHECKOUT_ORIGIN, settings.hosts[FlavorConfig.appFlavor]));
+    },
+    get pageUrl(): string {
+      return `${settings.checkout.origin}${setting(env.VITE_CHECKOUT_PATH, '/demo/checkout')}`;
+    },
+    /** The merchant's logo as the gateway holds it. */
+    get merchantLogoUrl(): string {
+      return setting(env.VITE_MERCHANT_LOGO_URL, `${settings.checkout.origin}/demo/checkout/logo.svg`);
+    },
+  },
+  /** The in-app web page: the EMI calculator and the lender origins whose pages it may show. */
+  webPages: {
+    /** By default the demo server's calculator page on the flavour's host. */
+    get emiCalculatorUrl(): string {
+      return setting(
+        env.VITE_EMI_CALCULATOR_URL,
+        `${checkHost(settings.hosts[FlavorConfig.appFlavor])}/demo/calculator/#emi-calculator`,
+      );
+    },
+    /** Lender origins shown inside the app, comma-separated; the page policy frames exactly these. */
+    get frameOrigins(): string[] {
+      return setting(env.VITE_WEB_ORIGINS, '')
+        .split(',')
+        .map((origin) => origin.trim())
+        .filter(Boolean);
+    },
+    /** Every origin the in-app page may show: the framed ones, the calculator's and the API host's. */
+    get allowedOrigins(): string[] {
+      return [
+        ...settings.webPages.frameOrigins,
+        settings.webPages.emiCalculatorUrl,
+        settings.hosts[FlavorConfig.appFlavor],
+      ];
+    },
+  },
 };
 
 let flavor: Flavor | undefined;

@@ -9,4 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_URLS?: string;
   readonly VITE_PIN_SHA256?: string;
   readonly VITE_DEVICE_OVERRIDE?: string;
+  readonly VITE_CHECKOUT_ORIGIN?: string;
+  readonly VITE_CHECKOUT_PATH?: string;
+  readonly VITE_MERCHANT_LOGO_URL?: string;
+  readonly VITE_EMI_CALCULATOR_URL?: string;
+  readonly VITE_WEB_ORIGINS?: string;
 }

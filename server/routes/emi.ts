@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { requireCustomer } from '../sessions';
+import { loadFixture, type Store } from '../store';
+import type { AreaContext } from './index';
+
+/** One overdue instalment as the server keeps it. */
+export interface OverdueRow {
+  overdue_PRINCIPAL?: number;
+  due_DATE?: string;
+  overdue_INSURANCE_PRINCIPAL?: number;
+  overdue_INTEREST?: number;
+  overdue_INSURANCE_PRE_EMI?: number;
+  overdue_INSURANCE_INTEREST?: number;
+  overdue_PRE_EMI?: number;
+}
+
+/** One loan's EMI details, in the reply's shape. */
+export interface EmiLoan {
+  getEmiDetailsResponseBean: {
+    status?: string;
+    message?: string;
+    prpspect_CODE: string;
+    applicationId: string;
+    due_CHARGES?: string;
+    overdue_EMI?: OverdueRow[];
+    next_EMI?: Record<string, unknown>[];
+    other_OVERDUE_CHARGES?: { charge_AMOUNT?: number; chargename?: string }[];
+  };
+  dueDays?: string;
+  schemeType?: string;
+}
+
+type EmiBook = Record<string, EmiLoan[]>;
+
+const accessors = new WeakMap<Store, () => EmiBook>();
+
+function isJson(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmiLoan(value: unknown): value is EmiLoan {
+  if (!isJson(value) || !isJson(value.getEmiDetailsResponseBean)) return false;
+  const bean = value.getEmiDetailsResponseBean;
+  return typeof bean.prpspect_CODE === 'string' && typeof bean.applicationId === 'string';
+}
+
+/** The seed (server/fixtures/emi.json): loans by customer id. */
+function readBook(fixture: unknown): EmiBook {
+  const loans = isJson(fixture) && isJson(fixture.loans) ? fixture.loans : {};
+  const book: EmiBook = {};
+  for (const [customerId, list] of Object.entries(loans)) {
+    if (!Array.isArray(list) || !list.every(isEmiLoan))
+      throw new Error(`emi fixture: loans of ${customerId} are malformed`);
+    book[customerId] = structuredClone(list);
+  }
+  return book;
+}
+
+/** The EMI details of every customer, by customer id; payments change them. */
+export function emiBook(store: Store): EmiBook {
+  let accessor = accessors.get(store);
+  if (!accessor) {
+    accessor = store.define('emi', () => readBook(loadFixture('emi')));
+    accessors.set(store, accessor);
+  }
+  return accessor();
+}
+
+/** The loans of a customer. */
+export function loansOf(store: Store, customerId: string): EmiLoan[] {
+  return emiBook(store)[customerId] ?? [];
+}
+
+/** The EMI details call: every loan of the signed-in customer, in the envelope. */
+export default function emiArea(app: FastifyInstance, { store, apiBase }: AreaContext): void {
+  app.get(`${apiBase}v1/customerportal/getEmiDetails`, async (request, reply) => {
+    const session = requireCustomer(store, request, reply);
+    if (!session) return reply;
+    return { status: 'SUCCESS', payload: loansOf(store, session.customer.customerId), errorBean: null };
+  });
+}

@@ -1,0 +1,286 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { registerCheckout, type CheckoutCode } from '../checkout';
+import { requireCustomer } from '../sessions';
+import { loadFixture, type Store } from '../store';
+import { loansOf, type EmiLoan, type OverdueRow } from './emi';
+import type { AreaContext } from './index';
+
+/** One payment of a loan, in the reply's shape. */
+export interface PaymentRow {
+  reciept_ID?: string;
+  payment_MODE?: string;
+  payment_AMOUNT?: string;
+  payment_DATE?: string;
+  payment_STATUS?: string;
+  payment_TRANSACTIONID?: string;
+  payment_UTR?: string;
+}
+
+/** A gateway order made by the payment call and finished by the simulated checkout. */
+interface Order {
+  token: string;
+  orderId: string;
+  paymentId: string;
+  customerId: string;
+  prospectCode: string;
+  amount: number;
+  finished: boolean;
+}
+
+interface Ledger {
+  nextOrder: number;
+  orders: Map<string, Order>;
+  histories: Map<string, PaymentRow[]>;
+}
+
+/** The merchant's settings at the gateway; the secret never leaves this server. */
+export const merchant = {
+  code: process.env.DEMO_MERCHANT_CODE ?? 'T1048',
+  secret: process.env.DEMO_CHECKOUT_SECRET ?? randomBytes(32).toString('hex'),
+};
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "05-JAN-2024", as the lender's books write payment dates. */
+export function ledgerDate(date: Date): string {
+  return `${two(date.getDate())}-${MONTHS[date.getMonth()] ?? 'JAN'}-${date.getFullYear()}`;
+}
+
+function isJson(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPaymentRow(value: unknown): value is PaymentRow {
+  return isJson(value) && Object.values(value).every((field) => typeof field === 'string');
+}
+
+/** A long history for the benchmark customer: one payment a fortnight, in mixed spellings. */
+function benchHistory(count: number): PaymentRow[] {
+  const rows: PaymentRow[] = [];
+  const start = new Date(2000, 0, 3);
+  for (let index = 0; index < count; index += 1) {
+    const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + index * 14);
+    const plain = ledgerDate(date);
+    const written =
+      index % 3 === 1 ? plain.toLowerCase() : index % 3 === 2 ? plain.replaceAll('-', ' ') : plain;
+    rows.push({
+      reciept_ID: `RCB${String(index + 1).padStart(6, '0')}`,
+      payment_MODE: index % 2 === 0 ? 'NACH' : 'UPI',
+      payment_AMOUNT: index % 5 === 0 ? '4300' : '4300.5',
+      payment_DATE: written,
+      payment_STATUS: index % 17 === 0 ? 'BOUNCED' : 'SUCCESS',
+      payment_TRANSACTIONID: `TXNB${String(index + 1).padStart(8, '0')}`,
+      payment_UTR: `UTRB${String(index + 1).padStart(10, '0')}`,
+    });
+  }
+  return rows;
+}
+
+function readHistories(fixture: unknown): Map<string, PaymentRow[]> {
+  const histories = new Map<string, PaymentRow[]>();
+  const seeded = isJson(fixture) && isJson(fixture.histories) ? fixture.histories : {};
+  for (const [prospectCode, rows] of Object.entries(seeded)) {
+    if (!Array.isArray(rows) || !rows.every(isPaymentRow))
+      throw new Error(`payments fixture: ${prospectCode} is malformed`);
+    histories.set(prospectCode, structuredClone(rows));
+  }
+  const bench = isJson(fixture) && isJson(fixture.bench) ? fixture.bench : undefined;
+  if (bench && typeof bench.prospectCode === 'string' && typeof bench.count === 'number') {
+    histories.set(bench.prospectCode, benchHistory(bench.count));
+  }
+  return histories;
+}
+
+const ledgers = new WeakMap<Store, () => Ledger>();
+
+function ledgerOf(store: Store): Ledger {
+  let accessor = ledgers.get(store);
+  if (!accessor) {
+    accessor = store.define('payments', () => ({
+      nextOrder: 1,
+      orders: new Map<string, Order>(),
+      histories: readHistories(loadFixture('payments')),
+    }));
+    ledgers.set(store, accessor);
+  }
+  return accessor();
+}
+
+/** The part of an overdue EMI that a payment settles (the app proposes the same parts). */
+function settledPart(row: OverdueRow): number {
+  return (
+    (row.overdue_PRINCIPAL ?? 0) +
+    (row.overdue_INSURANCE_PRINCIPAL ?? 0) +
+    (row.overdue_INTEREST ?? 0) +
+    (row.overdue_INSURANCE_INTEREST ?? 0)
+  );
+}
+
+function dueDay(text: string | undefined): number {
+  if (!text) return new Date(1900, 0, 1).getTime();
+  const [day, month, year] = text.split('-');
+  const index = MONTHS.indexOf((month ?? '').toUpperCase());
+  const date = new Date(Number(year), index, Number(day));
+  return index < 0 || Number.isNaN(date.getTime()) ? new Date(1900, 0, 1).getTime() : date.getTime();
+}
+
+/** Applies a payment to the oldest overdue EMIs first, then to the charges. */
+export function applyPayment(loan: EmiLoan, amount: number): void {
+  const bean = loan.getEmiDetailsResponseBean;
+  let left = Math.round(amount * 100);
+  const oldestFirst = [...(bean.overdue_EMI ?? [])].sort((a, b) => dueDay(a.due_DATE) - dueDay(b.due_DATE));
+  const kept: OverdueRow[] = [];
+  for (const row of oldestFirst) {
+    const part = Math.round(settledPart(row) * 100);
+    if (part > 0 && part <= left) left -= part;
+    else kept.push(row);
+  }
+  if (bean.overdue_EMI) bean.overdue_EMI = bean.overdue_EMI.filter((row) => kept.includes(row));
+  const charges = Math.round(Number(bean.due_CHARGES ?? '0') * 100);
+  if (charges > 0 && Number.isFinite(charges) && charges <= left) {
+    bean.due_CHARGES = '0';
+    bean.other_OVERDUE_CHARGES = [];
+  }
+}
+
+/** The payment body's amount: a positive number of rupees with at most two decimals. */
+function validAmount(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1e8) return undefined;
+  return Math.abs(Math.round(value * 100) - value * 100) < 1e-6 ? value : undefined;
+}
+
+const STATUS_TEXT: Record<Exclude<CheckoutCode, 'error' | 'empty'>, string> = {
+  '0300': 'success',
+  '0398': 'initiated',
+  '0399': 'failure',
+  '0396': 'awaited',
+  '0392': 'aborted',
+};
+
+/** Payments: the gateway order, the payment history, and the simulated checkout that finishes orders. */
+export default function paymentsArea(app: FastifyInstance, { store, apiBase }: AreaContext): void {
+  app.post<{ Params: { applicationId: string } }>(
+    `${apiBase}kalvora/v1/credit/applications/:applicationId/payments`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const customer = session.customer;
+      const loan = loansOf(store, customer.customerId).find(
+        (item) => item.getEmiDetailsResponseBean.applicationId === request.params.applicationId,
+      );
+      const body = isJson(request.body) ? request.body : {};
+      const amount = validAmount(body.amount);
+      const refusal = !loan
+        ? 'No such loan application for this customer.'
+        : body.paymentMode !== 'WORLDLINE' || body.feeType !== 'EMI' || body.category !== 'EMI'
+          ? 'Unsupported payment.'
+          : amount === undefined
+            ? 'The amount must be a positive number with at most two decimals.'
+            : body.prospectCode !== loan.getEmiDetailsResponseBean.prpspect_CODE
+              ? 'The prospect code does not belong to this application.'
+              : undefined;
+      if (!loan || amount === undefined || refusal) return { status: 'FAILURE', message: refusal };
+
+      const ledger = ledgerOf(store);
+      const number = ledger.nextOrder++;
+      const order: Order = {
+        token: randomBytes(24).toString('base64url'),
+        orderId: `ORD${String(number).padStart(8, '0')}`,
+        paymentId: `PAY${String(number).padStart(10, '0')}`,
+        customerId: customer.customerId,
+        prospectCode: loan.getEmiDetailsResponseBean.prpspect_CODE,
+        amount,
+        finished: false,
+      };
+      ledger.orders.set(order.token, order);
+      return {
+        sessionKey: randomBytes(8).toString('hex'),
+        encryptedRequest: order.token,
+        feeType: 'EMI',
+        merchantCode: merchant.code,
+        orderId: order.orderId,
+        paymentId: order.paymentId,
+        customerName: customer.name,
+        mobile: customer.mobileNumber,
+        status: 'SUCCESS',
+        amount,
+      };
+    },
+  );
+
+  app.post(`${apiBase}v1/customerportal/paymentdetails`, async (request, reply) => {
+    const session = requireCustomer(store, request, reply);
+    if (!session) return reply;
+    const body = isJson(request.body) ? request.body : {};
+    const prospectCode = typeof body.prospectCode === 'string' ? body.prospectCode : '';
+    const owns = loansOf(store, session.customer.customerId).some(
+      (loan) => loan.getEmiDetailsResponseBean.prpspect_CODE === prospectCode,
+    );
+    const rows = owns ? (ledgerOf(store).histories.get(prospectCode) ?? []) : [];
+    if (!owns) {
+      return {
+        status: 'FAILURE',
+        payload: null,
+        errorBean: [{ errorCode: 'PAY-404', errorMessage: 'No payments found for this loan account.' }],
+      };
+    }
+    return { status: 'SUCCESS', payload: rows, errorBean: null };
+  });
+
+  registerCheckout(app, {
+    finish(token, txnId, code): Record<string, string> {
+      const order = ledgerOf(store).orders.get(token);
+      if (!order || order.paymentId !== txnId) return { error_code: 'E404', error_desc: 'Unknown order' };
+      if (order.finished) return { error_code: 'E409', error_desc: 'This order is already finished' };
+      if (code === 'empty') return {};
+      order.finished = true;
+      if (code === 'error') return { error_code: 'E001', error_desc: 'Payment could not be processed' };
+      const now = new Date();
+      const bankReference = `TPSL${String(Date.now()).slice(-10)}`;
+      if (code === '0300') {
+        const loan = loansOf(store, order.customerId).find(
+          (item) => item.getEmiDetailsResponseBean.prpspect_CODE === order.prospectCode,
+        );
+        if (loan) applyPayment(loan, order.amount);
+        const ledger = ledgerOf(store);
+        const history = ledger.histories.get(order.prospectCode) ?? [];
+        history.push({
+          reciept_ID: `RCO${order.orderId.slice(3)}`,
+          payment_MODE: 'Online',
+          payment_AMOUNT: String(order.amount),
+          payment_DATE: ledgerDate(now),
+          payment_STATUS: 'SUCCESS',
+          payment_TRANSACTIONID: bankReference,
+          payment_UTR: `UTR${order.paymentId.slice(3)}`,
+        });
+        ledger.histories.set(order.prospectCode, history);
+      }
+      const time = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+      const fields = [
+        code,
+        STATUS_TEXT[code],
+        code === '0300' ? 'NA' : `Transaction ${STATUS_TEXT[code]}`,
+        order.paymentId,
+        '470',
+        bankReference,
+        order.amount.toFixed(2),
+        `{itc:EMI}{custname:${order.prospectCode}}`,
+        time,
+        'NA',
+        'NA',
+        'NA',
+        bankReference,
+        'NA',
+        'NA',
+      ];
+      // Signed with the merchant's secret so the lender's server could verify the result; the app does not.
+      const hash = createHmac('sha256', merchant.secret).update(fields.join('|')).digest('hex');
+      return { msg: [...fields, hash].join('|'), merchant_code: merchant.code };
+    },
+  });
+}
