@@ -2,6 +2,9 @@ import { lazy } from 'react';
 import type { GetPage, UnknownRouteError } from '../../framework/navigation';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
+import { WebBinding } from '../../features/web/webview/WebBinding';
+import { RejectedLoanSummaryBinding } from '../../features/native/rejected_loan_summary/RejectedLoanSummaryBinding';
+import { DisbursedLoanSummaryBinding } from '../../features/native/disbursed_loan_summary/DisbursedLoanSummaryBinding';
 import { PersonalDetailsBinding } from '../../features/native/profile/create/PersonalDetailsBinding';
 import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
 import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
@@ -9,6 +12,13 @@ import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
 const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
+const WebScreen = lazy(() => import('../../features/web/webview/WebScreen'));
+const RejectedLoanSummaryScreen = lazy(
+  () => import('../../features/native/rejected_loan_summary/RejectedLoanSummaryScreen'),
+);
+const DisbursedLoanSummaryScreen = lazy(
+  () => import('../../features/native/disbursed_loan_summary/DisbursedLoanSummaryScreen'),
+);
 const PersonalDetailsScreen = lazy(
   () => import('../../features/native/profile/create/PersonalDetailsScreen'),
 );
@@ -20,6 +30,17 @@ export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
     { name: RouteNames.loginScreen, page: LoginScreen },
+    { name: RouteNames.webScreen, page: WebScreen, binding: WebBinding },
+    {
+      name: RouteNames.rejectedLoanSummary,
+      page: RejectedLoanSummaryScreen,
+      binding: RejectedLoanSummaryBinding,
+    },
+    {
+      name: RouteNames.disbursedLoanSummary,
+      page: DisbursedLoanSummaryScreen,
+      binding: DisbursedLoanSummaryBinding,
+    },
     { name: RouteNames.personalDetailsScreen, page: PersonalDetailsScreen, binding: PersonalDetailsBinding },
     { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
     { name: RouteNames.otherDetailsScreen, page: OtherDetailsScreen, binding: OtherDetailsBinding },

@@ -1,0 +1,6 @@
+import { registry } from '../../../framework/registry';
+import { DisbursedLoanSummaryController } from './DisbursedLoanSummaryController';
+
+export function DisbursedLoanSummaryBinding(): void {
+  registry.put(DisbursedLoanSummaryController, new DisbursedLoanSummaryController());
+}

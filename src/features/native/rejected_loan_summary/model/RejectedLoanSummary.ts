@@ -1,0 +1,16 @@
+import type { StatusList } from './StatusList';
+
+/** One sample rejected application, all texts as shown. */
+export class RejectedLoanSummary {
+  constructor(
+    /** The tile's title line. */
+    readonly title: string,
+    /** The tile's status line. */
+    readonly subTitle: string,
+    /** Already formatted. */
+    readonly appliedAmount: string,
+    readonly borrowersName: string,
+    readonly source: string,
+    readonly statusList: readonly StatusList[],
+  ) {}
+}

@@ -1,0 +1,20 @@
+import { router } from '../../../framework/navigation';
+
+/** The page-address flag that turns the hook on. */
+export const ROUTE_TEST_FLAG = 'e2eRoutes';
+export const ROUTE_TEST_HOOK = '__openRoute';
+
+/**
+ * Browser tests must reach screens that no screen opens (the sample summaries) and the web page
+ * with addresses the home never passes. Only a page opened with "?e2eRoutes" gets a global
+ * `__openRoute(name, args)`; it can do nothing the app's own navigation cannot.
+ */
+export function installRouteTestHook(search: string, target: object): boolean {
+  if (!new URLSearchParams(search).has(ROUTE_TEST_FLAG)) return false;
+  Reflect.set(target, ROUTE_TEST_HOOK, (name: unknown, args: unknown) => {
+    if (typeof name === 'string') void router.toNamed(name, args);
+  });
+  return true;
+}
+
+if (typeof window !== 'undefined') installRouteTestHook(window.location.search, window);
