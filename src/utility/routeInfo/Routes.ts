@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import type { GetPage, UnknownRouteError } from '../../framework/navigation';
+import { LoginBinding } from '../../features/native/login/LoginBinding';
+import { OtpBinding } from '../../features/native/otp/OtpBinding';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
 import { WebBinding } from '../../features/web/webview/WebBinding';
@@ -12,6 +14,8 @@ import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
 const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
+const OtpScreen = lazy(() => import('../../features/native/otp/OtpScreen'));
+const DashboardScreen = lazy(() => import('../../features/native/dashboard/DashboardScreen'));
 const WebScreen = lazy(() => import('../../features/web/webview/WebScreen'));
 const RejectedLoanSummaryScreen = lazy(
   () => import('../../features/native/rejected_loan_summary/RejectedLoanSummaryScreen'),
@@ -29,7 +33,9 @@ const OtherDetailsScreen = lazy(() => import('../../features/native/profile/crea
 export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
-    { name: RouteNames.loginScreen, page: LoginScreen },
+    { name: RouteNames.loginScreen, page: LoginScreen, binding: LoginBinding },
+    { name: RouteNames.otpScreen, page: OtpScreen, binding: OtpBinding },
+    { name: RouteNames.dashboardScreen, page: DashboardScreen },
     { name: RouteNames.webScreen, page: WebScreen, binding: WebBinding },
     {
       name: RouteNames.rejectedLoanSummary,

@@ -1,0 +1,238 @@
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { Controller } from '../../../framework/Controller';
+import { router } from '../../../framework/navigation';
+import { overlays } from '../../../framework/overlays';
+import { registry } from '../../../framework/registry';
+import { clock, type TimerId } from '../../../platform/clock';
+import { callApi, readOutcome } from '../../../utility/api/outcome';
+import { BaseService } from '../../../utility/base/BaseService';
+import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
+import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
+import { tr } from '../../../utility/translation/tr';
+import { firstErrorCode } from '../login/errorCode';
+import { LoginResponse } from '../login/model/LoginResponse';
+import { UserStatus } from '../login/model/UserStatus';
+import { SERVICING_APP, UserStatusRequest } from '../login/model/UserStatusRequest';
+import { saveSignInRecord } from '../login/signInRecord';
+import { LoginRequest } from './model/LoginRequest';
+import type { OtpRepository } from './OtpRepository';
+import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
+
+export const RESEND_SECONDS = 60;
+export const OTP_LENGTH = 6;
+
+/** The route's arguments: [the status request sent, the reply's user status, its reference id]. */
+function argument<T>(
+  args: unknown,
+  index: number,
+  type: abstract new (...params: never[]) => T,
+): T | undefined {
+  const value: unknown = Array.isArray(args) ? args[index] : undefined;
+  return value instanceof type ? value : undefined;
+}
+
+/** How an entry of the customer choice reads: the applicant key, and the customer id when there is one. */
+export function customerEntry(record: LoginResponse): string {
+  const key = record.userKeys?.applicantKey;
+  const id = record.customerId;
+  return `${key === undefined ? '-' : String(key)}${id ? ` - ${id}` : ''}`;
+}
+
+/**
+ * The one-time-password screen: six digits, a resend once the countdown has run out, and Verify,
+ * which signs in with the one record the server returns or lets the customer choose among several.
+ */
+export class OtpController extends Controller {
+  readonly request: UserStatusRequest | undefined;
+  readonly userStatus: UserStatus | undefined;
+  readonly uniqueRefId: string | undefined;
+  readonly mobileNumber: string;
+
+  otpText = '';
+  isOtpValid = false;
+  /** The code as it stood when the last box was filled; Verify sends it. */
+  capturedCode = '';
+
+  countdown = RESEND_SECONDS;
+  canResend = false;
+  private timer: TimerId | undefined;
+
+  loginResponses: LoginResponse[] = [];
+  chosenIndex: number | undefined = undefined;
+  chosen: LoginResponse | undefined = undefined;
+  readonly customerController = new TextEditingController();
+  customerError = '';
+  private sheetId: number | undefined;
+
+  constructor(
+    private readonly repository: OtpRepository,
+    args: unknown = router.arguments,
+  ) {
+    super();
+    this.request = argument(args, 0, UserStatusRequest);
+    this.userStatus = argument(args, 1, UserStatus);
+    const refId: unknown = Array.isArray(args) ? args[2] : undefined;
+    this.uniqueRefId = typeof refId === 'string' ? refId : undefined;
+    this.mobileNumber = this.request?.mobileNumber ?? '';
+    makeObservable<OtpController, 'tick'>(this, {
+      otpText: observable,
+      isOtpValid: observable,
+      capturedCode: observable,
+      countdown: observable,
+      canResend: observable,
+      loginResponses: observableShallow,
+      chosenIndex: observable,
+      chosen: observableRef,
+      customerError: observable,
+      customerEntries: computed,
+      onOtpChanged: action,
+      onOtpCompleted: action,
+      clearEntry: action,
+      startTimer: action,
+      tick: action,
+      choose: action,
+    });
+  }
+
+  get customerEntries(): string[] {
+    return this.loginResponses.map(customerEntry);
+  }
+
+  private get service(): BaseService {
+    return registry.find(BaseService);
+  }
+
+  override onReady(): void {
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+  }
+
+  onOtpChanged(text: string): void {
+    this.otpText = text;
+    this.isOtpValid = text.trim().length === OTP_LENGTH;
+  }
+
+  /** The last box filled: the code is kept for Verify and the keyboard goes away. */
+  onOtpCompleted(text: string): void {
+    this.capturedCode = text;
+    this.isOtpValid = true;
+    closeKeyboard();
+  }
+
+  clearEntry(): void {
+    this.otpText = '';
+    this.isOtpValid = false;
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    this.canResend = false;
+    this.countdown = RESEND_SECONDS;
+    this.timer = clock.setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.countdown > 1) {
+      this.countdown -= 1;
+      return;
+    }
+    this.canResend = true;
+    this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    clock.clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Asks the server for a new password with the sign-in screen's request, unchanged. */
+  async resend(): Promise<void> {
+    this.clearEntry();
+    const request = this.request;
+    if (!request) return;
+    const service = this.service;
+    service.showLoader();
+    let result;
+    try {
+      result = await this.repository.checkUserStatus(request);
+    } finally {
+      service.hideLoader();
+    }
+    if (this.isClosed) return;
+    // The reply's payload is not used: the login keeps the sign-in screen's reference id.
+    const outcome = readOutcome(result, { errorTitleKey: 'error', payload: () => undefined });
+    if (outcome.ok) {
+      this.startTimer();
+      return;
+    }
+    const refused = firstErrorCode(result) === 'AUTH-709';
+    await service.showErrorDialog(outcome.title, outcome.message);
+    if (refused) this.clearEntry();
+  }
+
+  async verify(): Promise<void> {
+    closeKeyboard();
+    const { request, userStatus } = this;
+    if (!request || !userStatus) return;
+    const login = new LoginRequest(
+      request.dateOfBirth,
+      request.mobileNumber,
+      this.capturedCode,
+      SERVICING_APP,
+      this.uniqueRefId ?? null,
+      userStatus,
+    );
+    const outcome = await callApi(() => this.repository.login(login), {
+      errorTitleKey: 'error',
+      payload: LoginResponse.listFromJson,
+    });
+    if (this.isClosed || !outcome.ok) return;
+    const records = outcome.payload ?? [];
+    if (records.length === 0) {
+      void this.service.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      return;
+    }
+    action(() => {
+      this.loginResponses = records;
+      // A new list brings new tokens: a choice from an earlier list no longer applies.
+      this.chosenIndex = undefined;
+      this.chosen = undefined;
+      this.customerController.clear();
+    })();
+    if (records.length === 1) {
+      this.choose(0);
+      await this.saveChosen();
+      return;
+    }
+    const sheet = openCustomerChoiceSheet(this);
+    this.sheetId = overlays.entries.at(-1)?.id;
+    await sheet;
+    this.sheetId = undefined;
+  }
+
+  /** Chooses by position: two entries may read the same. */
+  choose(index: number): void {
+    const record = this.loginResponses[index];
+    if (!record) return;
+    this.chosenIndex = index;
+    this.chosen = record;
+  }
+
+  /** Stores the chosen record with its token and leaves for the dashboard, the only route from then on. */
+  async saveChosen(): Promise<void> {
+    const record = this.chosen;
+    if (!record) return;
+    const saved = await saveSignInRecord(this.service.box, record);
+    if (!saved) {
+      void this.service.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      return;
+    }
+    // The sheet is no route: it would stay open above the dashboard.
+    if (this.sheetId !== undefined) overlays.close(this.sheetId);
+    void router.offAllNamed(RouteNames.dashboardScreen);
+  }
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { Box, Button, IconButton } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import { overlays, type Close as CloseSheet } from '../../../../framework/overlays';
+import { customDropDown } from '../../../../utility/custom/form/CustomDropDown';
+import { AppColors } from '../../../../utility/theme/AppColors';
+import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
+import { tr } from '../../../../utility/translation/tr';
+import type { OtpController } from '../OtpController';
+
+const CustomerChoiceSheet = observer(function CustomerChoiceSheet({
+  controller,
+  close,
+}: {
+  controller: OtpController;
+  close: CloseSheet;
+}) {
+  return (
+    <Box
+      role="dialog"
+      aria-label={tr('select_customer_id')}
+      sx={{
+        maxHeight: '75vh',
+        overflowY: 'auto',
+        px: '20px',
+        pt: '10px',
+        pb: '20px',
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: AppColors.hintGrey,
+          mx: 'auto',
+          mb: '10px',
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '20px' }}>
+        <Box component="h2" sx={{ ...AppTextStyle.semiBold18Black, m: 0 }}>
+          {tr('select_customer_id')}
+        </Box>
+        <IconButton aria-label="close" onClick={() => close()}>
+          <Close />
+        </IconButton>
+      </Box>
+      {customDropDown(
+        controller.customerController,
+        controller.customerError,
+        tr('please_select_customer_id'),
+        `${tr('applicant_key')} - ${tr('customer_id')}`,
+        controller.customerEntries,
+        { selectedIndex: controller.chosenIndex, onSelect: (_text, index) => controller.choose(index) },
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={controller.chosen === undefined}
+        onClick={() => void controller.saveChosen()}
+        sx={{ mt: '30px', height: 50, ...AppTextStyle.textBold16White }}
+      >
+        {tr('proceed')}
+      </Button>
+    </Box>
+  );
+});
+
+/** The customer choice, as a bottom sheet; resolves when it closes. */
+export async function openCustomerChoiceSheet(controller: OtpController): Promise<void> {
+  await overlays.bottomSheet((close) => <CustomerChoiceSheet controller={controller} close={close} />, {
+    isScrollControlled: true,
+    backgroundColor: AppColors.white,
+  });
+}
