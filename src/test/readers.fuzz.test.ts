@@ -1,0 +1,421 @@
+// Lives in src/test/ rather than beside one reader: it reaches every feature's readers at once.
+import fc from 'fast-check';
+import { AxiosHeaders } from 'axios';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { translations } from '../framework/translations';
+import { firstErrorCode } from '../features/native/login/errorCode';
+import { LoginResponse } from '../features/native/login/model/LoginResponse';
+import { SystemTokenResponse } from '../features/native/login/model/SystemTokenResponse';
+import { Token } from '../features/native/login/model/Token';
+import { UserKeys } from '../features/native/login/model/UserKeys';
+import { UserStatus } from '../features/native/login/model/UserStatus';
+import { UserStatusPayload } from '../features/native/login/model/UserStatusPayload';
+import { readSignInRecord } from '../features/native/login/signInRecord';
+import { DocumentPayload } from '../features/native/my_documents/model/DocumentPayload';
+import { Documents } from '../features/native/my_documents/model/Documents';
+import { AddressDetails } from '../features/native/profile/create/model/AddressDetails';
+import { EmploymentType } from '../features/native/profile/create/model/EmploymentType';
+import { GenderDetails } from '../features/native/profile/create/model/GenderDetails';
+import { LookupValuesResponseList } from '../features/native/profile/create/model/LookupValuesResponseList';
+import { Payload } from '../features/native/profile/create/model/Payload';
+import { PhoneNumberDetails } from '../features/native/profile/create/model/PhoneNumberDetails';
+import { ResidenceResponse } from '../features/native/profile/create/model/ResidenceResponse';
+import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
+import type { ApiReply } from '../utility/api/ApiClient';
+import { ApiResponse } from '../utility/api/ApiResponse';
+import { ErrorBean, ErrorResponse } from '../utility/api/ErrorResponse';
+import { readOutcome, transportErrorMessage } from '../utility/api/outcome';
+import { TransportError } from '../utility/api/TransportError';
+import { SECRET_KEYS, StorageKeys } from '../utility/base/StorageKeys';
+import { isJsonObject, items, ReadError, type JsonObject } from '../utility/model/json';
+import { Languages } from '../utility/translation/Languages';
+import { tr } from '../utility/translation/tr';
+
+beforeAll(() => translations.setTables(Languages));
+
+interface ReaderCase {
+  name: string;
+  read: (json: unknown) => unknown;
+  /**
+   * A reply the reader accepts, with every field filled. Decimal fields carry a fraction, so a
+   * whole number in the sample marks a field that must stay whole.
+   */
+  sample: unknown;
+  /** Fields kept as the server sent them, whatever their type: "a.b", "list[]" for elements. */
+  keptAsIs?: readonly string[];
+}
+
+/** A reader of one object, as the list and nested-record helpers call it. */
+const objectOf = <T>(reader: (json: JsonObject) => T): ((value: unknown) => T) => items.object(reader);
+
+const tokenSample = { token: 'tok-1', guardKey: 'guard-1', type: 'authtoken' };
+const userStatusSample = { etp: 'YES', bureau: { score: 700 }, prospect: { exists: true } };
+const signInSample = {
+  mobileNumber: '9876543210',
+  dateOfBirth: '12-03-1988',
+  userStatus: userStatusSample,
+  nextTaskKey: 'dashboard',
+  userKeys: { applicantKey: 120045, userApplicantKey: 9, userKey: 7 },
+  tokens: [tokenSample],
+  customerId: 'CUST01',
+  validateOTPResponse: { status: 'VALID' },
+  uniqueRefId: 'ref-1',
+};
+const signInKept = ['validateOTPResponse', 'userStatus.bureau', 'userStatus.prospect'];
+const documentSample = {
+  documentType: 'Sanction letter',
+  documentTypeCode: 'SL',
+  documentName: 'sanction.pdf',
+  documentLink: 'http://127.0.0.1:8080/files/sanction.pdf',
+  createdDate: '2024-04-01',
+  documentFormat: 'pdf',
+  kycDocument: false,
+};
+const errorSample = { errorCode: 'E100', errorMessage: 'Try again later' };
+
+const readers: ReaderCase[] = [
+  {
+    name: 'response envelope',
+    read: (json) => ApiResponse.fromJson(json, Payload.fromJson),
+    sample: { status: 'FAILURE', payload: { message: 'Saved' }, errorBean: [errorSample] },
+  },
+  { name: 'error entry', read: objectOf(ErrorBean.fromJson), sample: errorSample },
+  { name: 'error body', read: objectOf(ErrorResponse.fromJson), sample: errorSample },
+  {
+    name: 'system token',
+    read: SystemTokenResponse.fromJson,
+    sample: { tokens: [{ ...tokenSample, type: 'systemtoken' }], loginCount: 2 },
+  },
+  { name: 'token', read: objectOf(Token.fromJson), sample: tokenSample },
+  {
+    name: 'user status reply',
+    read: UserStatusPayload.fromJson,
+    sample: {
+      userStatus: userStatusSample,
+      otpSent: 'Y',
+      nextTaskKey: 'otp',
+      uniqueRefId: 'ref-1',
+      applicantKey: 7,
+    },
+    keptAsIs: ['applicantKey', 'userStatus.bureau', 'userStatus.prospect'],
+  },
+  {
+    name: 'user status',
+    read: objectOf(UserStatus.fromJson),
+    sample: userStatusSample,
+    keptAsIs: ['bureau', 'prospect'],
+  },
+  { name: 'user keys', read: objectOf(UserKeys.fromJson), sample: signInSample.userKeys },
+  {
+    name: 'sign-in records',
+    read: LoginResponse.listFromJson,
+    sample: [signInSample],
+    keptAsIs: signInKept.map((path) => `[].${path}`),
+  },
+  {
+    name: 'sign-in record',
+    read: objectOf(LoginResponse.fromJson),
+    sample: signInSample,
+    keptAsIs: signInKept,
+  },
+  {
+    name: 'documents reply',
+    read: DocumentPayload.read,
+    sample: { documents: [documentSample], pdfFILE: 'JVBERi0xLjQK' },
+  },
+  { name: 'document', read: objectOf(Documents.fromJson), sample: documentSample },
+  {
+    name: 'gender master',
+    read: GenderDetails.listFromJson,
+    sample: [{ genderKey: 1, genderCode: 'M', genderValue: 'Male', isactive: 1 }],
+  },
+  {
+    name: 'residence types',
+    read: ResidenceResponse.listFromJson,
+    sample: [{ residenceKey: 2, residenceCode: 'OWN', residenceValue: 'Own', isactive: 1 }],
+  },
+  {
+    name: 'lookup values',
+    read: LookupValuesResponseList.listFromReply,
+    sample: { lookupValuesResponseList: [{ key: 3, code: 'INC1', value: 'Below 25,000' }] },
+  },
+  { name: 'registration reply', read: Payload.fromJson, sample: { message: 'Applicant saved' } },
+  {
+    name: 'address',
+    read: objectOf(AddressDetails.fromJson),
+    sample: {
+      line1: '12 MG Road',
+      line2: 'Near the park',
+      line3: 'Indiranagar',
+      pinCode: '560038',
+      type: 'CURRENT',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      locality: 'Indiranagar',
+    },
+  },
+  {
+    name: 'phone number',
+    read: objectOf(PhoneNumberDetails.fromJson),
+    sample: { mobileNumber: '9876543210', type: 'MOBILE' },
+  },
+  {
+    name: 'employment type',
+    read: objectOf(EmploymentType.fromJson),
+    sample: { occupationKey: 1, occupationCode: 'SALR', occupationValue: 'Salaried Employee' },
+  },
+];
+
+// ---- comparing a read record with the record its sample gives ----
+
+/** The record's JSON form: its own `toJson` where it has one, otherwise its fields. */
+function plain(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(plain);
+  if (typeof value !== 'object') return value;
+  if ('toJson' in value && typeof value.toJson === 'function')
+    return plain(Reflect.apply(value.toJson, value, []));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plain(item)]));
+}
+
+const child = (path: string, key: string) => (path === '' ? key : `${path}.${key}`);
+
+/**
+ * Where `value` leaves the shape of `sample`, or undefined when it keeps it. An empty field is
+ * always allowed; a filled one must hold what the sample's field holds.
+ */
+function mismatch(
+  value: unknown,
+  sample: unknown,
+  path: string,
+  kept: ReadonlySet<string>,
+): string | undefined {
+  if (kept.has(path) || value === null) return undefined;
+  const got = JSON.stringify(value);
+  if (sample === null) return `${path}: filled (${got}) where the sample's record is empty`;
+  if (Array.isArray(sample)) {
+    if (!Array.isArray(value)) return `${path}: expected a list, got ${got}`;
+    for (const element of value) {
+      if (element === null) return `${path}: a list with an empty element`;
+      const found = mismatch(element, sample[0], `${path}[]`, kept);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  if (isJsonObject(sample)) {
+    if (!isJsonObject(value)) return `${path}: expected an object, got ${got}`;
+    for (const [key, item] of Object.entries(value)) {
+      if (!Object.hasOwn(sample, key)) return `${child(path, key)}: not a field of the record`;
+      const found = mismatch(item, sample[key], child(path, key), kept);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  if (typeof value !== typeof sample) return `${path}: expected ${typeof sample}, got ${got}`;
+  if (typeof value === 'number' && Number.isInteger(sample) && !Number.isInteger(value)) {
+    return `${path}: expected a whole number, got ${got}`;
+  }
+  return undefined;
+}
+
+/** Fields of a plain record left empty (null, or a list without elements). */
+function emptyFields(value: unknown, path: string, kept: ReadonlySet<string>): string[] {
+  if (kept.has(path)) return [];
+  if (value === null) return [path];
+  if (Array.isArray(value)) {
+    return value.length === 0 ? [path] : value.flatMap((item) => emptyFields(item, `${path}[]`, kept));
+  }
+  if (isJsonObject(value)) {
+    return Object.entries(value).flatMap(([key, item]) => emptyFields(item, child(path, key), kept));
+  }
+  return [];
+}
+
+// ---- arbitrary replies: any JSON, and the sample with some of its parts replaced ----
+
+const REMOVED = Symbol('removed');
+const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
+type Step = string | number;
+
+function nodePaths(value: unknown, at: readonly Step[] = []): Step[][] {
+  const here = [[...at]];
+  if (Array.isArray(value))
+    return here.concat(...value.map((item, index) => nodePaths(item, [...at, index])));
+  if (isJsonObject(value)) {
+    return here.concat(...Object.entries(value).map(([key, item]) => nodePaths(item, [...at, key])));
+  }
+  return here;
+}
+
+/** `value` with the part at `path` replaced by `by`, or taken out; the original is left as it was. */
+function replaced(value: unknown, path: readonly Step[], by: unknown): unknown {
+  const [head, ...rest] = path;
+  if (head === undefined) return by === REMOVED ? null : by;
+  const removing = rest.length === 0 && by === REMOVED;
+  if (isList(value) && typeof head === 'number') {
+    const copy = [...value];
+    if (removing) copy.splice(head, 1);
+    else copy[head] = replaced(copy[head], rest, by);
+    return copy;
+  }
+  if (isJsonObject(value) && typeof head === 'string') {
+    const entries = Object.entries(value).filter(([key]) => !removing || key !== head);
+    return Object.fromEntries(
+      entries.map(([key, item]) => [key, key === head ? replaced(item, rest, by) : item] as const),
+    );
+  }
+  return value;
+}
+
+/** Values a careless reader would let through: near misses of the right type, and empties. */
+const replacement: fc.Arbitrary<unknown> = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }),
+  fc.constantFrom<unknown>(
+    REMOVED,
+    null,
+    '',
+    '12',
+    0,
+    -1,
+    1.5,
+    2 ** 53,
+    1e21,
+    true,
+    [],
+    {},
+    [null],
+    [{}],
+    ['x'],
+  ),
+);
+
+/** The valid sample with one to four of its parts (or the whole) replaced or removed. */
+function mutatedFrom(sample: unknown): fc.Arbitrary<unknown> {
+  return fc.array(fc.tuple(fc.nat(), replacement), { minLength: 1, maxLength: 4 }).map((steps) =>
+    steps.reduce<unknown>((current, [pick, by]) => {
+      const paths = nodePaths(current);
+      return replaced(current, paths[pick % paths.length] ?? [], by);
+    }, sample),
+  );
+}
+
+const replyFor = (sample: unknown) =>
+  fc.oneof({ arbitrary: fc.jsonValue(), weight: 1 }, { arbitrary: mutatedFrom(sample), weight: 4 });
+
+const RUNS = { numRuns: 400 };
+
+type Read = { ok: true; record: unknown } | { ok: false; error: unknown };
+
+function attempt(read: (json: unknown) => unknown, json: unknown): Read {
+  try {
+    return { ok: true, record: read(json) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+const httpReply = (data: unknown) =>
+  ({
+    data,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  }) satisfies ApiReply;
+
+const generic = () => ({ ok: false, title: tr('error'), message: tr('something_went_wrong.') });
+
+describe.each(readers)('the $name reader', ({ read, sample, keptAsIs = [] }) => {
+  const kept = new Set(keptAsIs);
+  const expected = (): unknown => plain(read(sample));
+
+  it('reads its sample with every field filled', () => {
+    expect(emptyFields(expected(), '', kept)).toEqual([]);
+  });
+
+  it('returns a whole record or fails with its own error, for any reply', () => {
+    const shape = expected();
+    fc.assert(
+      fc.property(replyFor(sample), (json) => {
+        const result = attempt(read, json);
+        if (result.ok) expect(mismatch(plain(result.record), shape, '', kept)).toBeUndefined();
+        else expect(result.error).toBeInstanceOf(ReadError);
+      }),
+      RUNS,
+    );
+  });
+
+  it('as a payload, comes to the record or to the generic error, and the outcome never throws', () => {
+    fc.assert(
+      fc.property(replyFor(sample), (json) => {
+        const outcome = readOutcome(httpReply({ status: 'SUCCESS', payload: json }), {
+          errorTitleKey: 'message',
+          payload: read,
+        });
+        const result = attempt(read, json);
+        if (json === null) expect(outcome).toMatchObject({ ok: true, payload: undefined });
+        else if (result.ok) expect(outcome).toMatchObject({ ok: true, payload: result.record });
+        else expect(outcome).toEqual(generic());
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('readers that swallow a bad reply', () => {
+  const envelope = { status: 'AUTH-902', payload: null, errorBean: [errorSample] };
+
+  it('the outcome of any reply body is the payload or a dialog with texts, and a body it cannot read is the generic error', () => {
+    fc.assert(
+      fc.property(replyFor(envelope), (body) => {
+        const outcome = readOutcome(httpReply(body), { errorTitleKey: 'message', payload: Payload.fromJson });
+        if (!attempt((json) => ApiResponse.fromJson(json, Payload.fromJson), body).ok) {
+          expect(outcome).toEqual(generic());
+        } else if (!outcome.ok) {
+          expect(typeof outcome.title).toBe('string');
+          expect(typeof outcome.message).toBe('string');
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('an HTTP error with any body shows the message of a readable error body, or the generic one', () => {
+    fc.assert(
+      fc.property(replyFor(errorSample), (body) => {
+        const message = transportErrorMessage(new TransportError({ response: { status: 500, data: body } }));
+        const read = attempt(objectOf(ErrorResponse.fromJson), body);
+        const own = read.ok && read.record instanceof ErrorResponse ? read.record.errorMessage : undefined;
+        expect(message).toBe(own ?? tr('something_went_wrong.'));
+      }),
+      RUNS,
+    );
+  });
+
+  it('the sign-in error code of any reply is a text or nothing', () => {
+    fc.assert(
+      fc.property(replyFor(envelope), (body) => {
+        const code = firstErrorCode(httpReply(body));
+        expect(code === undefined || typeof code === 'string').toBe(true);
+      }),
+      RUNS,
+    );
+  });
+
+  it('a stored sign-in record of any shape reads as a whole record or as none', async () => {
+    await fc.assert(
+      fc.asyncProperty(replyFor(signInSample), async (stored) => {
+        const store = new KeyValueStore(memoryBackend(), memoryBackend(), SECRET_KEYS);
+        await store.init();
+        await store.write(StorageKeys.loginResponse, stored);
+        const record = readSignInRecord(store);
+        if (record !== undefined) {
+          expect(
+            mismatch(plain(record), plain(LoginResponse.fromJson(signInSample)), '', new Set(signInKept)),
+          ).toBeUndefined();
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
