@@ -42,7 +42,12 @@ const DashboardScreen = observer(function DashboardScreen() {
   // Both pages stay mounted, so each keeps its state and scroll position while hidden.
   const page = (index: number) => ({
     hidden: tab !== index,
-    style: { display: tab === index ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column' as const },
+    style: {
+      display: tab === index ? 'flex' : 'none',
+      flex: 1,
+      minHeight: 0,
+      flexDirection: 'column' as const,
+    },
   });
   return (
     <Box
@@ -78,7 +83,10 @@ const DashboardScreen = observer(function DashboardScreen() {
               key={item.label}
               value={index}
               label={
-                <Box component="span" sx={current ? AppTextStyle.medium14Orange : AppTextStyle.regular14labelText}>
+                <Box
+                  component="span"
+                  sx={current ? AppTextStyle.medium14Orange : AppTextStyle.regular14labelText}
+                >
                   {tr(item.label)}
                 </Box>
               }

@@ -1,0 +1,83 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../framework/registry';
+import { dashboardAppBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
+import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
+import { tr } from '../../../utility/translation/tr';
+import { HomeController } from './HomeController';
+import { CountCards } from './view/CountCards';
+import { CurrentTrancheSection } from './view/CurrentTrancheSection';
+import { MenuGrid } from './view/MenuGrid';
+import { OverdueCard } from './view/OverdueCard';
+import { PullToRefresh } from './view/PullToRefresh';
+import { QuickActionsGrid } from './view/QuickActionsGrid';
+import { ReferCard } from './view/ReferCard';
+
+/** The dashboard app bar's menu: 0 the profile, 1 logout (after the customer confirms). */
+export function homeMenuHandler(controller: HomeController): (value: number) => void {
+  return (value) => {
+    if (value === 0) controller.openRoute(RouteNames.profileScreen);
+    else if (value === 1) void showLogoutDialog(() => void controller.logoutApiCall());
+  };
+}
+
+const PANEL = {
+  bgcolor: 'background.paper',
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  minHeight: '100%',
+} as const;
+
+const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
+  if (!controller.homePayload) {
+    return (
+      <Box
+        data-testid="home-empty-panel"
+        sx={{ ...PANEL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Box sx={AppTextStyle.textMedium14Black}>{tr('no_data_found')}</Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pt: '15px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', px: '15px' }}>
+        <OverdueCard controller={controller} onPayNow={() => controller.openRoute(RouteNames.payEMIScreen)} />
+        <CountCards controller={controller} />
+        <CurrentTrancheSection controller={controller} />
+        <QuickActionsGrid controller={controller} />
+      </Box>
+      <Box sx={{ ...PANEL, minHeight: 0, px: '15px', pt: '20px', pb: '20px', display: 'grid', gap: '20px' }}>
+        <ReferCard onClick={() => controller.showComingSoonMessage()} />
+        <MenuGrid controller={controller} />
+      </Box>
+    </Box>
+  );
+});
+
+/** The home tab: everything comes from the home controller. */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = registry.find(HomeController);
+  const loaded = controller.isHomeDataLoaded;
+  return (
+    <Box
+      data-testid="home-screen"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      {dashboardAppBarWidget(homeMenuHandler(controller), controller.homePayload?.name, () => {
+        void controller.baseService.getLanguageSelectionBottomSheet();
+      })}
+      {loaded ? (
+        <PullToRefresh enabled onRefresh={() => void controller.getHomeData()} label="home">
+          <HomeContent controller={controller} />
+        </PullToRefresh>
+      ) : (
+        // While the home call runs: an empty panel that cannot be pulled.
+        <Box data-testid="home-loading-panel" sx={{ ...PANEL, flex: 1 }} />
+      )}
+    </Box>
+  );
+});
+
+export default HomeScreen;
