@@ -10,6 +10,7 @@ import { DisbursedLoanSummaryBinding } from '../../features/native/disbursed_loa
 import { PersonalDetailsBinding } from '../../features/native/profile/create/PersonalDetailsBinding';
 import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
 import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
+import { PayEmiBinding } from '../../features/native/emi/PayEmiBinding';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
@@ -28,6 +29,7 @@ const PersonalDetailsScreen = lazy(
 );
 const AddressDetailsScreen = lazy(() => import('../../features/native/profile/create/AddressDetailsScreen'));
 const OtherDetailsScreen = lazy(() => import('../../features/native/profile/create/OtherDetailsScreen'));
+const PayEmiScreen = lazy(() => import('../../features/native/emi/PayEmiScreen'));
 
 /** The route table: every screen by name, with its binding. */
 export const Routes = {
@@ -50,6 +52,7 @@ export const Routes = {
     { name: RouteNames.personalDetailsScreen, page: PersonalDetailsScreen, binding: PersonalDetailsBinding },
     { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
     { name: RouteNames.otherDetailsScreen, page: OtherDetailsScreen, binding: OtherDetailsBinding },
+    { name: RouteNames.payEMIScreen, page: PayEmiScreen, binding: PayEmiBinding },
   ] satisfies GetPage[],
 };
 

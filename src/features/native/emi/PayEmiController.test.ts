@@ -40,6 +40,7 @@ async function payEmi(customerId?: string) {
     checkout: () => checkout,
     merchantLogoUrl: () => LOGO,
   });
+  controller.onInit();
   made.push(controller);
   return {
     controller,
@@ -72,21 +73,18 @@ function shownSnackbar(): { message: string; color: string } | undefined {
 
 describe('loading the EMI details', () => {
   it('one loan is chosen without a tap: lists sorted, zero charges left out, amount proposed', async () => {
-    const { controller } = await payEmi('CUST100234');
+    const { controller } = await payEmi('CUST400555');
     await ready(controller);
     expect(controller.selectedPayEmiPayload).toBe(controller.payEmiPayloadList[0]);
     expect(controller.isLoanSelected).toBe(true);
-    expect(controller.loanAccountController).toBe('HL0010023401');
-    expect(controller.nextEmiList.map((emi) => emi.due_DATE)).toEqual([
-      '05-FEB-2024',
-      '05-mar-2024',
-      '05-APR-2024',
-    ]);
+    expect(controller.loanAccountController.text).toBe('HL0040055501');
+    expect(controller.overdueEmiList.map((emi) => emi.due_DATE)).toEqual(['07-DEC-2023', '07-JAN-2024']);
+    expect(controller.nextEmiList.map((emi) => emi.due_DATE)).toEqual(['07-FEB-2024', '07-MAR-2024']);
     expect(controller.overdueChargesList.map((charge) => charge.chargename)).toEqual([
       'Cheque bounce charges',
     ]);
-    // 1000 + 200.5 + charges 49.5; the pre-EMI 300 is not proposed.
-    expect(controller.amountController).toBe('1250.0');
+    // 1000 + 200.5 + charges 49.5; the pre-EMI parts are not proposed.
+    expect(controller.amountController.text).toBe('1250.0');
     expect(controller.amountToPay).toBe(1250);
     expect(controller.isPayEnabled).toBe(true);
   });
@@ -107,7 +105,7 @@ describe('loading the EMI details', () => {
       '12-mar-2024',
     ]);
     expect(controller.overdueChargesList.map((charge) => charge.charge_AMOUNT)).toEqual([590]);
-    expect(controller.amountController).toBe('15341.0');
+    expect(controller.amountController.text).toBe('87441.0');
   });
 
   it('a reload with several loans keeps the old choice but shows no lists until a new pick', async () => {
@@ -119,7 +117,7 @@ describe('loading the EMI details', () => {
     await controller.getEmiData();
     expect(controller.selectedPayEmiPayload).toBe(second);
     expect(controller.isLoanSelected).toBe(false);
-    expect(controller.loanAccountController).toBe('');
+    expect(controller.loanAccountController.text).toBe('');
     await controller.postPaymentDetail();
     expect((await server.requests()).filter((request) => request.method === 'POST')).toEqual([]);
   });
@@ -150,7 +148,7 @@ describe('loading the EMI details', () => {
     },
   ];
   it.each(failures)('$name: the error dialog, and the list stays empty', async ({ fault, dialog }) => {
-    const { controller, dialogTexts } = await payEmi('CUST100234');
+    const { controller, dialogTexts } = await payEmi('CUST400555');
     await server.fault({ path: 'v1/customerportal/getEmiDetails', ...fault });
     await ready(controller);
     expect(dialogTexts()).toEqual([dialog]);
@@ -158,7 +156,7 @@ describe('loading the EMI details', () => {
   });
 
   it('"SUCCESS" without a payload is an empty list, without a dialog', async () => {
-    const { controller, dialogs } = await payEmi('CUST100234');
+    const { controller, dialogs } = await payEmi('CUST400555');
     await server.fault({ path: 'v1/customerportal/getEmiDetails', status: 200, body: { status: 'SUCCESS' } });
     await ready(controller);
     expect(controller.payEmiPayloadList).toEqual([]);
@@ -211,7 +209,7 @@ describe('the proposed amount and the amount field', () => {
     { name: 'no overdue EMI: charges alone are not proposed', bean: { due_CHARGES: '354' }, proposed: '0' },
   ])('$name', async ({ bean, proposed }) => {
     const controller = await withLoan(bean);
-    expect(controller.amountController).toBe(proposed);
+    expect(controller.amountController.text).toBe(proposed);
   });
 
   it.each([
@@ -223,14 +221,15 @@ describe('the proposed amount and the amount field', () => {
     { typed: '987.5', amount: 987.5, enabled: true },
   ])('typed "$typed": amount $amount, Pay enabled $enabled', async ({ typed, amount, enabled }) => {
     const controller = await withLoan({});
-    controller.setAmount(typed);
+    controller.amountController.setValue(typed);
     expect(controller.amountToPay).toBe(amount);
     expect(controller.isPayEnabled).toBe(enabled);
   });
 
-  it("the disclaimer follows the current tab's list", async () => {
+  it('the disclaimer follows what the current tab shows; EMIs worth nothing show nothing', async () => {
     const controller = await withLoan({
       overdue_EMI: [{ overdue_PRINCIPAL: 5 }],
+      next_EMI: [{ principal: 0, interest: 0 }],
       other_OVERDUE_CHARGES: [{ charge_AMOUNT: 0 }],
     });
     expect(controller.isDisclaimerShown).toBe(true);
@@ -243,16 +242,16 @@ describe('the proposed amount and the amount field', () => {
 
 describe('the payment request', () => {
   it('amounts keep a fraction when written as text; the server takes 1250.0 and 1250 alike', async () => {
-    const body = new PaymentRequest(1250.004, 'HL0010023401', 'HOME_LOAN_FLEXI').toJson();
+    const body = new PaymentRequest(1250.004, 'HL0040055501', 'HOME_LOAN_REGULAR').toJson();
     expect(body).toEqual({
       paymentMode: 'WORLDLINE',
       amount: 1250,
       feeType: 'EMI',
       category: 'EMI',
-      prospectCode: 'HL0010023401',
-      schemeType: 'HOME_LOAN_FLEXI',
+      prospectCode: 'HL0040055501',
+      schemeType: 'HOME_LOAN_REGULAR',
     });
-    const { controller } = await payEmi('CUST100234');
+    const { controller } = await payEmi('CUST400555');
     await ready(controller);
     const headers = (await server.requests())[0]?.headers ?? {};
     const pass = {
@@ -263,9 +262,9 @@ describe('the payment request', () => {
     for (const amount of ['1250.0', '1250']) {
       const reply = await server.app.inject({
         method: 'POST',
-        url: '/app01/kalvora/v1/credit/applications/100234001/payments',
+        url: '/app01/kalvora/v1/credit/applications/400555001/payments',
         headers: { ...pass, 'content-type': 'application/json' },
-        payload: `{"paymentMode":"WORLDLINE","amount":${amount},"feeType":"EMI","category":"EMI","prospectCode":"HL0010023401","schemeType":"HOME_LOAN_FLEXI"}`,
+        payload: `{"paymentMode":"WORLDLINE","amount":${amount},"feeType":"EMI","category":"EMI","prospectCode":"HL0040055501","schemeType":"HOME_LOAN_REGULAR"}`,
       });
       expect(reply.json()).toMatchObject({ status: 'SUCCESS', amount: 1250 });
     }
@@ -277,7 +276,7 @@ describe('the payment request', () => {
     const second = controller.payEmiPayloadList[1];
     if (!second) throw new Error('two loans expected');
     controller.selectLoan(second);
-    controller.setAmount('100.25');
+    controller.amountController.setValue('100.25');
     await controller.postPaymentDetail();
 
     const sent = (await server.requests()).find((request) => request.method === 'POST');
@@ -342,9 +341,9 @@ describe('the payment request', () => {
   it.each(refusals)(
     '$name: a dialog and no checkout; Pay works again after it',
     async ({ fault, dialog }) => {
-      const { controller, checkout, dialogTexts } = await payEmi('CUST100234');
+      const { controller, checkout, dialogTexts } = await payEmi('CUST400555');
       await ready(controller);
-      await server.fault({ path: 'kalvora/v1/credit/applications/100234001/payments', ...fault });
+      await server.fault({ path: 'kalvora/v1/credit/applications/400555001/payments', ...fault });
       await controller.postPaymentDetail();
       expect(dialogTexts()).toEqual([dialog]);
       expect(checkout.opened).toEqual([]);
@@ -354,7 +353,7 @@ describe('the payment request', () => {
   );
 
   it('a loan without an application id sends nothing', async () => {
-    const { controller, dialogTexts } = await payEmi('CUST100234');
+    const { controller, dialogTexts } = await payEmi('CUST400555');
     await server.fault({
       path: 'v1/customerportal/getEmiDetails',
       status: 200,
@@ -372,7 +371,7 @@ describe('the payment request', () => {
   });
 
   it('an id with a slash stays one path segment', async () => {
-    const { controller } = await payEmi('CUST100234');
+    const { controller } = await payEmi('CUST400555');
     await server.fault({
       path: 'v1/customerportal/getEmiDetails',
       status: 200,
@@ -392,7 +391,7 @@ describe('the payment request', () => {
   });
 
   it('one payment at a time: a second tap during the call or the checkout starts nothing, and back is held', async () => {
-    const { controller, checkout } = await payEmi('CUST100234');
+    const { controller, checkout } = await payEmi('CUST400555');
     await ready(controller);
     await Promise.all([controller.postPaymentDetail(), controller.postPaymentDetail()]);
     await controller.postPaymentDetail();
@@ -474,7 +473,7 @@ describe('the checkout result', () => {
   });
 
   it('"0300" from the checkout: green message, and on its dismissal a reload without the paid rows', async () => {
-    const { controller, checkout } = await payEmi('CUST100234');
+    const { controller, checkout } = await payEmi('CUST400555');
     await ready(controller);
     await controller.postPaymentDetail();
     const order = checkout.opened[0]?.consumerData;
@@ -487,19 +486,20 @@ describe('the checkout result', () => {
     if (typeof result !== 'object' || result === null) throw new Error('a result map expected');
     checkout.finish(Object.fromEntries(Object.entries(result)));
     expect(shownSnackbar()?.color).toBe(SNACKBAR_GREEN);
-    expect(controller.overdueEmiList).toHaveLength(1);
+    expect(controller.overdueEmiList).toHaveLength(2);
 
     const reload = vi.spyOn(controller, 'getEmiData');
     overlays.dismissSnackbar();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
     await reload.mock.results[0]?.value;
-    expect(controller.overdueEmiList).toEqual([]);
+    // The instalment paid is gone; the pre-EMI one, which the proposal never covers, stays.
+    expect(controller.overdueEmiList.map((emi) => emi.due_DATE)).toEqual(['07-DEC-2023']);
     expect(controller.overdueChargesList).toEqual([]);
-    expect(controller.amountController).toBe('0');
+    expect(controller.amountController.text).toBe('0.0');
   });
 
   it('the same order cannot be finished twice at the checkout', async () => {
-    const { controller, checkout } = await payEmi('CUST100234');
+    const { controller, checkout } = await payEmi('CUST400555');
     await ready(controller);
     await controller.postPaymentDetail();
     const order = checkout.opened[0]?.consumerData;
@@ -517,7 +517,7 @@ describe('the checkout result', () => {
   });
 
   it('a closed screen shows nothing for a late result and leaves no handler', async () => {
-    const { controller, checkout } = await payEmi('CUST100234');
+    const { controller, checkout } = await payEmi('CUST400555');
     await ready(controller);
     await controller.postPaymentDetail();
     controller.dispose();

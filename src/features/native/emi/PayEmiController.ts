@@ -18,6 +18,7 @@ import type { ApiResult } from '../../../utility/api/BaseRepository';
 import { BaseService } from '../../../utility/base/BaseService';
 import { doubleText } from '../../../utility/function/numberText';
 import { showLimeGreenSnackbarWithIcon, showRedSnackbar } from '../../../utility/function/snackbars';
+import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { unFocusField, validateDecimal } from '../../../utility/function/text';
 import { text } from '../../../utility/model/json';
 import { tr } from '../../../utility/translation/tr';
@@ -103,8 +104,8 @@ export class PayEmiController extends Controller {
   nextEmiList: NextEmi[] = [];
   overdueChargesList: OtherOverdueCharges[] = [];
   isLoanSelected = false;
-  amountController = '';
-  loanAccountController = '';
+  readonly amountController = new TextEditingController();
+  readonly loanAccountController = new TextEditingController();
   amountToPay = 0;
   isPayEnabled = false;
   /** From Pay until the checkout's result is in: a payment already under way starts no other. */
@@ -115,6 +116,7 @@ export class PayEmiController extends Controller {
   private readonly makeCheckout: () => GatewayCheckout;
   private readonly merchantLogoUrl: () => string;
   private stopWatching: (() => void) | undefined;
+  private stopAmount: (() => void) | undefined;
   private releaseBack: (() => void) | undefined;
 
   constructor(
@@ -126,7 +128,7 @@ export class PayEmiController extends Controller {
     this.baseService = registry.find(BaseService);
     this.makeCheckout = options.checkout ?? createGatewayCheckout;
     this.merchantLogoUrl = options.merchantLogoUrl ?? (() => settings.checkout.merchantLogoUrl);
-    makeObservable<PayEmiController, 'loaded' | 'setPaying'>(this, {
+    makeObservable<PayEmiController, 'loaded' | 'setPaying' | 'onAmountChanged'>(this, {
       selectedTabIndex: observable,
       payEmiPayloadList: observableShallow,
       selectedPayEmiPayload: observableRef,
@@ -134,19 +136,22 @@ export class PayEmiController extends Controller {
       nextEmiList: observableShallow,
       overdueChargesList: observableShallow,
       isLoanSelected: observable,
-      amountController: observable,
-      loanAccountController: observable,
       amountToPay: observable,
       isPayEnabled: observable,
       isPaying: observable,
       clearAllData: actionBound,
       selectData: actionBound,
-      setAmount: actionBound,
+      onAmountChanged: actionBound,
       selectTab: actionBound,
       selectLoan: actionBound,
       loaded: actionBound,
       setPaying: actionBound,
     });
+  }
+
+  override onInit(): void {
+    // The amount follows every edit of its field, the proposal included.
+    this.stopAmount = this.amountController.addListener(() => this.onAmountChanged());
   }
 
   override onReady(): void {
@@ -160,6 +165,7 @@ export class PayEmiController extends Controller {
 
   override onClose(): void {
     this.stopWatching?.();
+    this.stopAmount?.();
     this.gatewayCheckout?.removeAllHandlers();
     this.releaseBack?.();
   }
@@ -182,9 +188,8 @@ export class PayEmiController extends Controller {
     this.selectedPayEmiPayload = loan;
   }
 
-  /** Every edit of the amount field. */
-  setAmount(value: string): void {
-    this.amountController = value;
+  private onAmountChanged(): void {
+    const value = this.amountController.text;
     this.amountToPay = amountOf(value);
     this.isPayEnabled = validateDecimal(value) && this.amountToPay > 0;
   }
@@ -196,8 +201,8 @@ export class PayEmiController extends Controller {
     this.overdueEmiList = [];
     this.nextEmiList = [];
     this.overdueChargesList = [];
-    this.setAmount('');
-    this.loanAccountController = '';
+    this.amountController.setValue('');
+    this.loanAccountController.setValue('');
   }
 
   async getEmiData(): Promise<void> {
@@ -224,22 +229,30 @@ export class PayEmiController extends Controller {
     this.overdueChargesList = (details?.other_OVERDUE_CHARGES ?? []).filter(
       (charge) => charge.charge_AMOUNT !== undefined && charge.charge_AMOUNT > 0,
     );
-    this.loanAccountController = details?.prpspect_CODE ?? '';
+    this.loanAccountController.setValue(details?.prpspect_CODE ?? '');
     this.isLoanSelected = true;
     if (this.overdueEmiList.length > 0) {
       const overdue = this.overdueEmiList.reduce((sum, emi) => sum + emi.proposedAmount, 0);
-      this.setAmount(doubleText(roundToTwoDecimals(overdue + amountOf(details?.due_CHARGES ?? '0'))));
+      this.amountController.setValue(
+        doubleText(roundToTwoDecimals(overdue + amountOf(details?.due_CHARGES ?? '0'))),
+      );
     } else {
       // Charges alone are not proposed.
-      this.setAmount('0');
+      this.amountController.setValue('0');
     }
     if (typeof document !== 'undefined') unFocusField();
   }
 
-  /** The disclaimer shows while the current tab has something in its list. */
+  /** The disclaimer shows while the current tab shows something (EMIs worth nothing are not shown). */
   get isDisclaimerShown(): boolean {
-    const lists = [this.overdueEmiList, this.nextEmiList, this.overdueChargesList];
-    return (lists[this.selectedTabIndex]?.length ?? 0) > 0;
+    switch (this.selectedTabIndex) {
+      case 0:
+        return this.overdueEmiList.some((emi) => emi.shownAmount > 0);
+      case 1:
+        return this.nextEmiList.some((emi) => emi.shownAmount > 0);
+      default:
+        return this.overdueChargesList.length > 0;
+    }
   }
 
   private setPaying(paying: boolean): void {

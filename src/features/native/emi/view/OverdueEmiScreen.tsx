@@ -1,0 +1,23 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../utility/translation/tr';
+import type { OverdueEmi } from '../model/OverdueEmi';
+import type { PayEmiController } from '../PayEmiController';
+import { EmiItem } from './EmiItem';
+import { EmptyScreen } from './EmptyScreen';
+
+/** The overdue tab: one tile per overdue EMI, oldest first. */
+export const OverdueEmiScreen = observer(function OverdueEmiScreen({
+  controller,
+}: {
+  controller: PayEmiController;
+}) {
+  const list = controller.overdueEmiList;
+  // EMIs worth nothing are not shown; a page of only those still tells the customer so.
+  if (!list.some((emi) => emi.shownAmount > 0)) return <EmptyScreen message={tr('overdue_emi_msg')} />;
+  return <Box sx={{ display: 'grid', gap: '10px', p: '15px' }}>{list.map(getOverDueEmiItem)}</Box>;
+});
+
+export function getOverDueEmiItem(emi: OverdueEmi, index: number) {
+  return <EmiItem key={index} dueDate={emi.due_DATE} amount={emi.shownAmount} />;
+}
