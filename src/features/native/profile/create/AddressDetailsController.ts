@@ -5,7 +5,6 @@ import { registry } from '../../../../framework/registry';
 import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
-import { unFocusField } from '../../../../utility/function/text';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import type { TranslationKey } from '../../../../utility/translation/en_US';
@@ -102,7 +101,6 @@ export class AddressDetailsController extends Controller {
 
   /** Save & Next: the record takes the address as typed (untrimmed), whatever the reply. */
   async addressDetailsApiCall(): Promise<void> {
-    unFocusField();
     if (!this.isSaveEnabled) return;
     const record = this.record;
     if (!record) {

@@ -10,7 +10,7 @@ import { readOutcome, transportErrorMessage } from '../../../../utility/api/outc
 import { isTransportError } from '../../../../utility/api/TransportError';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
-import { maskPhoneNumber, unFocusField } from '../../../../utility/function/text';
+import { maskPhoneNumber } from '../../../../utility/function/text';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import { WRONG_NUMBER_OR_DOB } from '../../login/LoginController';
@@ -226,7 +226,6 @@ export class OtherDetailsController extends Controller {
    * is to open (the screen opens it, then starts the countdown).
    */
   async createProfileAndSendCode(): Promise<boolean> {
-    unFocusField();
     if (!(await this.createProfile())) return false;
     if (!(await this.userStatusApiCall())) return false;
     return !this.isClosed;
@@ -427,14 +426,8 @@ export class OtherDetailsController extends Controller {
     this.showFailure({ title, message });
   }
 
-  /** The sixth digit: the code is taken and the keyboard goes. */
-  onCodeCompleted(): void {
-    unFocusField();
-  }
-
   /** Verify & Proceed: signs the applicant in with the first record of the reply. */
   async loginApiCall(code: string = this.enteredCode): Promise<void> {
-    unFocusField();
     const userStatus = this.statusPayload?.userStatus;
     if (!userStatus || code === '') {
       this.showFailure(generic());

@@ -7,7 +7,6 @@ import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { showDatePicker } from '../../../../utility/custom/form/showDatePicker';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
-import { unFocusField } from '../../../../utility/function/text';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from '../../login/dates';
@@ -190,7 +189,6 @@ export class PersonalDetailsController extends Controller {
 
   /** The calendar, from today minus 90 years to today minus 18 years, opening on the last pick. */
   async pickDateOfBirth(): Promise<void> {
-    unFocusField();
     const picked = await showDatePicker({
       initialDate: this.initialDate,
       firstDate: this.firstDate,
@@ -235,7 +233,6 @@ export class PersonalDetailsController extends Controller {
 
   /** Save & Next: posts a new record each time, and opens the address step when the server takes it. */
   async saveAndNext(): Promise<void> {
-    unFocusField();
     if (!this.isSaveEnabled) return;
     if (this.mobileNumber === undefined) {
       // Opened without the sign-in screen's number: nothing is sent.

@@ -20,7 +20,8 @@ export const OtpWidget = observer(function OtpWidget({ controller }: { controlle
       label={tr('enter_OTP')}
       value={controller.otpController.text}
       onChange={(text) => controller.otpController.setValue(text)}
-      onCompleted={() => controller.onCodeCompleted()}
+      // The sixth digit takes the keyboard away.
+      onCompleted={() => unFocusField()}
       autoFocus
     />
   );
