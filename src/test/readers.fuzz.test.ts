@@ -3,6 +3,12 @@ import fc from 'fast-check';
 import { AxiosHeaders } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { translations } from '../framework/translations';
+import { GetEmiDetailsResponseBean } from '../features/native/emi/model/GetEmiDetailsResponseBean';
+import { NextEmi } from '../features/native/emi/model/NextEmi';
+import { OtherOverdueCharges } from '../features/native/emi/model/OtherOverdueCharges';
+import { OverdueEmi } from '../features/native/emi/model/OverdueEmi';
+import { PayEmiPayload } from '../features/native/emi/model/PayEmiPayload';
+import { PaymentResponse } from '../features/native/emi/model/PaymentResponse';
 import { firstErrorCode } from '../features/native/login/errorCode';
 import { LoginResponse } from '../features/native/login/model/LoginResponse';
 import { SystemTokenResponse } from '../features/native/login/model/SystemTokenResponse';
@@ -27,6 +33,7 @@ import { ErrorBean, ErrorResponse } from '../utility/api/ErrorResponse';
 import { readOutcome, transportErrorMessage } from '../utility/api/outcome';
 import { TransportError } from '../utility/api/TransportError';
 import { SECRET_KEYS, StorageKeys } from '../utility/base/StorageKeys';
+import { readStoredLoginKeys } from '../utility/base/storedLogin';
 import { isJsonObject, items, ReadError, type JsonObject } from '../utility/model/json';
 import { Languages } from '../utility/translation/Languages';
 import { tr } from '../utility/translation/tr';
@@ -72,6 +79,36 @@ const documentSample = {
   kycDocument: false,
 };
 const errorSample = { errorCode: 'E100', errorMessage: 'Try again later' };
+const overdueEmiSample = {
+  overdue_PRINCIPAL: 4200.5,
+  due_DATE: '05-03-2024',
+  overdue_INSURANCE_PRINCIPAL: 120.25,
+  overdue_INTEREST: 3100.75,
+  overdue_INSURANCE_PRE_EMI: 10.5,
+  overdue_INSURANCE_INTEREST: 45.5,
+  overdue_PRE_EMI: 300.5,
+};
+const nextEmiSample = {
+  insurance_PRINCIPAL: 120.25,
+  due_DATE: '05-04-2024',
+  principal: 4200.5,
+  pre_EMI: 300.5,
+  insurance_PRE_EMI: 10.5,
+  insurance_INTEREST: 45.5,
+  interest: 3100.75,
+};
+const chargeSample = { charge_AMOUNT: 590.5, chargename: 'Bounce charge' };
+const emiDetailsSample = {
+  status: 'SUCCESS',
+  message: 'EMI details',
+  prpspect_CODE: 'PR0001',
+  applicationId: 'APP0001',
+  due_CHARGES: '590.50',
+  overdue_EMI: [overdueEmiSample],
+  next_EMI: [nextEmiSample],
+  other_OVERDUE_CHARGES: [chargeSample],
+};
+const emiLoanSample = { getEmiDetailsResponseBean: emiDetailsSample, dueDays: '12', schemeType: 'HL' };
 
 const readers: ReaderCase[] = [
   {
@@ -163,6 +200,32 @@ const readers: ReaderCase[] = [
     name: 'employment type',
     read: objectOf(EmploymentType.fromJson),
     sample: { occupationKey: 1, occupationCode: 'SALR', occupationValue: 'Salaried Employee' },
+  },
+  { name: 'EMI details', read: PayEmiPayload.listFromJson, sample: [emiLoanSample] },
+  { name: 'EMI loan', read: objectOf(PayEmiPayload.fromJson), sample: emiLoanSample },
+  {
+    name: 'EMI details of a loan',
+    read: objectOf(GetEmiDetailsResponseBean.fromJson),
+    sample: emiDetailsSample,
+  },
+  { name: 'overdue EMI', read: objectOf(OverdueEmi.fromJson), sample: overdueEmiSample },
+  { name: 'next EMI', read: objectOf(NextEmi.fromJson), sample: nextEmiSample },
+  { name: 'overdue charge', read: objectOf(OtherOverdueCharges.fromJson), sample: chargeSample },
+  {
+    name: 'payment order',
+    read: PaymentResponse.fromJson,
+    sample: {
+      sessionKey: 'sess-1',
+      encryptedRequest: 'enc-1',
+      feeType: 'EMI',
+      merchantCode: 'M001',
+      orderId: 'ORD-1',
+      paymentId: 'PAY-1',
+      customerName: 'Asha Rao',
+      mobile: '9876543210',
+      status: 'SUCCESS',
+      amount: 7751.25,
+    },
   },
 ];
 
@@ -397,6 +460,19 @@ describe('readers that swallow a bad reply', () => {
       fc.property(replyFor(envelope), (body) => {
         const code = firstErrorCode(httpReply(body));
         expect(code === undefined || typeof code === 'string').toBe(true);
+      }),
+      RUNS,
+    );
+  });
+
+  it('the header keys of a stored sign-in record of any shape are texts, or none', () => {
+    fc.assert(
+      fc.property(replyFor(signInSample), (stored) => {
+        const keys = readStoredLoginKeys(stored);
+        if (keys !== undefined) {
+          expect(keys.applicantKey).toMatch(/^(-?\d+(e\+\d+)?)?$/);
+          expect(typeof keys.customerId).toBe('string');
+        }
       }),
       RUNS,
     );
