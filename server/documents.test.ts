@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DocumentPayload } from '../src/features/native/my_documents/model/DocumentPayload';
+import { buildServer, type DemoServer } from './app';
+import { certificateYears } from './documents';
+import { demoNumbers } from './routes/auth';
+import { sessionsOf } from './sessions';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await buildServer({ control: true });
+});
+afterAll(() => server.app.close());
+
+function headersOf(customerId: string): Record<string, string> {
+  const customer = demoNumbers()
+    .flatMap((number) => number.customers)
+    .find((item) => item.customerId === customerId);
+  if (!customer) throw new Error(customerId);
+  const token = sessionsOf(server.store).start(customer, 'test');
+  return { authtoken: token, applicantKey: String(customer.applicantKey), customerId };
+}
+
+async function documents(body: Record<string, unknown>, customerId = 'CUST100234') {
+  const response = await server.app.inject({
+    method: 'POST',
+    url: '/app01/v1/customerportal/documents',
+    payload: body,
+    headers: { ...headersOf(customerId), host: 'demo.test:8080' },
+  });
+  return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
+}
+
+const certificate = (financialYear: unknown, prospectCode = 'HL0010023401') => ({
+  prospectCode,
+  action: 'InterestCertificate',
+  applicationid: '',
+  financialYear,
+});
+
+describe('the documents call', () => {
+  it('answers a certificate as base64 and as a link to the same PDF, fetchable without headers', async () => {
+    const { code, json } = await documents(certificate('2021-2022'));
+    expect(code).toBe(200);
+    expect(json.status).toBe('SUCCESS');
+    const payload = json.payload as {
+      pdfFILE: string;
+      documents: { documentLink: string; documentName: string }[];
+    };
+    const pdf = Buffer.from(payload.pdfFILE, 'base64');
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    const [document] = payload.documents;
+    expect(document?.documentName).toBe('Interest Certificate 2021-2022.pdf');
+    const link = new URL(document?.documentLink ?? '');
+    expect(link.origin).toBe('http://demo.test:8080');
+    const file = await server.app.inject({ method: 'GET', url: link.pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(file.rawPayload.equals(pdf)).toBe(true);
+  });
+
+  it.each([
+    { what: 'a year before the disbursal', body: certificate('2019-2020') },
+    { what: 'a year in the future', body: certificate('2099-2100') },
+    { what: 'a malformed year', body: certificate('2021-2023') },
+    { what: 'no year', body: certificate(null) },
+    { what: "another customer's loan", body: certificate('2021-2022', 'HL0020010101') },
+    { what: 'a loan in progress', body: certificate('2021-2022', 'APP100234101') },
+    { what: 'another action', body: { ...certificate('2021-2022'), action: 'Statement' } },
+  ])('refuses $what with an error entry and no PDF', async ({ body }) => {
+    const { json } = await documents(body);
+    expect(json.status).toBe('FAILURE');
+    expect(json.payload).toEqual({});
+    expect(json.errorBean).toHaveLength(1);
+  });
+
+  it('refuses a call without a session and an unknown file', async () => {
+    const call = await server.app.inject({
+      method: 'POST',
+      url: '/app01/v1/customerportal/documents',
+      payload: certificate('2021-2022'),
+    });
+    expect(call.statusCode).toBe(401);
+    const file = await server.app.inject({ method: 'GET', url: '/app01/documents/files/not-a-file/x.pdf' });
+    expect(file.statusCode).toBe(404);
+  });
+});
+
+describe('certificate years', () => {
+  it.each([
+    { disbursalDate: '2023-03-31', first: '2022-2023' },
+    { disbursalDate: '2023-04-01', first: '2023-2024' },
+  ])('a loan disbursed on $disbursalDate starts with $first', ({ disbursalDate, first }) => {
+    const years = certificateYears(
+      { prosepctCode: 'X', applicationId: '1', appStatus: 'DISBURSED', disbursalDate },
+      new Date(Date.UTC(2025, 5, 1)),
+    );
+    expect(years[0]).toBe(first);
+    expect(years.at(-1)).toBe('2025-2026');
+  });
+});

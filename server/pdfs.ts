@@ -1,0 +1,63 @@
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+export interface CertificateFacts {
+  customerName: string;
+  prospectCode: string;
+  applicationId: string;
+  /** "2023-2024" */
+  financialYear: string;
+  /** Rupees, as the certificate states them. */
+  interestPaid: number;
+  principalPaid: number;
+}
+
+function rupees(amount: number): string {
+  return `Rs. ${amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** Standard fonts cover Latin-1 only; anything else would stop the drawing. */
+function latin1(text: string): string {
+  return text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
+}
+
+/** A one-page provisional interest certificate, a real PDF that any viewer opens. */
+export async function interestCertificatePdf(facts: CertificateFacts): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(`Interest Certificate ${facts.financialYear}`);
+  doc.setAuthor('Demo Home Finance');
+  // A fixed date keeps the bytes the same from start to start.
+  doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2024, 0, 1)));
+  const page = doc.addPage([595, 842]);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const [startYear = '', endYear = ''] = facts.financialYear.split('-');
+  const lines: [string, string][] = [
+    ['Borrower', facts.customerName],
+    ['Loan account', facts.prospectCode],
+    ['Application id', facts.applicationId],
+    ['Financial year', `1 April ${startYear} to 31 March ${endYear}`],
+    ['Interest paid', rupees(facts.interestPaid)],
+    ['Principal repaid', rupees(facts.principalPaid)],
+  ];
+  page.drawText('Demo Home Finance', { x: 50, y: 780, size: 20, font: bold, color: rgb(0.13, 0.27, 0.53) });
+  page.drawText(`Provisional Interest Certificate ${facts.financialYear}`, {
+    x: 50,
+    y: 740,
+    size: 14,
+    font: bold,
+  });
+  lines.forEach(([label, value], index) => {
+    const y = 690 - index * 26;
+    page.drawText(label, { x: 50, y, size: 12, font: regular, color: rgb(0.4, 0.4, 0.4) });
+    page.drawText(latin1(value), { x: 200, y, size: 12, font: bold });
+  });
+  page.drawText('Issued by the demo lender server for testing; not a tax document.', {
+    x: 50,
+    y: 60,
+    size: 9,
+    font: regular,
+    color: rgb(0.5, 0.5, 0.5),
+  });
+  return doc.save();
+}

@@ -1,0 +1,68 @@
+import { Box, Button } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry } from '../../../framework/registry';
+import { appBarWidget } from '../../../utility/common/commonMethods';
+import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
+import { tr } from '../../../utility/translation/tr';
+import { InterestCertificateController } from './InterestCertificateController';
+import { CertificateDropDown } from './view/CertificateDropDown';
+
+/** Choose a disbursed loan and a financial year, then download the interest certificate. */
+export const InterestCertificateScreen = observer(function InterestCertificateScreen() {
+  const controller = registry.find(InterestCertificateController);
+  const loans = controller.loanList;
+  const years = controller.financialYearList;
+  const selectedLoan = controller.selectedLoan;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      {appBarWidget(tr('interest_certificate'))}
+      <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
+        <Box
+          sx={{
+            flex: 1,
+            p: '15px',
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+          }}
+        >
+          <CertificateDropDown
+            label={tr('loan_account')}
+            hint={tr('select')}
+            entries={loans.map((loan) => loan.prosepctCode ?? '')}
+            selectedIndex={selectedLoan ? loans.indexOf(selectedLoan) : -1}
+            text={controller.loanAccountText.text}
+            onSelect={(index) => controller.selectLoan(loans[index])}
+          />
+          <CertificateDropDown
+            label={tr('select_financial_year')}
+            hint={tr('select')}
+            entries={years}
+            selectedIndex={years.indexOf(controller.selectedFinancialYear)}
+            text={controller.financialYearText.text}
+            onSelect={(index) => controller.selectFinancialYear(years[index] ?? '')}
+          />
+          <Box sx={{ flex: 1 }} />
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={!controller.canDownload}
+            onClick={() => void controller.getMyDocuments()}
+            sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
+          >
+            <Box component="span" sx={AppTextStyle.semiBold16White}>
+              {tr('download')}
+            </Box>
+          </Button>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+});
+
+export default InterestCertificateScreen;
