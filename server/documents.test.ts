@@ -42,13 +42,10 @@ describe('the documents call', () => {
     const { code, json } = await documents(certificate('2021-2022'));
     expect(code).toBe(200);
     expect(json.status).toBe('SUCCESS');
-    const payload = json.payload as {
-      pdfFILE: string;
-      documents: { documentLink: string; documentName: string }[];
-    };
-    const pdf = Buffer.from(payload.pdfFILE, 'base64');
+    const payload = DocumentPayload.read(json.payload);
+    const pdf = Buffer.from(payload.pdfFILE ?? '', 'base64');
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
-    const [document] = payload.documents;
+    const [document] = payload.documents ?? [];
     expect(document?.documentName).toBe('Interest Certificate 2021-2022.pdf');
     const link = new URL(document?.documentLink ?? '');
     expect(link.origin).toBe('http://demo.test:8080');
