@@ -7,6 +7,8 @@ import { SplashView } from '../../features/native/splash/SplashView';
 import { WebBinding } from '../../features/web/webview/WebBinding';
 import { RejectedLoanSummaryBinding } from '../../features/native/rejected_loan_summary/RejectedLoanSummaryBinding';
 import { DisbursedLoanSummaryBinding } from '../../features/native/disbursed_loan_summary/DisbursedLoanSummaryBinding';
+import { InterestCertificateBinding } from '../../features/native/interest_certificate/InterestCertificateBinding';
+import { InProgressLoanSummaryBinding } from '../../features/native/in_progress_loan_summary/InProgressLoanSummaryBinding';
 import { PersonalDetailsBinding } from '../../features/native/profile/create/PersonalDetailsBinding';
 import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
 import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
@@ -23,6 +25,12 @@ const RejectedLoanSummaryScreen = lazy(
 );
 const DisbursedLoanSummaryScreen = lazy(
   () => import('../../features/native/disbursed_loan_summary/DisbursedLoanSummaryScreen'),
+);
+const InterestCertificateScreen = lazy(
+  () => import('../../features/native/interest_certificate/InterestCertificateScreen'),
+);
+const InProgressLoanSummaryScreen = lazy(
+  () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),
 );
 const PersonalDetailsScreen = lazy(
   () => import('../../features/native/profile/create/PersonalDetailsScreen'),
@@ -48,6 +56,16 @@ export const Routes = {
       name: RouteNames.disbursedLoanSummary,
       page: DisbursedLoanSummaryScreen,
       binding: DisbursedLoanSummaryBinding,
+    },
+    {
+      name: RouteNames.interestCertificateScreen,
+      page: InterestCertificateScreen,
+      binding: InterestCertificateBinding,
+    },
+    {
+      name: RouteNames.inProgressLoanSummaryScreen,
+      page: InProgressLoanSummaryScreen,
+      binding: InProgressLoanSummaryBinding,
     },
     { name: RouteNames.personalDetailsScreen, page: PersonalDetailsScreen, binding: PersonalDetailsBinding },
     { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
