@@ -1,0 +1,172 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { AppPage } from './pages/AppPage';
+import { LoginPage } from './pages/LoginPage';
+import { RegistrationPage } from './pages/RegistrationPage';
+
+const OTP = '123456';
+const NEW_NUMBER = '7012345678';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+
+interface Recorded {
+  path: string;
+  body: unknown;
+}
+
+async function recorded(page: Page, path: string): Promise<unknown[]> {
+  const response = await page.request.get('/__control/requests');
+  const all: unknown = await response.json();
+  return Array.isArray(all) ? all.flatMap((item: Recorded) => (item.path === path ? [item.body] : [])) : [];
+}
+
+/** From the sign-in screen to step 1: an unknown number, and "Yes" to the offer to register. */
+async function startRegistration(page: Page) {
+  const app = new AppPage(page);
+  await app.resetServer();
+  await page.clock.install();
+  await app.open();
+  const login = new LoginPage(page);
+  await login.typeMobile(NEW_NUMBER);
+  await login.next().click();
+  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click();
+  const registration = new RegistrationPage(page);
+  await expect(registration.step('Enter Personal Details')).toBeVisible();
+  return { app, registration };
+}
+
+test.describe('registration of a new applicant', () => {
+  test('through the three steps and the code sheet to the dashboard, signed in under the new name', async ({
+    page,
+  }) => {
+    const { app, registration } = await startRegistration(page);
+
+    // Step 1: the number comes filled in; the form says what is wrong.
+    await expect(registration.mobile()).toHaveValue(NEW_NUMBER);
+    await expect(registration.button('Save & Next')).toBeDisabled();
+    await registration.name().pressSequentially('Asha');
+    await expect(
+      registration.error(
+        'First name should be minimum 1 & maximum 200 characters. Middle/Last name should be minimum 1 & maximum 35 characters.',
+      ),
+    ).toBeVisible();
+    await registration.name().pressSequentially(' Devi Rao');
+    await registration.email().pressSequentially('asha@example');
+    await expect(registration.error('Email ID should be valid ')).toBeVisible();
+    await registration.email().pressSequentially('.in');
+    await expect(registration.error('Email ID should be valid ')).toHaveCount(0);
+    await registration.radio('Female').check();
+    await registration.pickDateOfBirth(1990, 'March', 5);
+    await expect(registration.dateOfBirth()).toHaveValue('05-03-1990');
+    await registration.button('Save & Next').click();
+
+    // Step 2: a five-digit pincode is refused until the sixth digit; "." "/" "#" are not taken.
+    await expect(registration.step('Enter Address Details')).toBeVisible();
+    await expect(registration.mobile()).toHaveValue(NEW_NUMBER);
+    await expect(registration.mobile()).toBeDisabled();
+    await registration.addressLine(1).pressSequentially('No. 12/3, Lake Road');
+    await expect(registration.addressLine(1)).toHaveValue('No 123, Lake Road');
+    await registration.addressLine(2).pressSequentially('Indiranagar');
+    await registration.pincode().pressSequentially('56003');
+    await expect(registration.error('Please enter valid pincode')).toBeVisible();
+    await expect(registration.button('Save & Next')).toBeDisabled();
+    await registration.pincode().pressSequentially('8');
+    await expect(registration.error('Please enter valid pincode')).toHaveCount(0);
+    await registration.button('Save & Next').click();
+
+    // Step 3: the master data's choices; only "Own" and "Rented" as house types.
+    await expect(registration.step('Enter Other Details')).toBeVisible();
+    await expect(registration.houseTypes()).toHaveCount(2);
+    await expect(registration.radio('Own')).toBeVisible();
+    await expect(registration.radio('Rented')).toBeVisible();
+    await registration.choose('Employment types', 'Business Owner');
+    await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
+    await registration.radio('Rented').check();
+    await registration.button('Create Profile').click();
+
+    await expect(registration.sheet()).toBeVisible();
+    await expect(registration.sheet()).toContainText(
+      "We've sent an OTP to your registered mobile number XXXXXX5678.",
+    );
+    await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
+    await page.clock.runFor(1_000);
+    await expect(registration.countdown()).toHaveText('Resend OTP in 59s');
+
+    const [personal, address, other] = await recorded(page, 'v2/ntp/preregister');
+    expect(personal).toEqual({
+      dateOfBirth: '1990-03-05',
+      emailDetails: [{ emailAddress: 'asha@example.in', isVerified: 1, type: 'PERSON1' }],
+      genederCode: 'F',
+      name: 'Asha Devi Rao',
+      netSalary: null,
+      applicantKey: null,
+      phoneNumberDetails: [{ mobileNumber: NEW_NUMBER, type: 'MOBILE' }],
+      residencetypekey: null,
+    });
+    expect(address).toMatchObject({
+      addressDetails: [
+        { line1: 'No 123, Lake Road', line2: 'Indiranagar', line3: '', pinCode: '560038', type: 'CURRENT' },
+      ],
+    });
+    expect(other).toMatchObject({
+      employmentDetails: [{ employmentType: '2' }],
+      netSalary: 102,
+      residencetypekey: 2,
+    });
+
+    await registration.code().pressSequentially('12345');
+    await expect(registration.verify()).toBeDisabled();
+    await registration.code().pressSequentially('6');
+    await expect(registration.verify()).toBeEnabled();
+    await registration.verify().click();
+
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await expect(page.getByText('Asha Devi Rao', { exact: false }).first()).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    expect((await recorded(page, 'v1/users/login'))[0]).toMatchObject({
+      dateOfBirth: '05-03-1990',
+      mobileNumber: NEW_NUMBER,
+      otp: OTP,
+      source: 'servicingapp',
+    });
+  });
+
+  test('skipping the address; the resend link after 60 seconds sends "customerportal"; a closed sheet opens again', async ({
+    page,
+  }) => {
+    const { registration } = await startRegistration(page);
+    await registration.name().pressSequentially('Ravi Teja');
+    await registration.pickDateOfBirth(1985, 'August', 15);
+    await registration.button('Save & Next').click();
+    await registration.button('Skip').click();
+    await expect(registration.step('Enter Other Details')).toBeVisible();
+    await registration.button('Create Profile').click();
+
+    await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
+    await expect(registration.resendLink()).toHaveCount(0);
+    await page.clock.runFor(59_000);
+    await expect(registration.countdown()).toHaveText('Resend OTP in 1s');
+    await page.clock.runFor(1_000);
+    await expect(registration.resendLink()).toBeVisible();
+    await registration.code().pressSequentially('12');
+    await registration.resendLink().click();
+    await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
+    await expect(registration.code()).toHaveValue('');
+    const statuses = await recorded(page, 'v1/users/status');
+    expect(statuses.at(-1)).toEqual({
+      dateOfBirth: '15-08-1985',
+      mobileNumber: NEW_NUMBER,
+      source: 'customerportal',
+    });
+
+    // The cross clears the code; Create Profile again posts again and counts from 60 on one timer.
+    await registration.closeSheet().click();
+    await expect(registration.sheet()).toHaveCount(0);
+    await registration.button('Create Profile').click();
+    await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
+    await page.clock.runFor(3_000);
+    await expect(registration.countdown()).toHaveText('Resend OTP in 57s');
+    expect(await recorded(page, 'v2/ntp/preregister')).toHaveLength(3);
+  });
+});
