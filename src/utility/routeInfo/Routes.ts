@@ -13,6 +13,7 @@ import { PersonalDetailsBinding } from '../../features/native/profile/create/Per
 import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
 import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
 import { PayEmiBinding } from '../../features/native/emi/PayEmiBinding';
+import { PaymentHistoryBinding } from '../../features/native/payment_history/PaymentHistoryBinding';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
@@ -38,6 +39,9 @@ const PersonalDetailsScreen = lazy(
 const AddressDetailsScreen = lazy(() => import('../../features/native/profile/create/AddressDetailsScreen'));
 const OtherDetailsScreen = lazy(() => import('../../features/native/profile/create/OtherDetailsScreen'));
 const PayEmiScreen = lazy(() => import('../../features/native/emi/PayEmiScreen'));
+const PaymentHistoryScreen = lazy(
+  () => import('../../features/native/payment_history/PaymentHistoryScreen'),
+);
 
 /** The route table: every screen by name, with its binding. */
 export const Routes = {
@@ -71,6 +75,11 @@ export const Routes = {
     { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
     { name: RouteNames.otherDetailsScreen, page: OtherDetailsScreen, binding: OtherDetailsBinding },
     { name: RouteNames.payEMIScreen, page: PayEmiScreen, binding: PayEmiBinding },
+    {
+      name: RouteNames.paymentHistoryScreen,
+      page: PaymentHistoryScreen,
+      binding: PaymentHistoryBinding,
+    },
   ] satisfies GetPage[],
 };
 
