@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+/** The sign-in screen. */
+export class LoginPage {
+  constructor(readonly page: Page) {}
+
+  /** "Welcome Back!" */
+  heading() {
+    return this.page.getByRole('heading', { name: 'Welcome Back!' });
+  }
+
+  /** The mobile-number field. */
+  mobile() {
+    return this.page.getByLabel('Mobile number');
+  }
+
+  /** The date-of-birth field (shown once the server asks for it). */
+  dateOfBirth() {
+    return this.page.getByLabel('Date of Birth');
+  }
+
+  next() {
+    return this.page.getByRole('button', { name: 'Next' });
+  }
+
+  /** Types the digits one by one, as a customer does. */
+  async typeMobile(digits: string): Promise<void> {
+    await this.mobile().click();
+    await this.mobile().pressSequentially(digits);
+  }
+
+  /** Picks a date in the calendar dialog: year, month, then day. */
+  async pickDateOfBirth(year: number, month: string, day: number): Promise<void> {
+    await this.dateOfBirth().click();
+    const dialog = this.page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /calendar view is open, switch to year view/i }).click();
+    await dialog.getByRole('radio', { name: String(year) }).click();
+    await dialog.getByRole('radio', { name: month }).click();
+    await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  }
+
+  /** The app's error dialog, by its title. */
+  dialog(title: string) {
+    return this.page.getByRole('dialog').filter({ has: this.page.getByRole('heading', { name: title }) });
+  }
+}

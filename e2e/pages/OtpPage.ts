@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+/** The one-time-password screen and its customer choice sheet. */
+export class OtpPage {
+  constructor(readonly page: Page) {}
+
+  heading() {
+    return this.page.getByRole('heading', { name: 'Enter OTP' });
+  }
+
+  /** The masked number after "We've sent an OTP to your registered mobile number". */
+  maskedMobile() {
+    return this.page.getByTestId('masked-mobile');
+  }
+
+  /** The six-box entry (one input under the boxes). */
+  entry() {
+    return this.page.getByLabel('Enter OTP');
+  }
+
+  verify() {
+    return this.page.getByRole('button', { name: 'Verify & Proceed' });
+  }
+
+  /** "Resend OTP in Ns", while the countdown runs. */
+  countdown() {
+    return this.page.getByText(/^Resend OTP in \d+s$/);
+  }
+
+  resendLink() {
+    return this.page.getByRole('button', { name: 'Resend OTP' });
+  }
+
+  async typeCode(code: string): Promise<void> {
+    await this.entry().pressSequentially(code);
+  }
+
+  /** The customer choice sheet. */
+  sheet() {
+    return this.page.getByRole('dialog', { name: 'Select Customer Id' });
+  }
+
+  proceed() {
+    return this.sheet().getByRole('button', { name: 'Proceed' });
+  }
+
+  /** Opens the sheet's drop-down and picks the entry at `index`. */
+  async chooseCustomer(index: number): Promise<void> {
+    await this.sheet().getByRole('combobox').click();
+    await this.page.getByRole('option').nth(index).click();
+  }
+}
