@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../framework/registry';
+import { signInDemoCustomer } from '../../../test/demoCustomer';
+import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { BaseService } from '../../../utility/base/BaseService';
+import { InProgressLoanSummaryRepository } from '../in_progress_loan_summary/InProgressLoanSummaryRepository';
+import { loadLoanList } from './loanLists';
+import { LoanSummaryRepository } from './LoanSummaryRepository';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function signedIn() {
+  const { store } = await startAppServices(server.baseURL);
+  await signInDemoCustomer(server, store, 'CUST100234');
+  const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
+  return { dialogTexts: () => dialogs.mock.calls.map(([title, message]) => `${title}: ${message}`) };
+}
+
+describe('loan lists', () => {
+  it('the demo customer has loans and applications in the server order', async () => {
+    await signedIn();
+    const loans = await loadLoanList(() => new LoanSummaryRepository().getLoanSummaryData());
+    const applications = await loadLoanList(() =>
+      new InProgressLoanSummaryRepository().getInProgressSummaryData(),
+    );
+    expect(loans.ok && loans.items.map((loan) => loan.prosepctCode)).toEqual([
+      'HL0010023401',
+      'HL0010023402',
+      'HL0010023403',
+      'HL0010023404',
+    ]);
+    expect(applications.ok && applications.items.map((loan) => loan.appStatus)).toEqual([
+      'INPROGRESS',
+      'SUBMITTED TO CREDIT',
+      'REJECTED',
+    ]);
+    expect(registry.find(BaseService).loader.isShown).toBe(false);
+  });
+
+  const cases: {
+    name: string;
+    status?: number;
+    body: unknown;
+    listed: string[] | undefined;
+    dialog?: string;
+  }[] = [
+    {
+      name: 'a payload under a failure status is still listed',
+      body: {
+        status: 'FAILED',
+        payload: [{ prosepctCode: 'A' }],
+        errorBean: [{ errorMessage: 'Partial data.' }],
+      },
+      listed: ['A'],
+    },
+    { name: 'no payload with "SUCCESS" is no loans', body: { status: 'SUCCESS', payload: null }, listed: [] },
+    {
+      name: 'a failure without a payload shows its error, not "no loans"',
+      body: { status: 'FAILED', payload: null, errorBean: [{ errorMessage: 'Loan service is down.' }] },
+      listed: undefined,
+      dialog: 'FAILED: Loan service is down.',
+    },
+    {
+      name: 'a failure with an empty payload and no entries gives the generic error',
+      body: { status: 'FAILED', payload: [] },
+      listed: undefined,
+      dialog: 'Error: Something went wrong.',
+    },
+    {
+      name: 'an unreadable loan fails the whole list',
+      body: { status: 'SUCCESS', payload: [{ prosepctCode: 'A' }, { sanctionAmount: 100 }] },
+      listed: undefined,
+      dialog: 'Error: Something went wrong.',
+    },
+    {
+      name: 'a transport error shows the error body under the caller title',
+      status: 401,
+      body: { errorCode: 'AUTH-401', errorMessage: 'Session is not valid. Please sign in again.' },
+      listed: undefined,
+      dialog: 'Message: Session is not valid. Please sign in again.',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ status, body, listed, dialog }) => {
+    const { dialogTexts } = await signedIn();
+    await server.fault({ path: 'v1/customerportal/loansummary', status: status ?? 200, body });
+    const outcome = await loadLoanList(() => new LoanSummaryRepository().getLoanSummaryData());
+    expect(outcome.ok ? outcome.items.map((loan) => loan.prosepctCode) : undefined).toEqual(listed);
+    expect(dialogTexts()).toEqual(dialog ? [dialog] : []);
+  });
+});
