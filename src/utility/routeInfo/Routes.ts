@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import type { GetPage, UnknownRouteError } from '../../framework/navigation';
+import { DashboardBinding } from '../../features/native/dashboard/DashboardBinding';
+import { HomeBinding } from '../../features/native/home/HomeBinding';
 import { LoginBinding } from '../../features/native/login/LoginBinding';
 import { OtpBinding } from '../../features/native/otp/OtpBinding';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
@@ -20,6 +22,7 @@ import { RouteNames } from './RouteNames';
 const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
 const OtpScreen = lazy(() => import('../../features/native/otp/OtpScreen'));
 const DashboardScreen = lazy(() => import('../../features/native/dashboard/DashboardScreen'));
+const HomeScreen = lazy(() => import('../../features/native/home/HomeScreen'));
 const WebScreen = lazy(() => import('../../features/web/webview/WebScreen'));
 const RejectedLoanSummaryScreen = lazy(
   () => import('../../features/native/rejected_loan_summary/RejectedLoanSummaryScreen'),
@@ -49,7 +52,8 @@ export const Routes = {
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
     { name: RouteNames.loginScreen, page: LoginScreen, binding: LoginBinding },
     { name: RouteNames.otpScreen, page: OtpScreen, binding: OtpBinding },
-    { name: RouteNames.dashboardScreen, page: DashboardScreen },
+    { name: RouteNames.dashboardScreen, page: DashboardScreen, binding: DashboardBinding },
+    { name: RouteNames.homeScreen, page: HomeScreen, binding: HomeBinding },
     { name: RouteNames.webScreen, page: WebScreen, binding: WebBinding },
     {
       name: RouteNames.rejectedLoanSummary,
