@@ -61,8 +61,8 @@ function rawSizeOfDir(dir: string): number {
   return total;
 }
 
-/** A fresh page with the phone's CPU and network. */
-export async function throttledPage(browser: Browser): Promise<Page> {
+/** A fresh phone-sized page whose customer has allowed the location. */
+export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -71,7 +71,13 @@ export async function throttledPage(browser: Browser): Promise<Page> {
     permissions: ['geolocation'],
     geolocation: { latitude: 17.385, longitude: 78.4867 },
   });
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** A fresh phone page with the phone's CPU and network. */
+export async function throttledPage(browser: Browser): Promise<Page> {
+  const page = await phonePage(browser);
+  const context = page.context();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -90,7 +96,12 @@ async function coldStart(browser: Browser, url: string, ready: (page: Page) => P
   const page = await throttledPage(browser);
   const start = Date.now();
   await page.goto(url);
-  await ready(page);
+  try {
+    await ready(page);
+  } catch (error) {
+    await page.screenshot({ path: join(out, 'failure.png') });
+    throw error;
+  }
   const ms = Date.now() - start;
   await page.context().close();
   return ms;

@@ -1,24 +1,24 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
-import type { Figure } from './run';
+import { phonePage, type Figure } from './run';
+import { LoginPage } from '../e2e/pages/LoginPage';
 
-/** Ready for input: the mobile number field has the focus and takes a digit. */
+/** Ready for input: the mobile number field shows, takes the focus and a digit. */
 async function fieldReady(page: Page, field: ReturnType<Page['getByLabel']>): Promise<void> {
-  await field.waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
-  await page.keyboard.type('9');
-  await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement && document.activeElement.value.includes('9'));
+  await field.click();
+  await field.pressSequentially('9');
+  if (!(await field.inputValue()).includes('9')) throw new Error(`the field on ${page.url()} took no digit`);
 }
 
 type Extra = (browser: Browser, origin: string) => Promise<Figure[]>;
 
 export const scenarios = {
-  signInReady: (page: Page) => fieldReady(page, page.getByLabel('Mobile Number').first()),
+  signInReady: (page: Page) => fieldReady(page, new LoginPage(page).mobile()),
   baselineReady: (page: Page) => fieldReady(page, page.getByLabel('Mobile Number')),
 
   /** JS and CSS the first screen needed, as gzip would carry them. */
   async firstLoadBytes(browser: Browser, url: string): Promise<number> {
-    const page = await browser.newPage();
+    const page = await phonePage(browser);
     const bodies: Promise<number>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
@@ -29,7 +29,7 @@ export const scenarios = {
     await page.goto(url);
     await scenarios.signInReady(page);
     const total = (await Promise.all(bodies)).reduce((sum, value) => sum + value, 0);
-    await page.close();
+    await page.context().close();
     return total;
   },
 
