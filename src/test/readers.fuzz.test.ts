@@ -9,6 +9,19 @@ import { OtherOverdueCharges } from '../features/native/emi/model/OtherOverdueCh
 import { OverdueEmi } from '../features/native/emi/model/OverdueEmi';
 import { PayEmiPayload } from '../features/native/emi/model/PayEmiPayload';
 import { PaymentResponse } from '../features/native/emi/model/PaymentResponse';
+import { ApplyLoanResponse } from '../features/native/home/model/ApplyLoanResponse';
+import { CurrentTrancheDetails } from '../features/native/home/model/CurrentTrancheDetails';
+import { HomePageCount } from '../features/native/home/model/HomePageCount';
+import { HomePayload } from '../features/native/home/model/HomePayload';
+import { LoanDetails } from '../features/native/home/model/LoanDetails';
+import { TrancheDetails } from '../features/native/home/model/TrancheDetails';
+import { BorrowerList } from '../features/native/loan/model/BorrowerList';
+import { EventDetailList } from '../features/native/loan/model/EventDetailList';
+import { ExposureSummary } from '../features/native/loan/model/ExposureSummary';
+import { LoanAccountDisbursementResponse } from '../features/native/loan/model/LoanAccountDisbursementResponse';
+import { LoanSummaryResponse } from '../features/native/loan/model/LoanSummaryResponse';
+import { RejectedReason } from '../features/native/loan/model/RejectedReason';
+import { Summary } from '../features/native/loan/model/Summary';
 import { firstErrorCode } from '../features/native/login/errorCode';
 import { LoginResponse } from '../features/native/login/model/LoginResponse';
 import { SystemTokenResponse } from '../features/native/login/model/SystemTokenResponse';
@@ -19,6 +32,10 @@ import { UserStatusPayload } from '../features/native/login/model/UserStatusPayl
 import { readSignInRecord } from '../features/native/login/signInRecord';
 import { DocumentPayload } from '../features/native/my_documents/model/DocumentPayload';
 import { Documents } from '../features/native/my_documents/model/Documents';
+import { ProfileDetails } from '../features/native/my_profile/model/ProfileDetails';
+import { ProfileEmailDetails } from '../features/native/my_profile/model/ProfileEmailDetails';
+import { ProfileEmploymentDetails } from '../features/native/my_profile/model/ProfileEmploymentDetails';
+import { PaymentDetails } from '../features/native/payment_history/model/PaymentDetails';
 import { AddressDetails } from '../features/native/profile/create/model/AddressDetails';
 import { EmploymentType } from '../features/native/profile/create/model/EmploymentType';
 import { GenderDetails } from '../features/native/profile/create/model/GenderDetails';
@@ -30,6 +47,7 @@ import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import type { ApiReply } from '../utility/api/ApiClient';
 import { ApiResponse } from '../utility/api/ApiResponse';
 import { ErrorBean, ErrorResponse } from '../utility/api/ErrorResponse';
+import { readListOutcome } from '../utility/api/listOutcome';
 import { readOutcome, transportErrorMessage } from '../utility/api/outcome';
 import { TransportError } from '../utility/api/TransportError';
 import { SECRET_KEYS, StorageKeys } from '../utility/base/StorageKeys';
@@ -109,6 +127,176 @@ const emiDetailsSample = {
   other_OVERDUE_CHARGES: [chargeSample],
 };
 const emiLoanSample = { getEmiDetailsResponseBean: emiDetailsSample, dueDays: '12', schemeType: 'HL' };
+const trancheSample = { trancheStatus: 'Disbursed', date: '2024-02-01T10:30:00Z' };
+const homeCountSample = { inprogress: '1', disbursed: '2', rejected: '0', old: '1' };
+const overdueLoanSample = {
+  prospectCode: 'HL0010023401',
+  overdueAmount: '8400.50',
+  appStatus: 'DISBURSED',
+  trancheDetails: [trancheSample],
+};
+const trancheAccountSample = {
+  prospectCode: 'HL0010023402',
+  loanAmount: '2500000',
+  requestedAmount: '1500000',
+  trancheDetails: [trancheSample],
+};
+const homeSample = {
+  name: 'Asha Rao',
+  homePageCount: homeCountSample,
+  loanDetails: [overdueLoanSample],
+  trancheDetailsList: [trancheAccountSample],
+};
+const lookupSample = { key: 3, code: 'INC1', value: 'Below 25,000' };
+const eventSample = {
+  businesssevntdetkey: 7,
+  referenceid: 'REF7',
+  evnttype: 'LOGIN',
+  evntbusinessdate: '2024-01-05',
+  createddt: '2024-01-05T09:00:00Z',
+  isactive: 1,
+  triggersource: 'BRANCH',
+  createdby: 'rm01',
+  remark: { note: 'ok' },
+};
+const borrowerSample = { borrowerName: 'Asha Rao', applicantType: '1' };
+const rejectedReasonSample = {
+  rejectionDate: '2024-03-01',
+  rejecode: 'R01',
+  rejectcodedesc: 'Income not eligible',
+  rejectedbyuserkey: 'u9',
+};
+const exposureSample = {
+  COMPLETED_TENURE: 12.5,
+  TOTAL_EMI_BOUNCE: 1.5,
+  PROSPECT_CODE: 'HL0010023401',
+  TENURE: 240.5,
+  DISBURSAL_DATE: '2023-01-05',
+  APPLICANT_TYPE: 'APPLICANT',
+  OTHER_DUES: 0.5,
+  EMI_BOUNCE_IN_LAST_6_MONTHS: 0.5,
+  LAST_EMI_RECEIVED_DATE: '2024-03-05',
+  LAST_PAYMENT_DATE: '2024-03-05',
+  SANCTION_AMOUNT: 2500000.5,
+  SCHEME: 'HL',
+  SANCTION_REJECT_DATE: '2022-12-20',
+  PRINCIPAL_OUTSTANDING: 2300000.5,
+  DPD_STRING: '000',
+  GROSS_DISBURSED_AMOUNT: 2500000.5,
+  DPD: 0.5,
+  CURRENT_EMI_AMOUNT: 21500.5,
+  CUSTOMER_CODE: 'CUST100234',
+  LOAN_STATUS: 'ACTIVE',
+  CURRENT_ROI: 8.75,
+  NPA_STAGE: 'STANDARD',
+  BALANCE_TENURE: 228.5,
+  OVERDUE_EMI: 1.5,
+};
+const summarySample = { MESSAGE: 'ok', STATUS: 'SUCCESS', EXPOSURE_SUMMARY: [exposureSample] };
+const loanSample = {
+  borrowerName: 'Asha Rao',
+  applicationId: '100234001',
+  address: '12 MG Road',
+  eventDetailList: [eventSample],
+  appStatus: 'DISBURSED',
+  dueDays: '5',
+  prosepctCode: 'HL0010023401',
+  source: 'Branch',
+  rmname: 'Vikram',
+  contactnumber: '9000000001',
+  appliedAmount: '2500000',
+  email: 'rm@example.in',
+  summary: summarySample,
+  loanType: 'HL',
+  currentROI: '8.75',
+  loanSchedule: 'Monthly',
+  balanceTerms: '228',
+  completedTerms: '12',
+  sanctionAmount: '2500000',
+  totalBounce: '1',
+  npaStage: 'STANDARD',
+  disbursedAmount: '2500000',
+  borrowerList: [borrowerSample],
+  rejectedReason: [rejectedReasonSample],
+  disbursalDate: '2023-01-05',
+};
+const loanKept = ['eventDetailList[].triggersource', 'eventDetailList[].remark'];
+const loanAccountSample = {
+  dateFirstDisbursement: '2023-01-05',
+  prospectCode: 'HL0010023401',
+  sanctionAmout: '2500000',
+  remainingDisbursable: '500000',
+  overdueAmount: '0',
+  appStatus: 'PARTIALLY DISBURSED',
+  applicationId: 100234001.5,
+  applicanttype: 1.5,
+  incmconsdforcoapplicant: 0.5,
+  losAppStatus: 'ACTIVE',
+};
+const profileEmailSample = {
+  key: 1,
+  emailAddress: 'asha@example.in',
+  isVerified: 1,
+  idPriority: 1,
+  type: 'PERSON1',
+  applicantKey: 7,
+};
+const employmentKept = [
+  'currentExperience',
+  'employerName',
+  'designation',
+  'totalExperience',
+  'employerId',
+  'companyListedOrUnlisted',
+  'companyType',
+  'designationId',
+  'employmentStatusCode',
+  'professionCode',
+];
+const profileEmploymentSample = {
+  key: 2,
+  endDate: '2024-01-01',
+  startDate: '2019-01-01',
+  applicantKey: 7,
+  employmentType: 1,
+  ...Object.fromEntries(employmentKept.map((key) => [key, 'kept'])),
+};
+const profileSample = {
+  applicantKey: 7,
+  dateOfBirth: '1988-03-12',
+  apltempid: 'tmp-7',
+  name: 'Asha Rao',
+  panNumber: 'ABCDE1234F',
+  genederCode: 'F',
+  genderDesc: 'Female',
+  netSalary: 85000,
+  residencetypekey: 2,
+  occupationtype: 'SALR',
+  addressDetails: [
+    {
+      line1: '12 MG Road',
+      line2: 'Near the park',
+      line3: 'Indiranagar',
+      pinCode: '560038',
+      type: 'CURRENT',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      locality: 'Indiranagar',
+    },
+  ],
+  emailDetails: [profileEmailSample],
+  phoneNumberDetails: [{ mobileNumber: '9876543210', type: 'MOBILE' }],
+  employmentDetails: [profileEmploymentSample],
+};
+const paymentSample = {
+  reciept_ID: 'RC000001',
+  payment_MODE: 'NACH',
+  payment_AMOUNT: '4300.5',
+  payment_DATE: '05-JAN-2024',
+  payment_STATUS: 'SUCCESS',
+  payment_TRANSACTIONID: 'TXN00000001',
+  payment_UTR: 'UTR0000000001',
+};
 
 const readers: ReaderCase[] = [
   {
@@ -227,6 +415,59 @@ const readers: ReaderCase[] = [
       amount: 7751.25,
     },
   },
+  { name: 'home', read: HomePayload.fromPayload, sample: homeSample },
+  { name: 'home counts', read: objectOf(HomePageCount.fromJson), sample: homeCountSample },
+  { name: 'overdue loan', read: objectOf(LoanDetails.fromJson), sample: overdueLoanSample },
+  { name: 'tranche account', read: objectOf(CurrentTrancheDetails.fromJson), sample: trancheAccountSample },
+  { name: 'tranche', read: objectOf(TrancheDetails.fromJson), sample: trancheSample },
+  {
+    name: 'apply-loan lookup',
+    read: ApplyLoanResponse.fromBody,
+    sample: { lookupValuesResponseList: [lookupSample] },
+  },
+  {
+    name: 'loans',
+    read: LoanSummaryResponse.listFromJson,
+    sample: [loanSample],
+    keptAsIs: loanKept.map((path) => `[].${path}`),
+  },
+  { name: 'loan', read: objectOf(LoanSummaryResponse.fromJson), sample: loanSample, keptAsIs: loanKept },
+  {
+    name: 'loan event',
+    read: objectOf(EventDetailList.fromJson),
+    sample: eventSample,
+    keptAsIs: ['triggersource', 'remark'],
+  },
+  { name: 'borrower', read: objectOf(BorrowerList.fromJson), sample: borrowerSample },
+  { name: 'rejection reason', read: objectOf(RejectedReason.fromJson), sample: rejectedReasonSample },
+  { name: 'exposure summary', read: objectOf(Summary.fromJson), sample: summarySample },
+  { name: 'exposure line', read: objectOf(ExposureSummary.fromJson), sample: exposureSample },
+  { name: 'loan accounts', read: LoanAccountDisbursementResponse.listFromJson, sample: [loanAccountSample] },
+  {
+    name: 'loan account',
+    read: objectOf(LoanAccountDisbursementResponse.fromJson),
+    sample: loanAccountSample,
+  },
+  {
+    name: 'profile',
+    read: ProfileDetails.fromPayload,
+    sample: profileSample,
+    keptAsIs: [
+      'apltempid',
+      'panNumber',
+      'occupationtype',
+      ...employmentKept.map((key) => `employmentDetails[].${key}`),
+    ],
+  },
+  { name: 'profile e-mail', read: objectOf(ProfileEmailDetails.fromJson), sample: profileEmailSample },
+  {
+    name: 'profile employment',
+    read: objectOf(ProfileEmploymentDetails.fromJson),
+    sample: profileEmploymentSample,
+    keptAsIs: employmentKept,
+  },
+  { name: 'payment history', read: PaymentDetails.listFromJson, sample: [paymentSample] },
+  { name: 'payment', read: objectOf(PaymentDetails.fromJson), sample: paymentSample },
 ];
 
 // ---- comparing a read record with the record its sample gives ----
@@ -435,6 +676,29 @@ describe('readers that swallow a bad reply', () => {
         if (!attempt((json) => ApiResponse.fromJson(json, Payload.fromJson), body).ok) {
           expect(outcome).toEqual(generic());
         } else if (!outcome.ok) {
+          expect(typeof outcome.title).toBe('string');
+          expect(typeof outcome.message).toBe('string');
+        }
+      }),
+      RUNS,
+    );
+  });
+
+  it('a list reply of any body lists whole loans or shows a dialog with texts, and a body it cannot read is the generic error', () => {
+    fc.assert(
+      fc.property(replyFor({ status: 'SUCCESS', payload: [loanSample], errorBean: null }), (body) => {
+        const outcome = readListOutcome(httpReply(body), {
+          errorTitleKey: 'message',
+          payload: LoanSummaryResponse.listFromJson,
+        });
+        const read = attempt((json) => ApiResponse.fromJson(json, LoanSummaryResponse.listFromJson), body);
+        if (!read.ok) expect(outcome).toEqual(generic());
+        else if (outcome.ok) {
+          const shape = plain(LoanSummaryResponse.fromJson(loanSample));
+          for (const loan of outcome.items) {
+            expect(mismatch(plain(loan), shape, '', new Set(loanKept))).toBeUndefined();
+          }
+        } else {
           expect(typeof outcome.title).toBe('string');
           expect(typeof outcome.message).toBe('string');
         }
