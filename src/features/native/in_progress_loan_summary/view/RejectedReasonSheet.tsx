@@ -13,7 +13,7 @@ export function RejectedReasonSheet({
 }) {
   return (
     <Box
-      role="region"
+      role="dialog"
       aria-label="Rejected Reason"
       sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', px: '15px', pt: '10px' }}
     >
