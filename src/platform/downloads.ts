@@ -16,11 +16,14 @@ export interface DownloadsPlatform {
   writeFile(directory: string, fileName: string, bytes: Uint8Array, mimeType: string): Promise<void>;
 }
 
-/** Refuses anything but a single file name, so no caller can write outside the folder it chose. */
+/** Whether a name is one path segment, so no caller can write outside the folder it chose. */
+export function isPlainFileName(fileName: string): boolean {
+  return fileName !== '' && fileName !== '.' && fileName !== '..' && !/[/\\\0]/.test(fileName);
+}
+
+/** Refuses anything but a single file name. */
 export function assertSingleSegment(fileName: string): void {
-  if (fileName === '' || fileName === '.' || fileName === '..' || /[/\\\0]/.test(fileName)) {
-    throw new Error('The file name is not a plain name');
-  }
+  if (!isPlainFileName(fileName)) throw new Error('The file name is not a plain name');
 }
 
 /** The browser's own download folder; a page can neither name it nor write anywhere else. */
@@ -36,7 +39,7 @@ export function createWebDownloads(doc: Document = document): DownloadsPlatform 
     externalStorageDirectory: () => Promise.resolve(undefined),
     applicationSupportDirectory: () => Promise.resolve(BROWSER_DOWNLOADS),
     writeFile(_directory, fileName, bytes, mimeType) {
-      assertSingleSegment(fileName);
+      if (!isPlainFileName(fileName)) return Promise.reject(new Error('The file name is not a plain name'));
       const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
       const anchor = doc.createElement('a');
       anchor.href = url;

@@ -201,6 +201,34 @@ describe('downloading the certificate', () => {
   });
 
   it.each([
+    {
+      what: 'a plain http link off this machine is not fetched',
+      document: { documentName: 'a.pdf', documentLink: 'http://files.example/a.pdf' },
+      completed: 'Completed 1 out of 1, 1 failed',
+      saved: [],
+    },
+    {
+      what: 'a name that climbs out of the folder is stored as one clean name',
+      document: { documentName: 'x.pdf/../../evil', documentLink: 'LINK' },
+      completed: 'Completed 1 out of 1, 0 failed',
+      saved: [expect.stringMatching(/^evil[0-9a-f-]{36}\.bin$/)],
+    },
+  ])('in link mode $what', async ({ document, completed, saved }) => {
+    const { controller, downloads, snackbars } = await openScreen({ argument: false });
+    controller.selectFinancialYear('2022-2023');
+    const link = document.documentLink === 'LINK' ? `${server.origin}/app01/health` : document.documentLink;
+    await server.fault({
+      path: DOCUMENTS,
+      status: 200,
+      body: { status: 'SUCCESS', payload: { documents: [{ ...document, documentLink: link }] } },
+    });
+    await controller.getMyDocuments();
+    await settle();
+    expect(snackbars).toEqual(['green: Downloading', `green: ${completed}`]);
+    expect(downloads.saved.map((file) => file.fileName)).toEqual(saved);
+  });
+
+  it.each([
     { what: 'no pdfFILE', argument: true, payload: { documents: [] } },
     { what: 'an empty pdfFILE', argument: [true], payload: { pdfFILE: '' } },
     { what: 'no payload at all', argument: undefined, payload: null },
