@@ -18,6 +18,8 @@ import { PayEmiBinding } from '../../features/native/emi/PayEmiBinding';
 import { PaymentHistoryBinding } from '../../features/native/payment_history/PaymentHistoryBinding';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
+// Opens routes by name for browser tests; inert unless the page address carries the test flag.
+import '../../features/web/webview/routeTestHook';
 
 const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
 const OtpScreen = lazy(() => import('../../features/native/otp/OtpScreen'));
