@@ -15,6 +15,7 @@ export const CountCards = observer(function CountCards({ controller }: { control
           data-testid="count-card"
           onClick={() => controller.onCardTap(card)}
           sx={{
+            fontFamily: 'inherit',
             display: 'flex',
             alignItems: 'center',
             gap: '12px',

@@ -26,6 +26,7 @@ export const MenuGrid = observer(function MenuGrid({ controller }: { controller:
             data-testid="menu-entry"
             onClick={() => void controller.onMenuTap(entry)}
             sx={{
+              fontFamily: 'inherit',
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'flex-start',

@@ -35,6 +35,7 @@ export const QuickActionsGrid = observer(function QuickActionsGrid({
               data-testid="quick-action"
               onClick={() => void controller.onQuickActionTap(entry)}
               sx={{
+                fontFamily: 'inherit',
                 width: '100%',
                 height: 75,
                 display: 'flex',

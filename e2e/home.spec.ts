@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+
+const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
+test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
+
+const HOME_PATH = 'v1/customerportal/home';
+
+async function homeCalls(page: Page): Promise<number> {
+  const response = await page.request.get('/__control/requests');
+  const sent = (await response.json()) as { path: string }[];
+  return sent.filter((item) => item.path === HOME_PATH).length;
+}
+
+async function signedIn(page: Page) {
+  await signIn(page, '9876543210');
+  const home = new HomePage(page);
+  await expect(home.overdueCard()).toBeVisible();
+  return { home, app: new AppPage(page) };
+}
+
+test.describe('home', () => {
+  test('overdue card, count cards, current tranche and the menu after sign-in', async ({ page }) => {
+    const { home } = await signedIn(page);
+    await expect(home.greeting()).toHaveText('Hi , Ravi Kumar!');
+
+    await expect(home.overdueCard().getByRole('button', { name: 'Pay Now' })).toBeVisible();
+    await expect(home.overdueRows()).toHaveCount(3);
+    await expect(home.overdueRows().nth(1)).toHaveText('HL0010023402₹12,34,567');
+    await home.overdueCard().getByRole('button', { name: 'Show More' }).click();
+    await expect(home.overdueRows()).toHaveCount(4);
+    await expect(home.overdueRows().nth(3)).toHaveText('HL0010023404₹8,999');
+    await home.overdueCard().getByRole('button', { name: 'Show Less' }).click();
+    await expect(home.overdueRows()).toHaveCount(3);
+
+    for (const [title, count] of [
+      ['Disbursed Loan', '4'],
+      ['In-progress Loan', '2'],
+      ['Rejected Loan', '1'],
+      ['Old Loan', '0'],
+    ] as const) {
+      await expect(home.countCard(title).getByTestId('count')).toHaveText(count);
+    }
+    await home.countCard('Old Loan').click();
+    const message = home.dialog('Message');
+    await expect(message).toContainText('Old Loan not available');
+    await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(message).toHaveCount(0);
+
+    await expect(home.trancheAccount()).toHaveText('HL0010023402');
+    await expect(home.trancheSection()).toContainText('₹75,00,000');
+    await expect(home.trancheEntries()).toHaveCount(5);
+    await home.trancheSection().getByRole('button', { name: 'Show More' }).click();
+    await expect(home.trancheEntries()).toHaveCount(6);
+    await expect(home.trancheEntries().last()).toHaveText('DISBURSED05 Mar 2024, 02:07 PM');
+    await home.trancheAccount().click();
+    await page.getByRole('option', { name: 'HL0010023403' }).click();
+    await expect(home.trancheEntries()).toHaveCount(3);
+    await expect(home.trancheSection()).toContainText('₹52,00,000');
+
+    await home.menuEntry('E-mandate').click();
+    await expect(home.snackbar('Coming Soon!!')).toBeVisible();
+  });
+
+  test('pull to refresh after the server dropped the overdue loans hides the card', async ({ page }) => {
+    const { home } = await signedIn(page);
+    const before = await homeCalls(page);
+    await page.request.post('/__control/fault', {
+      data: {
+        path: HOME_PATH,
+        status: 200,
+        body: {
+          status: 'SUCCESS',
+          payload: {
+            name: 'Ravi Kumar',
+            homePageCount: { disbursed: '4' },
+            loanDetails: [],
+            trancheDetailsList: [],
+          },
+          errorBean: null,
+        },
+      },
+    });
+    await home.pullToRefresh();
+    await expect.poll(() => homeCalls(page)).toBe(before + 1);
+    await expect(home.countCard('Disbursed Loan').getByTestId('count')).toHaveText('4');
+    await expect(home.overdueCard()).toHaveCount(0);
+    await expect(home.trancheSection()).toHaveCount(0);
+    await expect(home.countCard('In-progress Loan').getByTestId('count')).toHaveText('0');
+  });
+
+  test('a failed home call leaves "No Data Found", and the empty page can still be pulled', async ({
+    page,
+  }) => {
+    const { home } = await signedIn(page);
+    await page.request.post('/__control/fault', {
+      data: { path: HOME_PATH, status: 500, body: { errorCode: 'H500', errorMessage: 'Home is resting.' } },
+    });
+    await home.pullToRefresh();
+    const message = home.dialog('Message');
+    await expect(message).toContainText('Home is resting.');
+    await message.getByRole('button', { name: 'Ok' }).click();
+    await expect(home.root().getByText('No Data Found')).toBeVisible();
+    await home.pullToRefresh();
+    await expect(home.overdueCard()).toBeVisible();
+  });
+
+  test('the language sheet switches the dashboard to Hindi', async ({ page }) => {
+    const { home } = await signedIn(page);
+    await home.openLanguageSheet();
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('region', { name: 'कुल बकाया' })).toBeVisible();
+    await expect(home.navItem('होम')).toBeVisible();
+    await expect(home.navItem('सेल्फ़ सर्विस')).toBeVisible();
+    await expect(home.countCard('वितरित लोन')).toBeVisible();
+  });
+
+  test('logout from the app bar menu returns to sign-in with the store empty; back then leaves the app', async ({
+    page,
+  }) => {
+    const { home, app } = await signedIn(page);
+    await home.chooseAppBarItem('Logout');
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Confirm logout' });
+    await expect(confirm).toContainText('Are you sure you want to logout?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+
+    await home.chooseAppBarItem('Logout');
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(new LoginPage(page).heading()).toBeVisible();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await expect(page.locator('[data-route="/dashboardScreen"]')).toHaveCount(0);
+    const stored = await page.evaluate(() => ({
+      secrets: JSON.parse(sessionStorage.getItem('GetStorageSecrets') ?? '{}') as Record<string, unknown>,
+      name: Object.keys(localStorage).filter((key) =>
+        (localStorage.getItem(key) ?? '').includes('Ravi Kumar'),
+      ),
+    }));
+    expect(stored.secrets).toEqual({});
+    expect(stored.name).toEqual([]);
+
+    await app.pressBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('back on the self-service tab shows home without a reload; back on home leaves the app', async ({
+    page,
+  }) => {
+    const { home, app } = await signedIn(page);
+    const calls = await homeCalls(page);
+    await home.navItem('Self Service').click();
+    await expect(home.selfServicePage()).toBeVisible();
+    await expect(home.root()).toBeHidden();
+
+    await app.pressBack();
+    await expect(home.root()).toBeVisible();
+    await expect(home.overdueRows()).toHaveCount(3);
+    expect(await homeCalls(page)).toBe(calls);
+
+    await app.pressBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('payment history: the picker lists every account, waits for a choice and opens the chosen loan', async ({
+    page,
+  }) => {
+    const { home, app } = await signedIn(page);
+    await home.menuEntry('Payment history').click();
+    const sheet = page.getByRole('dialog', { name: 'Select loan for transactions' });
+    await expect(sheet.getByTestId('loan-account-row')).toHaveCount(5);
+    await expect(sheet.getByRole('button', { name: 'Next' })).toBeDisabled();
+    // A rejected application shows none of its amounts.
+    const rejected = sheet.getByTestId('loan-account-row').filter({ hasText: 'HL0010023405' });
+    await expect(rejected.getByText('-', { exact: true })).toHaveCount(4);
+    await expect(sheet.getByTestId('loan-account-row').first()).toContainText('₹45,00,000');
+
+    await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
+    await sheet.getByRole('button', { name: 'Next' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/paymentHistoryScreen');
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('"Pay Now" opens the EMI payment and "Apply loan" the lender page the server names', async ({
+    page,
+  }) => {
+    const { home, app } = await signedIn(page);
+    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await home.quickAction('Apply loan').click();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
+  });
+});
