@@ -183,6 +183,7 @@ test.describe('sign-in', () => {
     const { login, otp } = await open(page);
     await login.typeMobile('9876543210');
     await login.next().click();
+    await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
     await page.clock.runFor(60_000);
     await otp.resendLink().click();
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');

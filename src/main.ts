@@ -13,6 +13,9 @@ import { LoaderService } from './utility/base/LoaderService';
 import { MyConnectivity } from './utility/base/MyConnectivity';
 import { SECRET_KEYS } from './utility/base/StorageKeys';
 import { overlays } from './framework/overlays';
+import { clock } from './platform/clock';
+import { showRedSnackbar } from './utility/function/snackbars';
+import { tr } from './utility/translation/tr';
 import { refuseUnknownRoute, Routes } from './utility/routeInfo/Routes';
 import { Languages } from './utility/translation/Languages';
 import { getRoute, MyApp } from './MyApp';
@@ -41,6 +44,9 @@ export async function main(): Promise<void> {
   translations.setTables(Languages);
   router.setRoutes(Routes.pages);
   router.onUnknownRoute = refuseUnknownRoute;
+  router.onLoadError = () => {
+    showRedSnackbar(tr('something_went_wrong.'));
+  };
   router.setOverlayCloser((result) => overlays.closeTop(result));
   router.setExit(() => systemBack.exitApp());
   systemBack.listen(() => router.handleSystemBack());
@@ -50,4 +56,20 @@ export async function main(): Promise<void> {
   void router.toNamed(getRoute(device));
   createRoot(container).render(createElement(MyApp));
   await shell.removeSplash();
+  preloadScreens();
 }
+
+/**
+ * Once the first screen is up, the other screens are fetched one after another in the background,
+ * so that opening one later does not wait for the network.
+ */
+function preloadScreens(): void {
+  clock.setTimeout(() => {
+    void Routes.pages.reduce<Promise<void>>(
+      (previous, page) => previous.then(() => router.preload(page.name)),
+      Promise.resolve(),
+    );
+  }, PRELOAD_AFTER_MS);
+}
+
+const PRELOAD_AFTER_MS = 2000;

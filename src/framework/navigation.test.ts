@@ -128,3 +128,44 @@ describe('Navigator', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 });
+
+describe('lazily loaded routes', () => {
+  it('loads a route on first opening, keeps the order of navigations, and retries after a failed load', async () => {
+    const nav = new Navigator();
+    let fail = true;
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const failed = vi.fn();
+    nav.onLoadError = failed;
+    nav.setRoutes([
+      { name: '/first', page: Page },
+      {
+        name: '/slow',
+        load: async () => {
+          await slow;
+          return { page: Page, binding: () => registry.put(DetailController, new DetailController()) };
+        },
+      },
+      {
+        name: '/flaky',
+        load: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ page: Page })),
+      },
+    ]);
+    void nav.toNamed('/first');
+    void nav.toNamed('/slow');
+    // Asked after the slow one, so it waits its turn even though it needs no loading.
+    void nav.toNamed('/first');
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/first']);
+    release();
+    await vi.waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['/first', '/slow', '/first']));
+    expect(registry.isRegistered(DetailController)).toBe(true);
+
+    await expect(nav.toNamed('/flaky')).resolves.toBeUndefined();
+    expect(failed).toHaveBeenCalledWith('/flaky', expect.any(Error));
+    fail = false;
+    void nav.toNamed('/flaky');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/flaky'));
+  });
+});

@@ -1,16 +1,24 @@
 import type { ComponentType } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { registry, type Key } from './registry';
 
 /** What a route's binding does when the route is pushed: register its repositories and controller. */
 export type Binding = () => void;
 
-/** One entry of the route table. */
-export interface GetPage {
-  name: string;
+/** A route's screen and binding, as a lazily loaded route brings them. */
+export interface RouteModule {
   page: ComponentType;
   binding?: Binding;
 }
+
+/**
+ * One entry of the route table: the page and binding, or `load`, which fetches both the first time
+ * the route is opened (so a screen's code, controller and repositories stay out of the first load).
+ */
+export type GetPage = { name: string } & (
+  | { page: ComponentType; binding?: Binding; load?: undefined }
+  | { load: () => Promise<RouteModule>; page?: undefined; binding?: undefined }
+);
 
 /** One route on the stack. */
 export interface RouteEntry {
@@ -43,6 +51,10 @@ export class UnknownRouteError extends Error {
 export class Navigator {
   stack: RouteEntry[] = [];
   private routes = new Map<string, GetPage>();
+  private readonly loaded = new Map<string, RouteModule>();
+  /** Navigations wait behind a route still loading, so they happen in the order they were asked. */
+  private queue: Promise<void> = Promise.resolve();
+  private loading = 0;
   private nextId = 1;
   private readonly backObservers: BackObserver[] = [];
   private overlayCloser: OverlayCloser | undefined;
@@ -53,6 +65,10 @@ export class Navigator {
   onUnknownRoute: (error: UnknownRouteError) => void = (error) => {
     console.error(error.message);
   };
+  /** Reports a route whose code could not be fetched (offline); nothing moves and it is tried again next time. */
+  onLoadError: (name: string, error: unknown) => void = (name) => {
+    console.error(`The screen ${name} could not be loaded`);
+  };
 
   constructor() {
     makeObservable<Navigator, 'push' | 'remove'>(this, {
@@ -60,13 +76,20 @@ export class Navigator {
       push: action,
       remove: action,
       back: action,
-      offNamed: action,
-      offAllNamed: action,
     });
   }
 
   setRoutes(pages: readonly GetPage[]): void {
     this.routes = new Map(pages.map((page) => [page.name, page]));
+    this.loaded.clear();
+  }
+
+  /** Fetches a lazily loaded route ahead of time; failures are left for the real opening. */
+  preload(name: string): Promise<void> {
+    return this.load(name).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   hasRoute(name: string): boolean {
@@ -106,22 +129,13 @@ export class Navigator {
 
   /** Pushes a route; resolves with what `back` hands over when it leaves (undefined otherwise). */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.build(name, args, resolve as (result: unknown) => void);
-      if (entry) this.push(entry);
-      else resolve(undefined);
-    });
+    return this.navigate<T>(name, args, (entry) => this.push(entry));
   }
 
   /** Replaces the top route by another, in one step. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+    return this.navigate<T>(name, args, (entry) => {
       const previous = this.current;
-      const entry = this.build(name, args, resolve as (result: unknown) => void);
-      if (!entry) {
-        resolve(undefined);
-        return;
-      }
       if (previous) this.remove(previous, undefined);
       this.push(entry);
     });
@@ -129,12 +143,7 @@ export class Navigator {
 
   /** Clears the whole stack and pushes one route. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.build(name, args, resolve as (result: unknown) => void);
-      if (!entry) {
-        resolve(undefined);
-        return;
-      }
+    return this.navigate<T>(name, args, (entry) => {
       for (const old of [...this.stack].reverse()) this.remove(old, undefined);
       this.push(entry);
     });
@@ -162,16 +171,53 @@ export class Navigator {
     this.overlayCloser = undefined;
   }
 
-  private build(name: string, args: unknown, settle: (result: unknown) => void): RouteEntry | undefined {
-    const page = this.routes.get(name);
-    if (!page) {
-      this.onUnknownRoute(new UnknownRouteError(name));
-      return undefined;
-    }
+  private navigate<T>(name: string, args: unknown, apply: (entry: RouteEntry) => void): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const settle = resolve as (result: unknown) => void;
+      const open = (module: RouteModule): void => {
+        const entry = this.build(name, module, args, settle);
+        runInAction(() => apply(entry));
+      };
+      const route = this.routes.get(name);
+      if (!route) {
+        this.onUnknownRoute(new UnknownRouteError(name));
+        resolve(undefined);
+        return;
+      }
+      const ready = route.load ? this.loaded.get(name) : route;
+      if (ready && this.loading === 0) {
+        open(ready);
+        return;
+      }
+      this.loading += 1;
+      this.queue = this.queue
+        .then(() => this.load(name))
+        .then(open, (error: unknown) => {
+          this.onLoadError(name, error);
+          resolve(undefined);
+        })
+        .finally(() => {
+          this.loading -= 1;
+        });
+    });
+  }
+
+  private async load(name: string): Promise<RouteModule> {
+    const route = this.routes.get(name);
+    if (!route) throw new UnknownRouteError(name);
+    if (!route.load) return route;
+    const known = this.loaded.get(name);
+    if (known) return known;
+    const module = await route.load();
+    this.loaded.set(name, module);
+    return module;
+  }
+
+  private build(name: string, module: RouteModule, args: unknown, settle: (result: unknown) => void): RouteEntry {
     this.pendingArgs = { value: args };
     try {
-      const keys = registry.record(() => page.binding?.());
-      return { id: this.nextId++, name, page: page.page, args, keys, settle };
+      const keys = registry.record(() => module.binding?.());
+      return { id: this.nextId++, name, page: module.page, args, keys, settle };
     } finally {
       this.pendingArgs = undefined;
     }

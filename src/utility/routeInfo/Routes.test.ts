@@ -21,13 +21,13 @@ describe('route table', () => {
     for (const name of tableNames) expect(names).toContain(name);
   });
 
-  it('opens the splash screen and the sign-in screen by name', async () => {
-    const nav = new Navigator();
-    nav.setRoutes(Routes.pages);
-    void nav.toNamed(RouteNames.splash);
-    void nav.offNamed(RouteNames.loginScreen);
-    await Promise.resolve();
-    expect(nav.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]);
+  it('brings every lazily loaded screen with its binding', async () => {
+    for (const page of Routes.pages) {
+      if (!page.load) continue;
+      const module = await page.load();
+      expect(module.page, page.name).toBeTruthy();
+      expect(typeof module.binding, page.name).toBe('function');
+    }
   });
 });
 
@@ -37,12 +37,12 @@ describe('a name the table lacks', () => {
     nav.setRoutes(Routes.pages);
     const refused: UnknownRouteError[] = [];
     nav.onUnknownRoute = (error) => refused.push(error);
-    void nav.toNamed(RouteNames.loginScreen);
-    await expect(nav.toNamed(RouteNames.payEMIScreen)).resolves.toBeUndefined();
+    void nav.toNamed(RouteNames.splash);
+    await expect(nav.toNamed('/payEmiScreen')).resolves.toBeUndefined();
     await expect(nav.offAllNamed('/noSuchScreen')).resolves.toBeUndefined();
-    expect(nav.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([RouteNames.splash]);
     expect(refused.map((error) => error.message)).toEqual([
-      'No route named "/payEMIScreen" in the route table',
+      'No route named "/payEmiScreen" in the route table',
       'No route named "/noSuchScreen" in the route table',
     ]);
   });

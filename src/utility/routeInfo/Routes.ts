@@ -1,90 +1,136 @@
-import { lazy } from 'react';
-import type { GetPage, UnknownRouteError } from '../../framework/navigation';
-import { DashboardBinding } from '../../features/native/dashboard/DashboardBinding';
-import { HomeBinding } from '../../features/native/home/HomeBinding';
+import type { ComponentType } from 'react';
+import type { Binding, GetPage, RouteModule, UnknownRouteError } from '../../framework/navigation';
 import { LoginBinding } from '../../features/native/login/LoginBinding';
-import { OtpBinding } from '../../features/native/otp/OtpBinding';
+import LoginScreen from '../../features/native/login/LoginScreen';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
-import { WebBinding } from '../../features/web/webview/WebBinding';
-import { RejectedLoanSummaryBinding } from '../../features/native/rejected_loan_summary/RejectedLoanSummaryBinding';
-import { DisbursedLoanSummaryBinding } from '../../features/native/disbursed_loan_summary/DisbursedLoanSummaryBinding';
-import { InterestCertificateBinding } from '../../features/native/interest_certificate/InterestCertificateBinding';
-import { InProgressLoanSummaryBinding } from '../../features/native/in_progress_loan_summary/InProgressLoanSummaryBinding';
-import { PersonalDetailsBinding } from '../../features/native/profile/create/PersonalDetailsBinding';
-import { AddressDetailsBinding } from '../../features/native/profile/create/AddressDetailsBinding';
-import { OtherDetailsBinding } from '../../features/native/profile/create/OtherDetailsBinding';
-import { PayEmiBinding } from '../../features/native/emi/PayEmiBinding';
-import { PaymentHistoryBinding } from '../../features/native/payment_history/PaymentHistoryBinding';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 // Opens routes by name for browser tests; inert unless the page address carries the test flag.
 import '../../features/web/webview/routeTestHook';
 
-const LoginScreen = lazy(() => import('../../features/native/login/LoginScreen'));
-const OtpScreen = lazy(() => import('../../features/native/otp/OtpScreen'));
-const DashboardScreen = lazy(() => import('../../features/native/dashboard/DashboardScreen'));
-const HomeScreen = lazy(() => import('../../features/native/home/HomeScreen'));
-const WebScreen = lazy(() => import('../../features/web/webview/WebScreen'));
-const RejectedLoanSummaryScreen = lazy(
-  () => import('../../features/native/rejected_loan_summary/RejectedLoanSummaryScreen'),
-);
-const DisbursedLoanSummaryScreen = lazy(
-  () => import('../../features/native/disbursed_loan_summary/DisbursedLoanSummaryScreen'),
-);
-const InterestCertificateScreen = lazy(
-  () => import('../../features/native/interest_certificate/InterestCertificateScreen'),
-);
-const InProgressLoanSummaryScreen = lazy(
-  () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),
-);
-const PersonalDetailsScreen = lazy(
-  () => import('../../features/native/profile/create/PersonalDetailsScreen'),
-);
-const AddressDetailsScreen = lazy(() => import('../../features/native/profile/create/AddressDetailsScreen'));
-const OtherDetailsScreen = lazy(() => import('../../features/native/profile/create/OtherDetailsScreen'));
-const PayEmiScreen = lazy(() => import('../../features/native/emi/PayEmiScreen'));
-const PaymentHistoryScreen = lazy(
-  () => import('../../features/native/payment_history/PaymentHistoryScreen'),
-);
+/**
+ * A route whose screen and binding are fetched when it is first opened, so that a screen's code,
+ * controller and repositories stay out of the first load.
+ */
+function lazyRoute(
+  page: () => Promise<{ default: ComponentType }>,
+  binding?: () => Promise<Binding>,
+): () => Promise<RouteModule> {
+  return async () => {
+    const [screen, bind] = await Promise.all([page(), binding?.()]);
+    return { page: screen.default, binding: bind };
+  };
+}
 
-/** The route table: every screen by name, with its binding. */
+/** The route table: every screen by name, with its binding. The first screens load with the app. */
 export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
     { name: RouteNames.loginScreen, page: LoginScreen, binding: LoginBinding },
-    { name: RouteNames.otpScreen, page: OtpScreen, binding: OtpBinding },
-    { name: RouteNames.dashboardScreen, page: DashboardScreen, binding: DashboardBinding },
-    { name: RouteNames.homeScreen, page: HomeScreen, binding: HomeBinding },
-    { name: RouteNames.webScreen, page: WebScreen, binding: WebBinding },
+    {
+      name: RouteNames.otpScreen,
+      load: lazyRoute(
+        () => import('../../features/native/otp/OtpScreen'),
+        async () => (await import('../../features/native/otp/OtpBinding')).OtpBinding,
+      ),
+    },
+    {
+      name: RouteNames.dashboardScreen,
+      load: lazyRoute(
+        () => import('../../features/native/dashboard/DashboardScreen'),
+        async () => (await import('../../features/native/dashboard/DashboardBinding')).DashboardBinding,
+      ),
+    },
+    {
+      name: RouteNames.homeScreen,
+      load: lazyRoute(
+        () => import('../../features/native/home/HomeScreen'),
+        async () => (await import('../../features/native/home/HomeBinding')).HomeBinding,
+      ),
+    },
+    {
+      name: RouteNames.webScreen,
+      load: lazyRoute(
+        () => import('../../features/web/webview/WebScreen'),
+        async () => (await import('../../features/web/webview/WebBinding')).WebBinding,
+      ),
+    },
     {
       name: RouteNames.rejectedLoanSummary,
-      page: RejectedLoanSummaryScreen,
-      binding: RejectedLoanSummaryBinding,
+      load: lazyRoute(
+        () => import('../../features/native/rejected_loan_summary/RejectedLoanSummaryScreen'),
+        async () =>
+          (await import('../../features/native/rejected_loan_summary/RejectedLoanSummaryBinding'))
+            .RejectedLoanSummaryBinding,
+      ),
     },
     {
       name: RouteNames.disbursedLoanSummary,
-      page: DisbursedLoanSummaryScreen,
-      binding: DisbursedLoanSummaryBinding,
+      load: lazyRoute(
+        () => import('../../features/native/disbursed_loan_summary/DisbursedLoanSummaryScreen'),
+        async () =>
+          (await import('../../features/native/disbursed_loan_summary/DisbursedLoanSummaryBinding'))
+            .DisbursedLoanSummaryBinding,
+      ),
     },
     {
       name: RouteNames.interestCertificateScreen,
-      page: InterestCertificateScreen,
-      binding: InterestCertificateBinding,
+      load: lazyRoute(
+        () => import('../../features/native/interest_certificate/InterestCertificateScreen'),
+        async () =>
+          (await import('../../features/native/interest_certificate/InterestCertificateBinding'))
+            .InterestCertificateBinding,
+      ),
     },
     {
       name: RouteNames.inProgressLoanSummaryScreen,
-      page: InProgressLoanSummaryScreen,
-      binding: InProgressLoanSummaryBinding,
+      load: lazyRoute(
+        () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),
+        async () =>
+          (await import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryBinding'))
+            .InProgressLoanSummaryBinding,
+      ),
     },
-    { name: RouteNames.personalDetailsScreen, page: PersonalDetailsScreen, binding: PersonalDetailsBinding },
-    { name: RouteNames.addressDetailsScreen, page: AddressDetailsScreen, binding: AddressDetailsBinding },
-    { name: RouteNames.otherDetailsScreen, page: OtherDetailsScreen, binding: OtherDetailsBinding },
-    { name: RouteNames.payEMIScreen, page: PayEmiScreen, binding: PayEmiBinding },
+    {
+      name: RouteNames.personalDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/profile/create/PersonalDetailsScreen'),
+        async () =>
+          (await import('../../features/native/profile/create/PersonalDetailsBinding'))
+            .PersonalDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.addressDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/profile/create/AddressDetailsScreen'),
+        async () =>
+          (await import('../../features/native/profile/create/AddressDetailsBinding')).AddressDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.otherDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/profile/create/OtherDetailsScreen'),
+        async () =>
+          (await import('../../features/native/profile/create/OtherDetailsBinding')).OtherDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.payEMIScreen,
+      load: lazyRoute(
+        () => import('../../features/native/emi/PayEmiScreen'),
+        async () => (await import('../../features/native/emi/PayEmiBinding')).PayEmiBinding,
+      ),
+    },
     {
       name: RouteNames.paymentHistoryScreen,
-      page: PaymentHistoryScreen,
-      binding: PaymentHistoryBinding,
+      load: lazyRoute(
+        () => import('../../features/native/payment_history/PaymentHistoryScreen'),
+        async () =>
+          (await import('../../features/native/payment_history/PaymentHistoryBinding')).PaymentHistoryBinding,
+      ),
     },
   ] satisfies GetPage[],
 };
