@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from './AppPage';
+import { LoginPage } from './LoginPage';
+import { OtpPage } from './OtpPage';
+
+const DEMO_OTP = process.env.DEMO_OTP ?? '123456';
+
+/** Starts the app on a freshly seeded server and signs a demo number in up to the dashboard. */
+export async function signIn(
+  page: Page,
+  mobile: string,
+  options: { customerIndex?: number } = {},
+): Promise<void> {
+  const app = new AppPage(page);
+  await app.resetServer();
+  await app.open();
+  const login = new LoginPage(page);
+  await login.typeMobile(mobile);
+  await login.next().click();
+  const otp = new OtpPage(page);
+  await otp.heading().waitFor();
+  await otp.typeCode(DEMO_OTP);
+  await otp.verify().click();
+  if (options.customerIndex !== undefined) {
+    await otp.chooseCustomer(options.customerIndex);
+    await otp.proceed().click();
+  }
+  await app.topRoute().and(page.locator('[data-route="/dashboardScreen"]')).waitFor();
+}

@@ -1,0 +1,85 @@
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { PayEmiPage } from './pages/PayEmiPage';
+
+// 8899001122 holds one loan: 1000 + 200.5 overdue with pre-EMI parts, and 49.5 of charges.
+const ONE_LOAN = '8899001122';
+
+const OVERDUE_TAB = /^Overdue EMI'?s$/;
+const UPCOMING_TAB = /^Upcoming EMI'?s$/;
+
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 17.385, longitude: 78.4867 },
+});
+
+async function openPayEmi(page: import('@playwright/test').Page): Promise<PayEmiPage> {
+  await signIn(page, ONE_LOAN);
+  await page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click();
+  const payEmi = new PayEmiPage(page);
+  await expect(payEmi.heading()).toBeVisible();
+  return payEmi;
+}
+
+test.describe('pay EMI', () => {
+  test('the only loan is chosen, its tabs and amount shown; a paid checkout reloads without the paid rows', async ({
+    page,
+  }) => {
+    const payEmi = await openPayEmi(page);
+    await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
+    await expect(payEmi.tab(OVERDUE_TAB)).toHaveAttribute('aria-selected', 'true');
+    await expect(payEmi.emiItems()).toHaveCount(2);
+    await expect(payEmi.emiItems().nth(1)).toContainText('07-JAN-2024');
+    await expect(payEmi.emiItems().nth(1)).toContainText('₹25,475.5');
+    await expect(payEmi.disclaimer()).toBeVisible();
+
+    await payEmi.tab(UPCOMING_TAB).click();
+    await expect(payEmi.emiItems()).toHaveCount(2);
+    await payEmi.tab('Charges').click();
+    await expect(payEmi.charges()).toHaveCount(1);
+    await expect(payEmi.charges()).toContainText('Cheque bounce charges');
+
+    await expect(payEmi.amount()).toHaveValue('1250.0');
+    await expect(payEmi.pay()).toHaveText('Pay Now | ₹1,250');
+    // A third decimal is refused; the field keeps what it had.
+    await payEmi.amount().fill('');
+    await payEmi.amount().pressSequentially('1250.505');
+    await expect(payEmi.amount()).toHaveValue('1250.50');
+    await expect(payEmi.pay()).toHaveText('Pay Now | ₹1,250.50');
+    await payEmi.amount().fill('');
+    await expect(payEmi.pay()).toHaveText('Pay Now');
+    await expect(payEmi.pay()).toBeDisabled();
+    await payEmi.amount().pressSequentially('1250');
+
+    await payEmi.pay().click();
+    await expect(payEmi.checkoutLayer()).toBeVisible();
+    await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
+    await expect(payEmi.checkout().getByText('XXXXXX1122')).toBeVisible();
+    await payEmi.finishCheckout(/success 0300/);
+
+    await expect(payEmi.checkoutLayer()).toHaveCount(0);
+    const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
+    await expect(success).toBeVisible();
+    await success.click();
+    await expect(success).toHaveCount(0, { timeout: 8000 });
+    await payEmi.tab(OVERDUE_TAB).click();
+    await expect(payEmi.emiItems()).toHaveCount(1);
+    await expect(payEmi.emiItems()).toContainText('07-DEC-2023');
+  });
+
+  test('a failed checkout says "Transaction Failed"; an empty result "Unknown response format"', async ({
+    page,
+  }) => {
+    const payEmi = await openPayEmi(page);
+    await payEmi.pay().click();
+    await payEmi.finishCheckout(/Fail/);
+    await expect(payEmi.snackbar('Transaction Failed')).toBeVisible();
+    await expect(payEmi.emiItems()).toHaveCount(2);
+
+    await payEmi.snackbar('Transaction Failed').click();
+    await expect(payEmi.snackbar('Transaction Failed')).toHaveCount(0, { timeout: 8000 });
+    await payEmi.pay().click();
+    await payEmi.finishCheckout('Empty result');
+    await expect(payEmi.snackbar('Unknown response format')).toBeVisible();
+  });
+});
