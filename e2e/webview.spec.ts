@@ -1,11 +1,46 @@
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
 import { WebPage } from './pages/WebPage';
 
 const CALCULATOR = '/demo/calculator/#emi-calculator';
 const APPLY_LOAN = '/demo/apply-loan/';
 
 // The sign-in screen asks for the location first; granted, it shows no permission dialog over these screens.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 19.076, longitude: 72.8777 },
+});
+
+test.describe('in-app web page from the home', () => {
+  test('the menu opens the EMI calculator inside the app; it computes an EMI and back returns to the home', async ({
+    page,
+  }) => {
+    await signIn(page, '9876543210');
+    const home = new HomePage(page);
+    const app = new AppPage(page);
+    const web = new WebPage(page);
+    await home.menuEntry('EMI calculator').click();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
+    await expect(web.frame().getByRole('heading', { name: 'EMI calculator' })).toBeVisible();
+    await web.calculateEmi('2500000', '8.5', '20');
+    await expect(web.frame().locator('#emi-value')).toHaveText('₹21,695.58');
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await expect(home.root()).toBeVisible();
+  });
+
+  test('"Apply loan" opens the lender page the server names, inside the app', async ({ page }) => {
+    await signIn(page, '9876543210');
+    const home = new HomePage(page);
+    const web = new WebPage(page);
+    await home.quickAction('Apply loan').click();
+    await expect(web.frame().getByRole('heading', { name: 'Apply for a home loan' })).toBeVisible();
+    await expect(web.frame().getByRole('link', { name: 'Download brochure (PDF)' })).toBeVisible();
+    await expect(web.spinner()).toHaveCount(0);
+  });
+});
 
 test.describe('in-app web page', () => {
   test('the EMI calculator loads inside the app under a spinner and computes the EMI; back closes it', async ({

@@ -48,7 +48,7 @@ describe('rejected sample summary', () => {
     expect(screen.queryByText('Submitted to credit')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: /See All Updates/ }));
-    const steps = within(screen.getAllByRole('list').at(-1) as HTMLElement).getAllByRole('listitem');
+    const steps = within(screen.getByRole('list', { name: 'See All Updates' })).getAllByRole('listitem');
     expect(steps.map((step) => step.textContent)).toEqual([
       'In-Progress01 jan 2022',
       'Submitted to credit04 jan 2022',

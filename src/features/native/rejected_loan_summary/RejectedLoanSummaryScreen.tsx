@@ -1,16 +1,18 @@
 import { useState, type ReactElement } from 'react';
 import { Box, ButtonBase, Collapse, Divider } from '@mui/material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
 import { appBarWidget } from '../../../utility/common/commonMethods';
+import { Timeline } from '../../../utility/custom/timeline/RejectedLoanTimeLine';
+import { lightColorScheme } from '../../../utility/theme/ColorScheme';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { RejectedLoanSummary } from './model/RejectedLoanSummary';
 import { RejectedLoanSummaryController } from './RejectedLoanSummaryController';
-import { StatusTimeline } from './view/StatusTimeline';
 
 function Pair({ label, value, width }: { label: string; value: string; width: string }) {
   return (
@@ -21,9 +23,25 @@ function Pair({ label, value, width }: { label: string; value: string; width: st
   );
 }
 
+function StatusRow({ status, date }: { status: string; date: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', minHeight: 30 }}>
+      <Box component="span" sx={AppTextStyle.textRegular13Black}>
+        {status}
+      </Box>
+      <Box component="span" sx={{ width: 5 }} />
+      <Box component="span" sx={AppTextStyle.textRegular13subHeader}>
+        {date}
+      </Box>
+    </Box>
+  );
+}
+
 function ExpandedBody({ entry }: { entry: RejectedLoanSummary }) {
   const [updatesExpanded, setUpdatesExpanded] = useState(false);
   const Arrow = updatesExpanded ? KeyboardArrowUp : KeyboardArrowDown;
+  // The primary-fixed accent; the primary colour where a scheme has none.
+  const accent = lightColorScheme.primaryFixed || lightColorScheme.primary;
   return (
     <Box sx={{ px: 2, pb: 2, display: 'grid', gap: 1.5 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -44,7 +62,17 @@ function ExpandedBody({ entry }: { entry: RejectedLoanSummary }) {
         <Arrow color="primary" fontSize="small" />
       </ButtonBase>
       <Collapse in={updatesExpanded} unmountOnExit>
-        <StatusTimeline statusList={entry.statusList} />
+        <Timeline
+          label={tr('see_all_updates')}
+          lineColor={accent}
+          indicators={entry.statusList.map((step) => (
+            <CheckCircle key={step.status} sx={{ fontSize: 20, color: accent }} />
+          ))}
+        >
+          {entry.statusList.map((step) => (
+            <StatusRow key={step.status} status={step.status} date={step.date} />
+          ))}
+        </Timeline>
       </Collapse>
     </Box>
   );
