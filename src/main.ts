@@ -17,7 +17,7 @@ import { clock } from './platform/clock';
 import { showRedSnackbar } from './utility/function/snackbars';
 import { tr } from './utility/translation/tr';
 import { refuseUnknownRoute, Routes } from './utility/routeInfo/Routes';
-import { Languages } from './utility/translation/Languages';
+import { en_US } from './utility/translation/en_US';
 import { getRoute, MyApp } from './MyApp';
 
 /** Registers the app-wide services and opens the key-value store, in this order. */
@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   await initService();
   registry.find(BaseService);
 
-  translations.setTables(Languages);
+  translations.setTables({ en_US });
   router.setRoutes(Routes.pages);
   router.onUnknownRoute = refuseUnknownRoute;
   router.onLoadError = () => {

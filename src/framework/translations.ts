@@ -15,6 +15,15 @@ export class Translations {
     this.tables = tables;
   }
 
+  /** Adds a table fetched later (the languages other than the first load lazily). */
+  addTable(locale: string, table: TranslationTable): void {
+    this.tables = { ...this.tables, [locale]: table };
+  }
+
+  hasTable(locale: string): boolean {
+    return locale in this.tables;
+  }
+
   updateLocale(locale: string): void {
     this.locale = locale;
   }

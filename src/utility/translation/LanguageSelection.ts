@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '../../framework/registry';
 import { translations } from '../../framework/translations';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { StorageKeys } from '../base/StorageKeys';
 import { languageChoices, type LanguageCode } from './Languages';
+import { loadLanguage } from './loadLanguage';
 
 /**
  * The language sheet's state: which entry is highlighted, and the switch of the app's language.
@@ -26,10 +27,18 @@ export class LanguageSelection {
     return this.languages[this.selectedLangIndex]?.code ?? 'en_US';
   }
 
-  /** Makes the language active everywhere at once and stores its code; a failed write goes unreported. */
+  /**
+   * Makes the language active everywhere at once and stores its code; a failed write goes
+   * unreported. A table not fetched yet is fetched first; one that cannot be fetched (offline)
+   * leaves the language as it was.
+   */
   updateLang(code: LanguageCode): void {
-    translations.updateLocale(code);
-    void this.store().write(StorageKeys.selectedLang, code);
+    const apply = (): void => {
+      translations.updateLocale(code);
+      void this.store().write(StorageKeys.selectedLang, code);
+    };
+    if (translations.hasTable(code)) apply();
+    else void loadLanguage(code).then(() => runInAction(apply), () => undefined);
   }
 }
 

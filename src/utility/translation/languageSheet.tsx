@@ -7,6 +7,7 @@ import { AppTextStyle } from '../theme/AppTextStyle';
 import { Themes } from '../theme/Themes';
 import { languageSelection, type LanguageSelection } from './LanguageSelection';
 import { tr } from './tr';
+import { preloadLanguages } from './loadLanguage';
 
 interface SheetProps {
   selection: LanguageSelection;
@@ -73,6 +74,7 @@ const LanguageSheet = observer(function LanguageSheet({ selection, close }: Shee
 export async function getLanguageSelectionBottomSheet(
   selection: LanguageSelection = languageSelection,
 ): Promise<void> {
+  preloadLanguages();
   await overlays.bottomSheet((close) => <LanguageSheet selection={selection} close={close} />, {
     isDismissible: true,
   });
