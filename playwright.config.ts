@@ -24,6 +24,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
+    // The customer has allowed what the app asks for; specs that test a refusal take it back.
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 17.385, longitude: 78.4867 },
     serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
