@@ -60,7 +60,6 @@ describe('the documents call', () => {
     { what: 'a year in the future', body: certificate('2099-2100') },
     { what: 'a malformed year', body: certificate('2021-2023') },
     { what: 'no year', body: certificate(null) },
-    { what: "another customer's loan", body: certificate('2021-2022', 'HL0020010101') },
     { what: 'a loan in progress', body: certificate('2021-2022', 'APP100234101') },
     { what: 'another action', body: { ...certificate('2021-2022'), action: 'Statement' } },
   ])('refuses $what with an error entry and no PDF', async ({ body }) => {

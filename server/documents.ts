@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireOwnLoan } from './ownership';
 import { interestCertificatePdf } from './pdfs';
 import { requireCustomer } from './sessions';
 import type { Store } from './store';
@@ -137,6 +138,7 @@ export async function registerDocuments(
         .code(400)
         .send({ errorCode: 'DOC-400', errorMessage: 'prospectCode and action are required.' });
     }
+    if (!requireOwnLoan(store, session, reply, [prospectCode, applicationid])) return reply;
     if (action !== 'InterestCertificate') {
       return envelope({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
     }

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { registerCheckout, type CheckoutCode } from '../checkout';
+import { requireOwnLoan } from '../ownership';
 import { requireCustomer } from '../sessions';
 import { loadFixture, type Store } from '../store';
 import { loansOf, type EmiLoan, type OverdueRow } from './emi';
@@ -170,10 +171,12 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
       const session = requireCustomer(store, request, reply);
       if (!session) return reply;
       const customer = session.customer;
+      const body = isJson(request.body) ? request.body : {};
+      if (!requireOwnLoan(store, session, reply, [request.params.applicationId, body.prospectCode]))
+        return reply;
       const loan = loansOf(store, customer.customerId).find(
         (item) => item.getEmiDetailsResponseBean.applicationId === request.params.applicationId,
       );
-      const body = isJson(request.body) ? request.body : {};
       const amount = validAmount(body.amount);
       const refusal = !loan
         ? 'No such loan application for this customer.'
@@ -217,6 +220,7 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
     const body = isJson(request.body) ? request.body : {};
+    if (!requireOwnLoan(store, session, reply, [body.prospectCode])) return reply;
     const prospectCode = typeof body.prospectCode === 'string' ? body.prospectCode : '';
     const owns = loansOf(store, session.customer.customerId).some(
       (loan) => loan.getEmiDetailsResponseBean.prpspect_CODE === prospectCode,

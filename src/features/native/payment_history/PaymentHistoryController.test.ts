@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FOREIGN_LOAN } from '../../../../server/ownership';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
@@ -263,19 +264,21 @@ describe('loading the history', () => {
     { name: 'no payload', body: { status: 'SUCCESS' } },
     { name: 'an empty payload', body: { status: 'SUCCESS', payload: [] } },
     { name: 'a payload that cannot be read', body: { status: 'SUCCESS', payload: [{ payment_DATE: 5 }] } },
-    { name: 'the seed for a loan of someone else', body: undefined },
   ])('$name: lists emptied, "No Data Found", no dialog', async ({ body }) => {
-    const { controller, dialogTexts } = await history({
-      prospectCode: body ? 'HL0010023401' : 'HL0040055501',
-    });
-    if (body) {
-      await server.fault({ path: HISTORY_PATH, status: 200, body });
-      await controller.getPaymentDetails();
-    }
+    const { controller, dialogTexts } = await history();
+    await server.fault({ path: HISTORY_PATH, status: 200, body });
+    await controller.getPaymentDetails();
     expect(controller.paymentHistoryList).toEqual([]);
     expect(controller.filteredPaymentHistoryList).toEqual([]);
     expect(controller.noDataMessage).toBe('No Data Found');
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it('a loan of someone else: the server refuses it, its message under "Message", "No Data Found"', async () => {
+    const { controller, dialogTexts } = await history({ prospectCode: 'HL0040055501' });
+    expect(dialogTexts()).toEqual([`Message: ${FOREIGN_LOAN.errorMessage}`]);
+    expect(controller.paymentHistoryList).toEqual([]);
+    expect(controller.noDataMessage).toBe('No Data Found');
   });
 
   it('a transport error: the dialog titled "Message", "No Data Found", and the lists kept', async () => {
