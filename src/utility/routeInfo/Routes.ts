@@ -132,6 +132,22 @@ export const Routes = {
           (await import('../../features/native/payment_history/PaymentHistoryBinding')).PaymentHistoryBinding,
       ),
     },
+    {
+      name: RouteNames.loanSummary,
+      load: lazyRoute(
+        () => import('../../features/native/loan/view/LoanSummaryScreen'),
+        async () => (await import('../../features/native/loan/LoanSummaryBinding')).LoanSummaryBinding,
+      ),
+    },
+    {
+      name: RouteNames.oldLoanSummaryScreen,
+      load: lazyRoute(
+        () => import('../../features/native/old_loan_summary/OldLoanSummaryScreen'),
+        async () =>
+          (await import('../../features/native/old_loan_summary/OldLoanSummaryBinding'))
+            .OldLoanSummaryBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };
 
