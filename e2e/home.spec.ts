@@ -192,6 +192,8 @@ test.describe('home', () => {
     const { home, app } = await signedIn(page);
     await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
+    // Back is ignored while the EMI call's loader is up.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     await home.quickAction('Apply loan').click();
