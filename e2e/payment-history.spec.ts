@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { LoanPickerSheet } from './pages/LoanPickerSheet';
+import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
+
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 17.385, longitude: 78.4867 },
+});
+
+test.describe('payment history', () => {
+  test('from the home menu through the loan picker; last week, a custom range and Reset', async ({
+    page,
+  }) => {
+    // Wednesday 17 January 2024, 10:30 in India.
+    await page.clock.install({ time: new Date('2024-01-17T10:30:00+05:30') });
+    await signIn(page, '9876543210');
+    await page.getByRole('button', { name: 'Payment history' }).click();
+    await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0010023401');
+
+    const history = new PaymentHistoryPage(page);
+    await expect(history.heading()).toBeVisible();
+    await expect(history.cards()).toHaveCount(43);
+    const all = await history.shownDates();
+
+    await history.openFilter();
+    await history.chooseFilter('Last Week');
+    await expect(history.apply()).toBeEnabled();
+    await history.apply().click();
+    await expect(history.sheet()).toHaveCount(0);
+    expect(await history.shownDates()).toEqual(['09-JAN-2024', '14 Jan 2024']);
+
+    await history.openFilter();
+    await history.chooseFilter('custom');
+    await expect(history.apply()).toBeDisabled();
+    await history.fromDate().click();
+    await history.pickDay(1);
+    await expect(history.fromDate()).toHaveValue('01/01/2024');
+    await expect(history.apply()).toBeDisabled();
+    await history.toDate().click();
+    await history.pickDay(16);
+    await expect(history.toDate()).toHaveValue('16/01/2024');
+    await expect(history.apply()).toBeEnabled();
+    await history.apply().click();
+    expect(await history.shownDates()).toEqual(['05-jan-2024', '09-JAN-2024', '14 Jan 2024', '15-JAN-2024']);
+    // The unreadable "05/01/2024" stays out of every filtered list.
+    await expect(history.cards().filter({ hasText: '05/01/2024' })).toHaveCount(0);
+    await expect(history.cards().filter({ hasText: 'not available' })).toHaveCount(0);
+
+    await history.openFilter();
+    await history.reset().click();
+    await expect(history.sheet()).toBeVisible();
+    await expect(history.apply()).toBeDisabled();
+    await history.sheet().getByRole('button', { name: 'close' }).click();
+    expect(await history.shownDates()).toEqual(all);
+  });
+});
