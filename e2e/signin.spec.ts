@@ -59,8 +59,6 @@ test.describe('sign-in', () => {
     await otp.verify().click();
 
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-    await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     await expect(page.locator('[data-route="/otpScreen"], [data-route="/loginScreen"]')).toHaveCount(0);
 
     const sent = await recorded(page);
@@ -92,6 +90,13 @@ test.describe('sign-in', () => {
       latitude: '17.385',
       longitude: '78.4867',
     });
+
+    // The dashboard is the only route left: back asks to leave the app (a tab opened on the app has
+    // nothing before it) and never returns to the sign-in or OTP screen.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await app.pressBack();
+    await expect(page.locator('[data-route="/otpScreen"], [data-route="/loginScreen"]')).toHaveCount(0);
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
   });
 
   test('the number rules, the date of birth on request, a wrong date and an unknown number', async ({
