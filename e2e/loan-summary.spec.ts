@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { LoanPickerSheet } from './pages/LoanPickerSheet';
+import { LoanSummaryPage } from './pages/LoanSummaryPage';
+import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
+
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 17.385, longitude: 78.4867 },
+});
+
+// 9123456780 holds two customer records; the first has two running and two closed loans.
+async function signInAnita(page: import('@playwright/test').Page): Promise<void> {
+  await signIn(page, '9123456780', { customerIndex: 0 });
+}
+
+test.describe('loan summaries', () => {
+  test('every loan as a tile; the menu sheet leads through the picker to the payment history', async ({
+    page,
+  }) => {
+    await signInAnita(page);
+    await page.getByRole('button', { name: 'Loan summary' }).click();
+    const summary = new LoanSummaryPage(page, '/loanSummary');
+    await expect(summary.heading('Loan Summary')).toBeVisible();
+    await expect(summary.tiles()).toHaveCount(4);
+
+    const first = summary.tile('HL0020010101');
+    await expect(first).toContainText('Home Loan: HL0020010101');
+    await expect(first).toContainText('Sanctioned Amount ₹32,00,000');
+    await expect(first).toContainText('8.90% per annum');
+    await expect(first).toContainText('Due in 7 days');
+    await expect(first.getByRole('button', { name: 'Pay EMI Now' })).toBeVisible();
+    await expect(first).not.toContainText('No. of Bounces');
+
+    const second = summary.tile('HL0020010102');
+    await expect(second.getByRole('button', { name: 'Pay EMI Now' })).toHaveCount(0);
+    await second.getByRole('button', { expanded: false }).click();
+    await expect(second).toContainText('Co-Applicant 1');
+
+    await summary.openMenu('HL0020010102');
+    await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
+    await summary.menuRow('Pendencies').click();
+    await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
+    await summary.menuRow('Payment history').click();
+    await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
+    await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0020010102');
+    const history = new PaymentHistoryPage(page);
+    await expect(history.heading()).toBeVisible();
+    await expect(history.cards()).toHaveCount(5);
+  });
+
+  test('closed loans: status line, no menu, and the timeline of their events', async ({ page }) => {
+    await signInAnita(page);
+    await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).click();
+    const closed = new LoanSummaryPage(page, '/oldLoanSummaryScreen');
+    await expect(closed.heading('Old Loan Summary')).toBeVisible();
+    await expect(closed.tiles()).toHaveCount(2);
+    const tile = closed.tile('HL0020010103');
+    await expect(tile).toContainText('Status: CLOSED');
+    await expect(closed.tile('HL0020010104')).toContainText('Status: FORECLOSED');
+    await expect(tile.getByRole('button', { name: 'Menu options' })).toHaveCount(0);
+    await expect(tile).toContainText('ROI');
+
+    await tile.getByRole('button', { name: /See All Updates/ }).click();
+    const events = tile.getByRole('list', { name: 'See All Updates' }).getByRole('listitem');
+    await expect(events).toHaveText([
+      'LOAN DISBURSED21 Apr 2008, 12:00 PM',
+      'LOAN CLOSED30 Apr 2018, 05:25 PM',
+    ]);
+  });
+});
