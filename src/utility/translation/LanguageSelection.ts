@@ -3,7 +3,7 @@ import { registry } from '../../framework/registry';
 import { translations } from '../../framework/translations';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { StorageKeys } from '../base/StorageKeys';
-import { languageChoices, type LanguageCode } from './Languages';
+import { languageChoices, type LanguageCode } from './languageChoices';
 import { loadLanguage } from './loadLanguage';
 
 /**

@@ -4,23 +4,13 @@ import { kan_IN } from './kan_IN';
 import { tel_IN } from './tel_IN';
 
 export type { TranslationKey };
+export { languageChoices, type LanguageCode, type LanguageTable } from './languageChoices';
+import type { LanguageCode, LanguageTable } from './languageChoices';
 
-export type LanguageCode = 'en_US' | 'tel_IN' | 'kan_IN' | 'hi_IN';
-
-export type LanguageTable = Readonly<Record<TranslationKey, string>>;
-
-/** The translation tables, by language code; handed to the translations at start-up. */
+/** All four tables at once, for tests and tools; the app fetches them through `loadLanguage`. */
 export const Languages: Readonly<Record<LanguageCode, LanguageTable>> = Object.freeze({
   en_US,
   tel_IN,
   kan_IN,
   hi_IN,
 });
-
-/** The language sheet's entries: each name in its own script, in the order the sheet lists them. */
-export const languageChoices: ReadonlyArray<{ readonly name: string; readonly code: LanguageCode }> = [
-  { name: 'English', code: 'en_US' },
-  { name: 'ಕನ್ನಡ', code: 'kan_IN' },
-  { name: 'తెలుగు', code: 'tel_IN' },
-  { name: 'हिन्दी', code: 'hi_IN' },
-];

@@ -1,6 +1,6 @@
 import { translations } from '../../framework/translations';
 import { en_US } from './en_US';
-import type { LanguageCode, LanguageTable } from './Languages';
+import type { LanguageCode, LanguageTable } from './languageChoices';
 
 /** English comes with the app; the other tables are fetched the first time they are needed. */
 const loaders: Readonly<Record<LanguageCode, () => Promise<LanguageTable>>> = {
