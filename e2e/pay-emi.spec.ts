@@ -5,8 +5,8 @@ import { PayEmiPage } from './pages/PayEmiPage';
 // 8899001122 holds one loan: 1000 + 200.5 overdue with pre-EMI parts, and 49.5 of charges.
 const ONE_LOAN = '8899001122';
 
-const OVERDUE_TAB = /^Overdue EMI'?s$/;
-const UPCOMING_TAB = /^Upcoming EMI'?s$/;
+const OVERDUE_TAB = "Overdue EMI's";
+const UPCOMING_TAB = "Upcoming EMI's";
 
 test.use({
   permissions: ['geolocation', 'notifications'],
