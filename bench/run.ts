@@ -18,6 +18,7 @@ import { scenarios } from './scenarios';
 
 const APP_PORT = 8282;
 const BASELINE_PORT = 8283;
+export const PDF_PAGE_URL = `http://127.0.0.1:${BASELINE_PORT}/pdf/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const out = join(import.meta.dirname, '.out');
 
@@ -36,10 +37,37 @@ function median(values: number[]): number {
 
 function build(): void {
   const env = { ...process.env, VITE_PROD_HOST: `http://127.0.0.1:${APP_PORT}` };
-  execFileSync('npx', ['vite', 'build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   execFileSync(
     'npx',
-    ['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--outDir', join(out, 'baseline'), '--emptyOutDir'],
+    ['vite', 'build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
+    { env, stdio: 'inherit' },
+  );
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/baseline/vite.config.ts',
+      '--outDir',
+      join(out, 'baseline'),
+      '--emptyOutDir',
+    ],
+    { stdio: 'inherit' },
+  );
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/pdf/vite.config.ts',
+      '--outDir',
+      join(out, 'baseline', 'pdf'),
+      '--emptyOutDir',
+      '--base',
+      '/pdf/',
+    ],
     { stdio: 'inherit' },
   );
 }
@@ -68,7 +96,7 @@ export async function phonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
     isMobile: true,
     locale: 'en-IN',
-    permissions: ['geolocation'],
+    permissions: ['geolocation', 'notifications'],
     geolocation: { latitude: 17.385, longitude: 78.4867 },
   });
   return context.newPage();
@@ -77,8 +105,13 @@ export async function phonePage(browser: Browser): Promise<Page> {
 /** A fresh phone page with the phone's CPU and network. */
 export async function throttledPage(browser: Browser): Promise<Page> {
   const page = await phonePage(browser);
-  const context = page.context();
-  const cdp = await context.newCDPSession(page);
+  await throttle(page);
+  return page;
+}
+
+/** Slows the page's CPU 4x and its network to a slow mobile connection. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -88,11 +121,14 @@ export async function throttledPage(browser: Browser): Promise<Page> {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  return page;
 }
 
 /** Time from navigation to a field ready for typing. */
-async function coldStart(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<number> {
   const page = await throttledPage(browser);
   const start = Date.now();
   await page.goto(url);
@@ -130,10 +166,19 @@ async function main(): Promise<void> {
     const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
     const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
     figures.push({ name: 'first load JS+CSS (gzip)', value: Math.round(firstLoad / 1024), unit: 'KB' });
-    figures.push({ name: 'whole build JS+CSS (gzip)', value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024), unit: 'KB' });
-    figures.push({ name: 'whole build on disk', value: Math.round(rawSizeOfDir(join(out, 'app')) / 1024), unit: 'KB' });
+    figures.push({
+      name: 'whole build JS+CSS (gzip)',
+      value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024),
+      unit: 'KB',
+    });
+    figures.push({
+      name: 'whole build on disk',
+      value: Math.round(rawSizeOfDir(join(out, 'app')) / 1024),
+      unit: 'KB',
+    });
 
-    for (const extra of scenarios.more) figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
+    for (const extra of scenarios.more)
+      figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
   } finally {
     await browser.close();
     await app.close();
