@@ -1,5 +1,6 @@
 import { Box, Button, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { appBarWidget } from '../../../utility/common/commonMethods';
@@ -15,47 +16,78 @@ import { tr } from '../../../utility/translation/tr';
 import type { PaymentDetails } from './model/PaymentDetails';
 import { PaymentHistoryController } from './PaymentHistoryController';
 
+// A history can hold hundreds of payments: the cards are plain elements with styles made once,
+// and they are added a batch per frame after the first screenful, so the list paints at once.
+const styles = {
+  card: { listStyle: 'none', border: `1px solid ${AppColors.outline}`, borderRadius: 12, overflow: 'hidden' },
+  head: { background: AppColors.primaryFixedDim, padding: '10px 12px', display: 'grid', gap: 8 },
+  body: { padding: '10px 12px', display: 'grid', gap: 8 },
+  row: { display: 'flex', gap: 10 },
+  pair: { flex: 1, minWidth: 0 },
+  caption: { color: AppColors.greyText, fontSize: 11 },
+  value: { ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;
+
+const FIRST_CARDS = 20;
+const CARDS_PER_FRAME = 40;
+
 function Pair({ caption, value }: { caption: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={{ color: AppColors.greyText, fontSize: 11 }}>{caption}</Box>
-      <Box sx={{ ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <div style={styles.pair}>
+      <div style={styles.caption}>{caption}</div>
+      <div style={styles.value}>{value}</div>
+    </div>
   );
 }
 
 /** One payment as a card: dates and references above, receipt, channel, amount and status below. */
-function buildPaymentHistoryItem(payment: PaymentDetails, index: number) {
+const PaymentCard = memo(function PaymentCard({ payment }: { payment: PaymentDetails }) {
   return (
-    <Box
-      key={index}
-      component="li"
-      data-testid="payment-card"
-      sx={{
-        listStyle: 'none',
-        border: `1px solid ${AppColors.outline}`,
-        borderRadius: '12px',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ bgcolor: AppColors.primaryFixedDim, p: '10px 12px', display: 'grid', gap: '8px' }}>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
+    <li data-testid="payment-card" style={styles.card}>
+      <div style={styles.head}>
+        <div style={styles.row}>
           <Pair caption={tr('payment_date')} value={getValue(payment.payment_DATE)} />
           <Pair caption={tr('payment_transaction_id')} value={getValue(payment.payment_TRANSACTIONID)} />
-        </Box>
+        </div>
         <Pair caption={tr('payment_utr')} value={getValue(payment.payment_UTR)} />
-      </Box>
-      <Box sx={{ p: '10px 12px', display: 'grid', gap: '8px' }}>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
+      </div>
+      <div style={styles.body}>
+        <div style={styles.row}>
           <Pair caption={tr('receipt_Id')} value={getValue(payment.reciept_ID)} />
           <Pair caption={tr('channel')} value={getValue(payment.payment_MODE)} />
-        </Box>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
+        </div>
+        <div style={styles.row}>
           {/* An amount that is not a number shows "-" like a missing one. */}
           <Pair caption={tr('amount')} value={formatAmountText(payment.payment_AMOUNT)} />
           <Pair caption={tr('payment_status')} value={getValue(payment.payment_STATUS)} />
-        </Box>
-      </Box>
+        </div>
+      </div>
+    </li>
+  );
+});
+
+/** How many of `total` items to render: a screenful first, then a batch more each frame. */
+function useProgressiveCount(total: number): number {
+  const [count, setCount] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const frame = requestAnimationFrame(() => setCount((shown) => shown + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
+function PaymentCards({ payments }: { payments: readonly PaymentDetails[] }) {
+  const count = useProgressiveCount(payments.length);
+  return (
+    <Box
+      component="ul"
+      aria-label={tr('statement')}
+      sx={{ m: 0, p: '10px 15px 20px', display: 'grid', gap: '12px' }}
+    >
+      {payments.slice(0, count).map((payment, index) => (
+        <PaymentCard key={index} payment={payment} />
+      ))}
     </Box>
   );
 }
@@ -184,13 +216,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
         {/* The empty view can be pulled too, so a failed load can be retried in place. */}
         <PullToRefresh onRefresh={() => void controller.getPaymentDetails()}>
           {shown.length > 0 ? (
-            <Box
-              component="ul"
-              aria-label={tr('statement')}
-              sx={{ m: 0, p: '10px 15px 20px', display: 'grid', gap: '12px' }}
-            >
-              {shown.map(buildPaymentHistoryItem)}
-            </Box>
+            <PaymentCards payments={shown} />
           ) : (
             <Box
               sx={{
