@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router, type GetPage } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
@@ -128,7 +129,9 @@ describe('resend', () => {
 
   it('"AUTH-709" shows its message under the status, clears the entry and leaves the link', async () => {
     const { controller, dialog } = await openOtp('8899001122');
-    controller.canResend = true;
+    runInAction(() => {
+      controller.resendTimer.canResend = true;
+    });
     await controller.resend();
     expect(dialog).toHaveBeenCalledWith(
       'FAILURE',

@@ -3,7 +3,7 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
-import { clock, type TimerId } from '../../../platform/clock';
+import { ResendCountdown } from '../../../utility/custom/form/ResendCountdown';
 import { callApi, readOutcome } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
@@ -19,7 +19,7 @@ import { LoginRequest } from './model/LoginRequest';
 import type { OtpRepository } from './OtpRepository';
 import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
 
-export const RESEND_SECONDS = 60;
+export { RESEND_SECONDS } from '../../../utility/custom/form/ResendCountdown';
 export const OTP_LENGTH = 6;
 
 /** The route's arguments: [the status request sent, the reply's user status, its reference id]. */
@@ -54,9 +54,7 @@ export class OtpController extends Controller {
   /** The code as it stood when the last box was filled; Verify sends it. */
   capturedCode = '';
 
-  countdown = RESEND_SECONDS;
-  canResend = false;
-  private timer: TimerId | undefined;
+  readonly resendTimer = new ResendCountdown();
 
   loginResponses: LoginResponse[] = [];
   chosenIndex: number | undefined = undefined;
@@ -75,12 +73,10 @@ export class OtpController extends Controller {
     const refId: unknown = Array.isArray(args) ? args[2] : undefined;
     this.uniqueRefId = typeof refId === 'string' ? refId : undefined;
     this.mobileNumber = this.request?.mobileNumber ?? '';
-    makeObservable<OtpController, 'tick'>(this, {
+    makeObservable(this, {
       otpText: observable,
       isOtpValid: observable,
       capturedCode: observable,
-      countdown: observable,
-      canResend: observable,
       loginResponses: observableShallow,
       chosenIndex: observable,
       chosen: observableRef,
@@ -90,7 +86,6 @@ export class OtpController extends Controller {
       onOtpCompleted: action,
       clearEntry: action,
       startTimer: action,
-      tick: action,
       choose: action,
     });
   }
@@ -108,7 +103,7 @@ export class OtpController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.resendTimer.stop();
   }
 
   onOtpChanged(text: string): void {
@@ -129,24 +124,16 @@ export class OtpController extends Controller {
   }
 
   startTimer(): void {
-    this.stopTimer();
-    this.canResend = false;
-    this.countdown = RESEND_SECONDS;
-    this.timer = clock.setInterval(() => this.tick(), 1000);
+    this.resendTimer.start();
   }
 
-  private tick(): void {
-    if (this.countdown > 1) {
-      this.countdown -= 1;
-      return;
-    }
-    this.canResend = true;
-    this.stopTimer();
+  /** Seconds left before the resend is offered. */
+  get countdown(): number {
+    return this.resendTimer.seconds;
   }
 
-  private stopTimer(): void {
-    clock.clearInterval(this.timer);
-    this.timer = undefined;
+  get canResend(): boolean {
+    return this.resendTimer.canResend;
   }
 
   /** Asks the server for a new password with the sign-in screen's request, unchanged. */

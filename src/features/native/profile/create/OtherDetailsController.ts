@@ -3,7 +3,7 @@ import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import { overlays, type Close } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
-import { clock, type TimerId } from '../../../../platform/clock';
+import { ResendCountdown } from '../../../../utility/custom/form/ResendCountdown';
 import { ApiResponse } from '../../../../utility/api/ApiResponse';
 import type { ApiResult } from '../../../../utility/api/BaseRepository';
 import { readOutcome, transportErrorMessage } from '../../../../utility/api/outcome';
@@ -33,7 +33,7 @@ import { applicantRecordOf, recordMobile, toSignInDate } from './registrationRul
 
 /** The "source" of the registration's resend of the code. */
 export const CUSTOMER_PORTAL = 'customerportal';
-export const RESEND_SECONDS = 60;
+export { RESEND_SECONDS } from '../../../../utility/custom/form/ResendCountdown';
 const CODE_LENGTH = 6;
 
 /** What the error dialog of a failed step says. */
@@ -88,10 +88,8 @@ export class OtherDetailsController extends Controller {
   isOtpComplete = false;
   /** The code as it stood when the sixth digit was typed; Verify sends this one. */
   enteredCode = '';
-  countdown = RESEND_SECONDS;
-  canResend = false;
+  readonly resendTimer = new ResendCountdown();
 
-  private timer: TimerId | undefined;
   private closeSheet: Close | undefined;
   private readonly disposers: (() => void)[] = [];
 
@@ -103,37 +101,31 @@ export class OtherDetailsController extends Controller {
   ) {
     super();
     this.record = applicantRecordOf(argument);
-    makeObservable<OtherDetailsController, 'tick' | 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(
-      this,
-      {
-        employmentTypes: observableShallow,
-        employmentTexts: observableShallow,
-        incomeValues: observableShallow,
-        incomeTexts: observableShallow,
-        residences: observableShallow,
-        residenceTexts: observableShallow,
-        employmentKey: observable,
-        incomeKey: observable,
-        residenceKey: observable,
-        statusPayload: observableRef,
-        isOtpComplete: observable,
-        enteredCode: observable,
-        countdown: observable,
-        canResend: observable,
-        isVerifyEnabled: computed,
-        loadEmploymentType: action,
-        selectEmployment: action,
-        selectIncome: action,
-        selectResidence: action,
-        pinChanged: action,
-        resetPinView: action,
-        startResendTimer: action,
-        tick: action,
-        setStatusPayload: action,
-        addResidences: action,
-        setIncomeValues: action,
-      },
-    );
+    makeObservable<OtherDetailsController, 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(this, {
+      employmentTypes: observableShallow,
+      employmentTexts: observableShallow,
+      incomeValues: observableShallow,
+      incomeTexts: observableShallow,
+      residences: observableShallow,
+      residenceTexts: observableShallow,
+      employmentKey: observable,
+      incomeKey: observable,
+      residenceKey: observable,
+      statusPayload: observableRef,
+      isOtpComplete: observable,
+      enteredCode: observable,
+      isVerifyEnabled: computed,
+      loadEmploymentType: action,
+      selectEmployment: action,
+      selectIncome: action,
+      selectResidence: action,
+      pinChanged: action,
+      resetPinView: action,
+      startResendTimer: action,
+      setStatusPayload: action,
+      addResidences: action,
+      setIncomeValues: action,
+    });
   }
 
   get isVerifyEnabled(): boolean {
@@ -160,7 +152,7 @@ export class OtherDetailsController extends Controller {
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.resendTimer.stop();
     for (const dispose of this.disposers.splice(0)) dispose();
   }
 
@@ -362,26 +354,18 @@ export class OtherDetailsController extends Controller {
     this.enteredCode = '';
   }
 
-  private stopTimer(): void {
-    if (this.timer !== undefined) clock.clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
   /** Counts 60 down to 1, one a second, then offers the resend. Only one countdown runs at a time. */
   startResendTimer(): void {
-    this.stopTimer();
-    this.canResend = false;
-    this.countdown = RESEND_SECONDS;
-    this.timer = clock.setInterval(() => this.tick(), 1000);
+    this.resendTimer.start();
   }
 
-  private tick(): void {
-    if (this.countdown > 1) {
-      this.countdown -= 1;
-      return;
-    }
-    this.canResend = true;
-    this.stopTimer();
+  /** Seconds left before the resend is offered. */
+  get countdown(): number {
+    return this.resendTimer.seconds;
+  }
+
+  get canResend(): boolean {
+    return this.resendTimer.canResend;
   }
 
   onResendTapped(): void {
