@@ -99,14 +99,18 @@ async function longList(browser: Browser, origin: string): Promise<Figure[]> {
     }).observe({ type: 'longtask' });
     Object.assign(window, { benchLongTasks: tasks });
   });
-  const start = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Payment history' }).click();
-  await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0040055501');
+  const picker = new LoanPickerSheet(page, 'Select loan for transactions').sheet();
+  await picker.getByRole('radio', { name: 'HL0040055501' }).check();
+  // From opening the screen (the tap on Next) to the list painted.
+  const start = await page.evaluate(() => performance.now());
+  await picker.getByRole('button', { name: 'Next' }).click();
   const history = new PaymentHistoryPage(page);
   await history.cards().first().waitFor();
   await painted(page);
   const firstPaint = (await page.evaluate(() => performance.now())) - start;
   const count = await history.cards().count();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="payment-card"]').length >= 600);
 
   await page.evaluate(() => {
     (window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0;

@@ -19,7 +19,15 @@ import { PaymentHistoryController } from './PaymentHistoryController';
 // A history can hold hundreds of payments: the cards are plain elements with styles made once,
 // and they are added a batch per frame after the first screenful, so the list paints at once.
 const styles = {
-  card: { listStyle: 'none', border: `1px solid ${AppColors.outline}`, borderRadius: 12, overflow: 'hidden' },
+  card: {
+    listStyle: 'none',
+    border: `1px solid ${AppColors.outline}`,
+    borderRadius: 12,
+    overflow: 'hidden',
+    // Cards out of sight are neither laid out nor painted until they scroll near.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 190px',
+  },
   head: { background: AppColors.primaryFixedDim, padding: '10px 12px', display: 'grid', gap: 8 },
   body: { padding: '10px 12px', display: 'grid', gap: 8 },
   row: { display: 'flex', gap: 10 },
@@ -29,7 +37,7 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 const FIRST_CARDS = 20;
-const CARDS_PER_FRAME = 40;
+const CARDS_PER_FRAME = 10;
 
 function Pair({ caption, value }: { caption: string; value: string }) {
   return (
