@@ -24,9 +24,6 @@ const styles = {
     border: `1px solid ${AppColors.outline}`,
     borderRadius: 12,
     overflow: 'hidden',
-    // Cards out of sight are neither laid out nor painted until they scroll near.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 190px',
   },
   head: { background: AppColors.primaryFixedDim, padding: '10px 12px', display: 'grid', gap: 8 },
   body: { padding: '10px 12px', display: 'grid', gap: 8 },
