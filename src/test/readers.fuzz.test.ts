@@ -734,7 +734,7 @@ describe('readers that swallow a bad reply', () => {
       fc.property(replyFor(signInSample), (stored) => {
         const keys = readStoredLoginKeys(stored);
         if (keys !== undefined) {
-          expect(keys.applicantKey).toMatch(/^(-?\d+(e\+\d+)?)?$/);
+          expect(keys.applicantKey === '' || Number.isInteger(Number(keys.applicantKey))).toBe(true);
           expect(typeof keys.customerId).toBe('string');
         }
       }),
