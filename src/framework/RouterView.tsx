@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router, type RouteEntry } from './navigation';
 import { registry } from './registry';
@@ -10,8 +10,27 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
-function RouteFrame({ entry, visible, fallback }: { entry: RouteEntry; visible: boolean; fallback: ReactNode }) {
+const RouteFrame = memo(function RouteFrame({
+  entry,
+  visible,
+  fallback,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  fallback: ReactNode;
+}) {
   const Page = entry.page;
+  // The page element is made once: showing or hiding the route must not render the screen again.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={fallback}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    ),
+    [entry, Page, fallback],
+  );
   useEffect(() => {
     // Controllers are ready after the route's first paint.
     const frame = requestAnimationFrame(() => registry.flushReady());
@@ -25,14 +44,10 @@ function RouteFrame({ entry, visible, fallback }: { entry: RouteEntry; visible: 
       inert={!visible}
       style={{ display: visible ? 'flex' : 'none' }}
     >
-      <RouteContext.Provider value={entry}>
-        <Suspense fallback={fallback}>
-          <Page />
-        </Suspense>
-      </RouteContext.Provider>
+      {content}
     </div>
   );
-}
+});
 
 /** Renders every route of the stack; only the top one is visible, the others keep their state. */
 export const RouterView = observer(function RouterView({ fallback = null }: { fallback?: ReactNode }) {
