@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { E2E_HTTP_TIME_LIMIT_MS } from './e2e/timeLimit';
 
 /** The browser tests run against their own build and demo server, apart from `npm start`'s. */
 export const E2E_PORT = 8181;
@@ -34,7 +35,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx server/main.ts --port ${E2E_PORT} --control --serve-app dist-e2e`,
-    env: { VITE_PROD_HOST: origin },
+    // A short time limit lets a stalled reply fail in seconds.
+    env: { VITE_PROD_HOST: origin, VITE_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS) },
     url: `${origin}/app01/health`,
     reuseExistingServer: false,
     timeout: 120_000,

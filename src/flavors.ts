@@ -33,6 +33,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const env = import.meta.env;
 
 /** The build settings of this app, read in this one place. */
@@ -60,6 +65,8 @@ export const settings = {
     .split(',')
     .map((pin) => pin.trim())
     .filter(Boolean),
+  /** How long a server call may take to connect, send and receive, in milliseconds. */
+  httpTimeLimitMs: positiveInteger(env.VITE_HTTP_TIME_LIMIT_MS, 60_000),
   /** The customer-care number (ten digits) shown and dialled by the get-in-touch sheet. */
   customerCareNumber: '1800000000',
   /** Where the web build sends a customer to unblock a permission: the browser's help on site settings. */

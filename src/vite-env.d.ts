@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_LOGO_URL?: string;
   readonly VITE_EMI_CALCULATOR_URL?: string;
   readonly VITE_WEB_ORIGINS?: string;
+  readonly VITE_HTTP_TIME_LIMIT_MS?: string;
 }

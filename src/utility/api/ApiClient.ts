@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { registry } from '../../framework/registry';
 import { pinning as platformPinning, type PinningCheck } from '../../platform/pinning';
 import { settings } from '../../flavors';
@@ -11,8 +17,8 @@ export type ApiReply = AxiosResponse<unknown>;
 export type Query = Record<string, unknown>;
 export type Headers = Record<string, string>;
 
-/** 60 seconds to connect, send and receive. */
-export const TIME_LIMIT_MS = 60_000;
+/** To connect, send and receive: 60 seconds unless the build says otherwise. */
+export const TIME_LIMIT_MS = settings.httpTimeLimitMs;
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
@@ -40,9 +46,18 @@ function toTransportError(error: unknown, path?: string): TransportError {
     const response = error.response
       ? { status: error.response.status, data: emptyToAbsent(error.response.data as unknown) }
       : undefined;
-    return new TransportError({ message: error.message, response, path: path ?? error.config?.url, cause: error });
+    return new TransportError({
+      message: error.message,
+      response,
+      path: path ?? error.config?.url,
+      cause: error,
+    });
   }
-  return new TransportError({ message: error instanceof Error ? error.message : 'request failed', path, cause: error });
+  return new TransportError({
+    message: error instanceof Error ? error.message : 'request failed',
+    path,
+    cause: error,
+  });
 }
 
 function emptyToAbsent(data: unknown): unknown {
@@ -82,7 +97,10 @@ export class ApiClient {
       // A check that cannot be made counts as a failed one.
       const secure = await pinning.isSecure(address, fingerprints).catch(() => false);
       if (!secure) {
-        throw new TransportError({ message: 'The server certificate was not verified', path: withHeaders.url });
+        throw new TransportError({
+          message: 'The server certificate was not verified',
+          path: withHeaders.url,
+        });
       }
       // A stalled connect is not covered by axios' own limit everywhere; the signal is.
       withHeaders.signal ??= AbortSignal.timeout(TIME_LIMIT_MS);
@@ -116,7 +134,10 @@ export class ApiClient {
 
   post(path: string, body: Record<string, unknown>, query: Query = {}): Promise<ApiReply> {
     return this.send(path, () =>
-      this._dio.post(path, JSON.stringify(body), { params: query, headers: { 'Content-Type': 'application/json' } }),
+      this._dio.post(path, JSON.stringify(body), {
+        params: query,
+        headers: { 'Content-Type': 'application/json' },
+      }),
     );
   }
 
@@ -136,9 +157,18 @@ export class ApiClient {
     );
   }
 
-  uploadFileWithPut(path: string, form: FormData, query: Query = {}, headers: Headers = {}): Promise<ApiReply> {
+  uploadFileWithPut(
+    path: string,
+    form: FormData,
+    query: Query = {},
+    headers: Headers = {},
+  ): Promise<ApiReply> {
     return this.send(path, () =>
-      this._dio.put(path, form, { params: query, headers: new AxiosHeaders(headers), onUploadProgress: logProgress }),
+      this._dio.put(path, form, {
+        params: query,
+        headers: new AxiosHeaders(headers),
+        onUploadProgress: logProgress,
+      }),
     );
   }
 
