@@ -3,11 +3,13 @@ import type { Store } from './store';
 
 /** A scripted answer for the next call(s) to a path, set by a test. */
 export interface Fault {
-  /** Path below the API base, e.g. "v1/customerportal/home", or "*" for any. */
+  /** Path below the API base, e.g. "v1/customerportal/home"; a trailing "*" matches any rest ("*" alone: any). */
   path: string;
   method?: string;
   status?: number;
   body?: unknown;
+  /** Sends `body` (a string) as it is under this content type, e.g. text that is not JSON as JSON. */
+  contentType?: string;
   /** Wait this long before answering (or before the real handler runs, when no status is given). */
   delayMs?: number;
   /** Drop the connection without an answer. */
@@ -25,6 +27,10 @@ export interface RecordedRequest {
 }
 
 const MAX_RECORDED = 200;
+
+function matchesPath(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
 
 /**
  * The control API for tests, only on a server started with control enabled: reset the store,
@@ -47,14 +53,17 @@ export function registerControl(app: FastifyInstance, store: Store, apiBase: str
       path,
       query: { ...(request.query as Record<string, unknown>) },
       headers: Object.fromEntries(
-        Object.entries(request.headers).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value]] : [])),
+        Object.entries(request.headers).flatMap(([name, value]) =>
+          typeof value === 'string' ? [[name, value]] : [],
+        ),
       ),
       body: request.body,
     });
     if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
 
     const fault = faults.find(
-      (item) => (item.path === '*' || item.path === path) && (!item.method || item.method.toUpperCase() === request.method),
+      (item) =>
+        matchesPath(item.path, path) && (!item.method || item.method.toUpperCase() === request.method),
     );
     if (!fault) return;
     fault.times = (fault.times ?? 1) - 1;
@@ -65,6 +74,15 @@ export function registerControl(app: FastifyInstance, store: Store, apiBase: str
       return reply;
     }
     if (fault.status !== undefined) {
+      if (fault.contentType !== undefined) {
+        // Fastify would serialise a string again under a JSON type; the raw text must go out as is.
+        const raw = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? '');
+        return reply
+          .code(fault.status)
+          .header('content-type', fault.contentType)
+          .serializer(String)
+          .send(raw);
+      }
       return reply.code(fault.status).send(fault.body ?? '');
     }
     return undefined;
@@ -79,6 +97,12 @@ export function registerControl(app: FastifyInstance, store: Store, apiBase: str
 
   app.post<{ Body: Fault }>('/__control/fault', async (request) => {
     faults.push({ ...request.body });
+    return { ok: true };
+  });
+
+  // Drops the faults no call has taken yet, leaving the store as it is (a signed-in session stays).
+  app.delete('/__control/fault', async () => {
+    faults = [];
     return { ok: true };
   });
 

@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+/** What the demo server's control API takes to spoil the next call to a path. */
+export interface ServerFault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  hangUp?: boolean;
+  times?: number;
+}
+
+/** The demo server's fault injection, for the calls the app makes. */
+export class ServerFaults {
+  constructor(readonly page: Page) {}
+
+  async inject(fault: ServerFault): Promise<void> {
+    const response = await this.page.request.post('/__control/fault', { data: fault });
+    if (!response.ok()) throw new Error(`the fault was refused: ${response.status()}`);
+  }
+
+  /** Forgets every fault no call has taken, so one case cannot spill into the next. */
+  async clear(): Promise<void> {
+    await this.page.request.delete('/__control/fault');
+  }
+
+  /** How many calls the app has sent to a path so far. */
+  async calls(path: string): Promise<number> {
+    const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
+    return Array.isArray(sent)
+      ? sent.filter((item: { path?: unknown }) => typeof item.path === 'string' && item.path.startsWith(path))
+          .length
+      : 0;
+  }
+}
