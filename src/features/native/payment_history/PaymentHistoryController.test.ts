@@ -263,7 +263,6 @@ describe('loading the history', () => {
   it.each([
     { name: 'no payload', body: { status: 'SUCCESS' } },
     { name: 'an empty payload', body: { status: 'SUCCESS', payload: [] } },
-    { name: 'a payload that cannot be read', body: { status: 'SUCCESS', payload: [{ payment_DATE: 5 }] } },
   ])('$name: lists emptied, "No Data Found", no dialog', async ({ body }) => {
     const { controller, dialogTexts } = await history();
     await server.fault({ path: HISTORY_PATH, status: 200, body });
@@ -272,6 +271,20 @@ describe('loading the history', () => {
     expect(controller.filteredPaymentHistoryList).toEqual([]);
     expect(controller.noDataMessage).toBe('No Data Found');
     expect(dialogTexts()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a payload that cannot be read', body: { status: 'SUCCESS', payload: [{ payment_DATE: 5 }] } },
+    { name: 'a list instead of the envelope', body: [{ status: 'SUCCESS', payload: [] }] },
+    { name: 'a text instead of the envelope', body: 'Gateway says hello' },
+  ])('$name: the generic error under "Error", lists emptied, "No Data Found"', async ({ body }) => {
+    const { controller, dialogTexts } = await history({ dates: ['01-JAN-2024'] });
+    await server.fault({ path: HISTORY_PATH, status: 200, body });
+    await controller.getPaymentDetails();
+    expect(dialogTexts()).toEqual(['Error: Something went wrong.']);
+    expect(controller.paymentHistoryList).toEqual([]);
+    expect(controller.filteredPaymentHistoryList).toEqual([]);
+    expect(controller.noDataMessage).toBe('No Data Found');
   });
 
   it('a loan of someone else: the server refuses it, its message under "Message", "No Data Found"', async () => {

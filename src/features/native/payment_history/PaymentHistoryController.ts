@@ -168,7 +168,10 @@ export class PaymentHistoryController extends Controller {
       // The status is not looked at: whatever payments came are the history.
       payments = ApiResponse.fromJson(result.data, PaymentDetails.listFromJson).payload;
     } catch {
-      payments = undefined;
+      // A reply that cannot be read is a server fault, not a customer without payments.
+      this.loaded([]);
+      void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      return;
     }
     this.loaded(payments ?? []);
   }
