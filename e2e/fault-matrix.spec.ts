@@ -1,0 +1,509 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { InterestCertificatePage } from './pages/InterestCertificatePage';
+import { LoanPickerSheet } from './pages/LoanPickerSheet';
+import { LoginPage } from './pages/LoginPage';
+import { OtpPage } from './pages/OtpPage';
+import { PayEmiPage } from './pages/PayEmiPage';
+import { ServerFaults, type ServerFault } from './pages/ServerFaults';
+import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
+
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 17.385, longitude: 78.4867 },
+});
+
+const GENERIC = 'Something went wrong.';
+const SERVER_MESSAGE = 'Our servers are resting. Please try later.';
+const NO_INTERNET = 'No Internet Connection.';
+// One customer with several loans; another with a single loan to pay.
+const RAVI = '9876543210';
+const ONE_LOAN = '8899001122';
+
+type FaultName =
+  | 'HTTP 500 with an error body'
+  | 'HTTP 500 with no body'
+  | '200 with a body that is not JSON'
+  | '200 with a JSON list'
+  | '200 with payload fields of wrong types'
+  | 'dropped connection'
+  | 'no network'
+  | 'reply slower than the time limit';
+
+/** What the customer is shown: the app's dialog by its title, or a snackbar's text. */
+type Shown = { title: string; message: string | RegExp } | { snackbar: string };
+
+interface Fault {
+  name: FaultName;
+  /** What the server does; absent when the browser itself is offline. */
+  server?: (row: Row) => Omit<ServerFault, 'path' | 'method'>;
+  /** What the screen shows when it follows the common reading of a failed call. */
+  shown: (row: Row) => Shown;
+}
+
+/** A field and what it holds: an input's value, or a drop-down's shown text. */
+type Typed = { field: Locator; value: string } | { field: Locator; text: string };
+
+/** One server call as the customer reaches it. */
+interface Row {
+  call: string;
+  path: string;
+  method: string;
+  /** How the customer gets there, what the steps are. */
+  reach: string;
+  /** Signs in (once per row unless `freshEachCase`) and brings the screen to the moment before the call. */
+  prepare: (page: Page) => Promise<unknown>;
+  /** Steps of each case before the fault is set, which make other calls (a picker before its screen). */
+  arrive?: (page: Page) => Promise<unknown>;
+  /** The customer's step that makes the call. */
+  act: (page: Page) => Promise<unknown>;
+  /** Every field the customer typed or chose, with the text it must still hold. */
+  typed: (page: Page) => Typed[];
+  /** Shows that the screen still answers the customer. */
+  usable: (page: Page) => Promise<void>;
+  /** Back to the moment before the call, once the error is closed. */
+  restore?: (page: Page) => Promise<void>;
+  /** The title of a transport error on this screen. */
+  title: 'Error' | 'Message';
+  /** A "SUCCESS" envelope whose payload has fields of the wrong types. */
+  wrongPayload: unknown;
+  /** For a call read without the envelope: the whole body, with fields of the wrong types. */
+  wrongBody?: unknown;
+  /** Where the screen names its own answer to a fault. */
+  overrides?: Partial<Record<FaultName, Shown>>;
+  /** The call ends the session (logout): every case starts signed in again. */
+  freshEachCase?: boolean;
+}
+
+const unreadable: Shown = { title: 'Error', message: GENERIC };
+
+/** The columns: every way a call can go wrong. */
+const FAULTS: Fault[] = [
+  {
+    name: 'HTTP 500 with an error body',
+    server: () => ({ status: 500, body: { errorCode: 'E500', errorMessage: SERVER_MESSAGE } }),
+    shown: (row) => ({ title: row.title, message: SERVER_MESSAGE }),
+  },
+  {
+    name: 'HTTP 500 with no body',
+    server: () => ({ status: 500, body: '' }),
+    shown: (row) => ({ title: row.title, message: GENERIC }),
+  },
+  {
+    name: '200 with a body that is not JSON',
+    server: () => ({ status: 200, body: '<html><body>Gateway says hello', contentType: 'application/json' }),
+    shown: () => unreadable,
+  },
+  {
+    name: '200 with a JSON list',
+    server: () => ({ status: 200, body: [{ status: 'SUCCESS', payload: {} }] }),
+    shown: () => unreadable,
+  },
+  {
+    name: '200 with payload fields of wrong types',
+    server: (row) => ({
+      status: 200,
+      body: row.wrongBody ?? { status: 'SUCCESS', payload: row.wrongPayload },
+    }),
+    shown: () => unreadable,
+  },
+  {
+    name: 'dropped connection',
+    // Chrome sends a request again when a kept-alive connection drops, on each one it holds; every try is dropped.
+    server: () => ({ hangUp: true, times: 10 }),
+    shown: (row) => ({ title: row.title, message: GENERIC }),
+  },
+  {
+    name: 'no network',
+    shown: (row) => ({ title: row.title, message: NO_INTERNET }),
+  },
+  {
+    name: 'reply slower than the time limit',
+    // Should the limit not hold, this late answer would show instead of the generic text.
+    server: () => ({
+      delayMs: E2E_HTTP_TIME_LIMIT_MS + 2_000,
+      status: 500,
+      body: { errorMessage: 'A reply that came too late.' },
+    }),
+    shown: (row) => ({ title: row.title, message: GENERIC }),
+  },
+];
+
+const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const topRoute = (page: Page) => new AppPage(page).topRoute();
+
+async function onTop(page: Page, route: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/** Signed in on the home with its first call done. */
+async function home(page: Page, mobile: string, customerIndex?: number): Promise<HomePage> {
+  await signIn(page, mobile, { customerIndex });
+  const screen = new HomePage(page);
+  await expect(screen.root()).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  return screen;
+}
+
+async function homeUsable(page: Page): Promise<void> {
+  await onTop(page, '/dashboardScreen');
+  const screen = new HomePage(page);
+  await screen.navItem('Self Service').click();
+  await expect(screen.selfServicePage()).toBeVisible();
+  await screen.navItem('Home').click();
+  await expect(screen.root()).toBeVisible();
+}
+
+async function backTo(page: Page, route: string): Promise<void> {
+  if ((await topRoute(page).getAttribute('data-route')) !== route) await new AppPage(page).pressBack();
+  await onTop(page, route);
+}
+
+const picker = (page: Page) => new LoanPickerSheet(page, 'Select loan for transactions');
+
+async function openSignIn(page: Page, mobile: string): Promise<LoginPage> {
+  const app = new AppPage(page);
+  await app.resetServer();
+  await app.open();
+  const login = new LoginPage(page);
+  await expect(login.heading()).toBeVisible();
+  await login.typeMobile(mobile);
+  return login;
+}
+
+async function openCertificate(page: Page): Promise<InterestCertificatePage> {
+  await new HomePage(page).menuEntry('Interest certificate').click();
+  const certificate = new InterestCertificatePage(page);
+  await expect(certificate.screen()).toBeVisible();
+  return certificate;
+}
+
+const signInRows: Row[] = [
+  {
+    call: 'system token',
+    path: 'v2/logins/ui',
+    method: 'POST',
+    reach: 'sign-in, Next',
+    prepare: (page) => openSignIn(page, RAVI),
+    act: (page) => new LoginPage(page).next().click(),
+    typed: (page) => [{ field: new LoginPage(page).mobile(), value: '98765-43210' }],
+    usable: async (page) => {
+      await onTop(page, '/loginScreen');
+      await expect(new LoginPage(page).next()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { tokens: 'none', loginCount: 'two' },
+  },
+  {
+    call: 'number status',
+    path: 'v1/users/status',
+    method: 'POST',
+    reach: 'sign-in, Next',
+    prepare: (page) => openSignIn(page, RAVI),
+    act: (page) => new LoginPage(page).next().click(),
+    typed: (page) => [{ field: new LoginPage(page).mobile(), value: '98765-43210' }],
+    usable: async (page) => {
+      await onTop(page, '/loginScreen');
+      await expect(new LoginPage(page).next()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { otpSent: true, nextTaskKey: 7, uniqueRefId: ['x'] },
+  },
+  {
+    call: 'sign-in with the code',
+    path: 'v1/users/login',
+    method: 'POST',
+    reach: 'sign-in, Next, the code typed, Verify & Proceed',
+    prepare: async (page) => {
+      const login = await openSignIn(page, RAVI);
+      await login.next().click();
+      const otp = new OtpPage(page);
+      await expect(otp.heading()).toBeVisible();
+      await otp.typeCode('123456');
+    },
+    act: (page) => new OtpPage(page).verify().click(),
+    typed: (page) => [{ field: new OtpPage(page).entry(), value: '123456' }],
+    usable: async (page) => {
+      await onTop(page, '/otpScreen');
+      await expect(new OtpPage(page).verify()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: [{ mobileNumber: 9876543210, tokens: 'token', customerId: { id: 1 } }],
+  },
+];
+
+const homeRows: Row[] = [
+  {
+    call: 'home data',
+    path: 'v1/customerportal/home',
+    method: 'GET',
+    reach: 'home, pull to refresh',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).pullToRefresh(),
+    typed: () => [],
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: { name: 42, loanDetails: 'none', trancheDetailsList: { first: 1 } },
+  },
+  {
+    call: 'apply-loan address',
+    path: 'v2/referencedata/lookupcodes/APPLY_LOAN',
+    method: 'GET',
+    reach: 'home, quick action Apply loan',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).quickAction('Apply loan').click(),
+    typed: () => [],
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { lookupValuesResponseList: 'https://example.com' },
+    // The body is read bare, and a failure to read it is shown with its own description.
+    overrides: {
+      '200 with a body that is not JSON': { title: 'Message', message: /expected an object/ },
+      '200 with a JSON list': { title: 'Message', message: /expected an object/ },
+      '200 with payload fields of wrong types': { title: 'Message', message: /lookupValuesResponseList/ },
+    },
+  },
+  {
+    call: 'loan accounts for the picker',
+    path: 'v1/customerportal/loanaccountdisbursement',
+    method: 'GET',
+    reach: 'home menu, Payment history',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).menuEntry('Payment history').click(),
+    typed: () => [],
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: [{ prospectCode: 1001, sanctionAmout: { amount: 1 } }],
+  },
+  {
+    call: 'payment history',
+    path: 'v1/customerportal/paymentdetails',
+    method: 'POST',
+    reach: 'home menu, Payment history, a loan picked, Next',
+    prepare: (page) => home(page, RAVI),
+    arrive: async (page) => {
+      await new HomePage(page).menuEntry('Payment history').click();
+      await picker(page).sheet().getByRole('radio', { name: 'HL0010023401' }).check();
+    },
+    act: (page) => picker(page).sheet().getByRole('button', { name: 'Next' }).click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/paymentHistoryScreen');
+      await expect(page.getByRole('heading', { name: 'Payment History' })).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ reciept_ID: 1, payment_AMOUNT: { value: 10 }, payment_DATE: false }],
+  },
+  {
+    call: 'in-progress and rejected applications',
+    path: 'v1/customerportal/getinprogressandrejected',
+    method: 'GET',
+    reach: 'home, the In-progress Loan card',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).countCard('In-progress Loan').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/inProgressLoanSummaryScreen');
+      await expect(topRoute(page).getByRole('heading', { level: 1 })).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, eventDetailList: 'today', borrowerList: 3 }],
+  },
+  {
+    call: 'loan summary',
+    path: 'v1/customerportal/loansummary',
+    method: 'GET',
+    reach: 'home menu, Loan summary',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).menuEntry('Loan summary').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/loanSummary');
+      await expect(topRoute(page).getByRole('heading', { name: 'Loan Summary' })).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, eventDetailList: 'today', borrowerList: 3 }],
+  },
+  {
+    call: 'loans of the interest certificate',
+    path: 'v1/customerportal/loansummary',
+    method: 'GET',
+    reach: 'home menu, Interest certificate',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => openCertificate(page),
+    typed: () => [],
+    usable: async (page) => {
+      await expect(new InterestCertificatePage(page).screen()).toBeVisible();
+      await expect(new InterestCertificatePage(page).loanAccount()).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, disbursalDate: 20200101, borrowerList: 'x' }],
+  },
+  {
+    call: 'interest certificate',
+    path: 'v1/customerportal/documents',
+    method: 'POST',
+    reach: 'home menu, Interest certificate, a loan and a year chosen, Download',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      const certificate = await openCertificate(page);
+      await expect(certificate.loanAccount()).toHaveText('HL0010023401');
+      await certificate.choose('loan', 'HL0010023402');
+      await certificate.choose('year', '2022-2023');
+    },
+    act: (page) => new InterestCertificatePage(page).download().click(),
+    typed: (page) => {
+      const certificate = new InterestCertificatePage(page);
+      return [
+        { field: certificate.loanAccount(), text: 'HL0010023402' },
+        { field: certificate.financialYear(), text: '2022-2023' },
+      ];
+    },
+    usable: async (page) => {
+      await expect(new InterestCertificatePage(page).download()).toBeEnabled();
+    },
+    title: 'Message',
+    wrongPayload: { documents: 'certificate.pdf', pdfFILE: 12 },
+    overrides: {
+      '200 with a body that is not JSON': { snackbar: 'File not downloaded' },
+      '200 with a JSON list': { snackbar: 'File not downloaded' },
+      '200 with payload fields of wrong types': { snackbar: 'File not downloaded' },
+    },
+  },
+  {
+    call: 'logout',
+    path: 'v1/customer/logout',
+    method: 'DELETE',
+    reach: 'home app bar menu, Logout, confirmed',
+    prepare: (page) => home(page, RAVI),
+    act: async (page) => {
+      await new HomePage(page).chooseAppBarItem('Logout');
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    },
+    typed: () => [],
+    // A customer who asked to leave is signed out on the phone all the same.
+    usable: async (page) => {
+      await onTop(page, '/loginScreen');
+      await expect(new LoginPage(page).mobile()).toBeEditable();
+    },
+    title: 'Message',
+    wrongPayload: { loggedOut: true },
+    freshEachCase: true,
+  },
+];
+
+const payEmiRows: Row[] = [
+  {
+    call: 'EMI details',
+    path: 'v1/customerportal/getEmiDetails',
+    method: 'GET',
+    reach: 'home quick action Pay EMI',
+    prepare: (page) => home(page, ONE_LOAN),
+    act: (page) =>
+      page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/payEMIScreen');
+      await expect(new PayEmiPage(page).heading()).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Error',
+    wrongPayload: [{ dueDays: 3, schemeType: ['EMI'], getEmiDetailsResponseBean: 'bean' }],
+  },
+  {
+    call: 'payment order',
+    path: 'kalvora/v1/credit/applications/*',
+    method: 'POST',
+    reach: 'home quick action Pay EMI, an amount typed, Pay Now',
+    prepare: async (page) => {
+      await home(page, ONE_LOAN);
+      await page
+        .getByRole('region', { name: 'Quick Actions' })
+        .getByRole('button', { name: 'Pay EMI' })
+        .click();
+      const payEmi = new PayEmiPage(page);
+      await expect(payEmi.amount()).toHaveValue('1250.0');
+      await expect(loader(page)).toHaveCount(0);
+      await payEmi.amount().fill('');
+      await payEmi.amount().pressSequentially('1000.50');
+    },
+    act: (page) => new PayEmiPage(page).pay().click(),
+    typed: (page) => [{ field: new PayEmiPage(page).amount(), value: '1000.50' }],
+    usable: async (page) => {
+      const payEmi = new PayEmiPage(page);
+      await expect(payEmi.checkoutLayer()).toHaveCount(0);
+      await expect(payEmi.pay()).toBeEnabled();
+      await expect(payEmi.pay()).toHaveText('Pay Now | ₹1,000.50');
+    },
+    title: 'Error',
+    wrongPayload: {},
+    // The order is read bare, beside its status.
+    wrongBody: { status: 'SUCCESS', orderId: 77, sessionKey: { key: 'k' }, merchantCode: true },
+  },
+];
+
+/** The rows: every call of these screens, how the customer reaches it, what they typed. */
+const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows];
+
+async function shows(page: Page, shown: Shown, timeout: number): Promise<void> {
+  if ('snackbar' in shown) {
+    await expect(page.getByText(shown.snackbar, { exact: true })).toBeVisible({ timeout });
+    return;
+  }
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: shown.title, exact: true }) });
+  await expect(dialog).toBeVisible({ timeout });
+  await expect(dialog).toContainText(shown.message);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fault): Promise<void> {
+  const faults = new ServerFaults(page);
+  await faults.clear();
+  await row.arrive?.(page);
+  const before = await faults.calls(row.path.replace(/\*$/, ''));
+  if (fault.server) await faults.inject({ path: row.path, method: row.method, ...fault.server(row) });
+  else await context.setOffline(true);
+  try {
+    await row.act(page);
+    const shown = row.overrides?.[fault.name] ?? fault.shown(row);
+    await shows(page, shown, E2E_HTTP_TIME_LIMIT_MS + 6_000);
+  } finally {
+    if (!fault.server) await context.setOffline(false);
+  }
+  await faults.clear();
+  await expect(loader(page)).toHaveCount(0);
+  for (const typed of row.typed(page)) {
+    if ('value' in typed) await expect(typed.field).toHaveValue(typed.value);
+    else await expect(typed.field).toHaveText(typed.text);
+  }
+  await row.usable(page);
+  // The call really went out (the browser keeps an offline one to itself).
+  if (fault.server) expect(await faults.calls(row.path.replace(/\*$/, ''))).toBeGreaterThan(before);
+}
+
+test.describe('fault matrix: every call of the screens against every fault', () => {
+  for (const row of ROWS) {
+    test(`${row.call} (${row.method} ${row.path}) from ${row.reach}`, async ({ page, context }) => {
+      test.setTimeout(FAULTS.length * (E2E_HTTP_TIME_LIMIT_MS + 20_000));
+      await row.prepare(page);
+      for (const fault of FAULTS) {
+        await test.step(fault.name, async () => {
+          await runCase(page, context, row, fault);
+          if (row.freshEachCase) await row.prepare(page);
+          else await row.restore?.(page);
+        });
+      }
+    });
+  }
+});
