@@ -1,12 +1,10 @@
-import { registry } from '../../framework/registry';
-import { BaseService } from '../base/BaseService';
 import { ApiResponse } from './ApiResponse';
 import type { ApiResult } from './BaseRepository';
-import { readOutcome, type ReadOptions } from './outcome';
+import { readOutcome, runCall, type Failure, type ReadOptions } from './outcome';
 import { isTransportError } from './TransportError';
 
 /** What a list reply comes to: the listed items, or the dialog to show. */
-export type ListOutcome<T> = { ok: true; items: T[] } | { ok: false; title: string; message: string };
+export type ListOutcome<T> = { ok: true; items: T[] } | Failure;
 
 /**
  * Reading of the list calls whose status the screens do not test: a payload list is listed
@@ -31,19 +29,9 @@ export function readListOutcome<T>(result: ApiResult, options: ReadOptions<T[]>)
 }
 
 /** A list call on the standard road: loader, call, loader off, and the error dialog on failure. */
-export async function callListApi<T>(
+export function callListApi<T>(
   call: () => Promise<ApiResult>,
   options: ReadOptions<T[]>,
 ): Promise<ListOutcome<T>> {
-  const service = registry.find(BaseService);
-  service.showLoader();
-  let result: ApiResult;
-  try {
-    result = await call();
-  } finally {
-    service.hideLoader();
-  }
-  const outcome = readListOutcome(result, options);
-  if (!outcome.ok) void service.showErrorDialog(outcome.title, outcome.message);
-  return outcome;
+  return runCall(call, (result) => readListOutcome(result, options));
 }

@@ -11,10 +11,15 @@ export function transportErrorMessage(error: TransportError): string {
   return ErrorResponse.tryRead(error.response?.data)?.errorMessage ?? tr('something_went_wrong.');
 }
 
+/** A reply that failed: the error dialog's title and message. */
+export interface Failure {
+  ok: false;
+  title: string;
+  message: string;
+}
+
 /** What a reply comes to: the payload, or the dialog to show. */
-export type Outcome<T> =
-  | { ok: true; payload: T | undefined; response: ApiResponse<T> }
-  | { ok: false; title: string; message: string };
+export type Outcome<T> = { ok: true; payload: T | undefined; response: ApiResponse<T> } | Failure;
 
 export interface ReadOptions<T> {
   /** Key of the title for a transport error: "error" or "message", as the calling screen says. */
@@ -42,14 +47,21 @@ export function readOutcome<T>(result: ApiResult, options: ReadOptions<T>): Outc
   if (response.isSuccess) return { ok: true, payload: response.payload, response };
   const first = response.errorBean?.[0];
   if (!first) return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
-  return { ok: false, title: response.status ?? tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') };
+  return {
+    ok: false,
+    title: response.status ?? tr('error'),
+    message: first.errorMessage ?? tr('something_went_wrong.'),
+  };
 }
 
 /**
- * The standard road of a server call: loader on, call, loader off, read the outcome, and show
- * the error dialog on failure. Resolves with the outcome so the caller handles only success.
+ * The road of a server call: loader on, call, loader off, read the result with `read`, and show the
+ * error dialog when it comes to a failure. Resolves with what `read` made of it.
  */
-export async function callApi<T>(call: () => Promise<ApiResult>, options: ReadOptions<T>): Promise<Outcome<T>> {
+export async function runCall<O extends { ok: true } | Failure>(
+  call: () => Promise<ApiResult>,
+  read: (result: ApiResult) => O,
+): Promise<O> {
   const service = registry.find(BaseService);
   service.showLoader();
   let result: ApiResult;
@@ -59,7 +71,12 @@ export async function callApi<T>(call: () => Promise<ApiResult>, options: ReadOp
     // A controller closed while the call ran still takes the loader away.
     service.hideLoader();
   }
-  const outcome = readOutcome(result, options);
+  const outcome = read(result);
   if (!outcome.ok) void service.showErrorDialog(outcome.title, outcome.message);
   return outcome;
+}
+
+/** The standard road: the envelope read the standard way, so the caller handles only success. */
+export function callApi<T>(call: () => Promise<ApiResult>, options: ReadOptions<T>): Promise<Outcome<T>> {
+  return runCall(call, (result) => readOutcome(result, options));
 }
