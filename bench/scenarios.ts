@@ -72,11 +72,30 @@ async function screenChange(browser: Browser, origin: string): Promise<Figure[]>
   const times: number[] = [];
   for (let run = 0; run < 20; run++) {
     await loaderGone(page);
-    const start = await page.evaluate(() => performance.now());
-    await home.quickAction('Pay EMI').click();
-    await page.locator('.route:not([hidden])[data-route="/payEMIScreen"]').waitFor();
-    await painted(page);
-    times.push((await page.evaluate(() => performance.now())) - start);
+    await home.quickAction('Pay EMI').waitFor();
+    // Timed in the page: from the tap to the first frame after the new screen is shown.
+    times.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const button = [...document.querySelectorAll('[data-testid="quick-action"]')].find((item) =>
+              item.textContent.includes('Pay EMI'),
+            );
+            if (!(button instanceof HTMLElement)) {
+              reject(new Error('no Pay EMI quick action'));
+              return;
+            }
+            const start = performance.now();
+            const shown = (): void => {
+              if (document.querySelector('.route:not([hidden])[data-route="/payEMIScreen"]')) {
+                requestAnimationFrame(() => resolve(performance.now() - start));
+              } else requestAnimationFrame(shown);
+            };
+            button.click();
+            requestAnimationFrame(shown);
+          }),
+      ),
+    );
     await loaderGone(page);
     await new AppPage(page).pressBack();
     await page.locator('.route:not([hidden])[data-route="/dashboardScreen"]').waitFor();
