@@ -8,6 +8,7 @@ import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
+import { RegistrationPage } from './pages/RegistrationPage';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
 
@@ -45,7 +46,8 @@ interface Fault {
 }
 
 /** A field and what it holds: an input's value, or a drop-down's shown text. */
-type Typed = { field: Locator; value: string } | { field: Locator; text: string };
+type Typed =
+  { field: Locator; value: string } | { field: Locator; text: string } | { field: Locator; checked: true };
 
 /** One server call as the customer reaches it. */
 interface Row {
@@ -74,6 +76,8 @@ interface Row {
   wrongBody?: unknown;
   /** Where the screen names its own answer to a fault. */
   overrides?: Partial<Record<FaultName, Shown>>;
+  /** A sheet stays open under the error dialog (the code sheet of the registration). */
+  sheetStaysOpen?: boolean;
   /** The call ends the session (logout): every case starts signed in again. */
   freshEachCase?: boolean;
 }
@@ -232,6 +236,32 @@ const signInRows: Row[] = [
     },
     title: 'Error',
     wrongPayload: [{ mobileNumber: 9876543210, tokens: 'token', customerId: { id: 1 } }],
+  },
+  {
+    call: 'code sent again',
+    path: 'v1/users/status',
+    method: 'POST',
+    reach: 'sign-in, Next, the countdown run out, Resend OTP',
+    prepare: async (page) => {
+      await page.clock.install();
+      const login = await openSignIn(page, RAVI);
+      await login.next().click();
+      await expect(new OtpPage(page).heading()).toBeVisible();
+    },
+    arrive: async (page) => {
+      await page.clock.runFor(61_000);
+      await expect(new OtpPage(page).resendLink()).toBeVisible();
+    },
+    act: (page) => new OtpPage(page).resendLink().click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/otpScreen');
+      await expect(new OtpPage(page).entry()).toBeEditable();
+    },
+    title: 'Error',
+    wrongPayload: {},
+    // The resend reads no payload, only the envelope: its status is the field to spoil.
+    wrongBody: { status: ['SUCCESS'], payload: { otpSent: 'Y' } },
   },
 ];
 
@@ -450,10 +480,155 @@ const payEmiRows: Row[] = [
   },
 ];
 
-/** The rows: every call of these screens, how the customer reaches it, what they typed. */
-const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows];
+const NEW_NUMBER = '7012345678';
 
-async function shows(page: Page, shown: Shown, timeout: number): Promise<void> {
+/** From sign-in with an unknown number, "Yes" to registering, step 1 filled in. */
+async function personalDetails(page: Page): Promise<RegistrationPage> {
+  const login = await openSignIn(page, NEW_NUMBER);
+  await login.next().click();
+  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click();
+  const registration = new RegistrationPage(page);
+  await expect(registration.step('Enter Personal Details')).toBeVisible();
+  await registration.name().pressSequentially('Asha Devi Rao');
+  await registration.email().pressSequentially('asha@example.in');
+  await registration.radio('Female').check();
+  await registration.pickDateOfBirth(1990, 'March', 5);
+  return registration;
+}
+
+function personalTyped(page: Page): Typed[] {
+  const registration = new RegistrationPage(page);
+  return [
+    { field: registration.name(), value: 'Asha Devi Rao' },
+    { field: registration.email(), value: 'asha@example.in' },
+    { field: registration.dateOfBirth(), value: '05-03-1990' },
+    { field: registration.radio('Female'), checked: true },
+  ];
+}
+
+async function addressDetails(page: Page): Promise<RegistrationPage> {
+  const registration = await personalDetails(page);
+  await registration.button('Save & Next').click();
+  await expect(registration.step('Enter Address Details')).toBeVisible();
+  await registration.addressLine(1).pressSequentially('No 12, Lake Road');
+  await registration.addressLine(2).pressSequentially('Indiranagar');
+  await registration.pincode().pressSequentially('560038');
+  return registration;
+}
+
+async function otherDetails(page: Page): Promise<RegistrationPage> {
+  const registration = await addressDetails(page);
+  await registration.button('Save & Next').click();
+  await expect(registration.step('Enter Other Details')).toBeVisible();
+  await registration.choose('Employment types', 'Business Owner');
+  await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
+  await registration.radio('Rented').check();
+  return registration;
+}
+
+function otherTyped(page: Page): Typed[] {
+  return [
+    { field: page.getByRole('combobox', { name: 'Employment types' }), text: 'Business Owner' },
+    { field: page.getByRole('combobox', { name: 'Monthly Household Income' }), text: '₹25,000 - ₹50,000' },
+    { field: new RegistrationPage(page).radio('Rented'), checked: true },
+  ];
+}
+
+async function stepUsable(
+  page: Page,
+  heading: string,
+  button: 'Save & Next' | 'Create Profile',
+): Promise<void> {
+  const registration = new RegistrationPage(page);
+  await expect(registration.step(heading)).toBeVisible();
+  await expect(registration.button(button)).toBeEnabled();
+}
+
+const registrationRows: Row[] = [
+  {
+    call: 'personal details',
+    path: 'v2/ntp/preregister',
+    method: 'POST',
+    reach: 'sign-in with a new number, Yes, step 1 filled in, Save & Next',
+    prepare: personalDetails,
+    act: (page) => new RegistrationPage(page).button('Save & Next').click(),
+    typed: (page) => [
+      ...personalTyped(page),
+      { field: new RegistrationPage(page).mobile(), value: NEW_NUMBER },
+    ],
+    usable: (page) => stepUsable(page, 'Enter Personal Details', 'Save & Next'),
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
+  },
+  {
+    call: 'address details',
+    path: 'v2/ntp/preregister',
+    method: 'POST',
+    reach: 'registration step 2 filled in, Save & Next',
+    prepare: addressDetails,
+    act: (page) => new RegistrationPage(page).button('Save & Next').click(),
+    typed: (page) => {
+      const registration = new RegistrationPage(page);
+      return [
+        { field: registration.addressLine(1), value: 'No 12, Lake Road' },
+        { field: registration.addressLine(2), value: 'Indiranagar' },
+        { field: registration.pincode(), value: '560038' },
+      ];
+    },
+    usable: (page) => stepUsable(page, 'Enter Address Details', 'Save & Next'),
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
+  },
+  {
+    call: 'profile creation',
+    path: 'v2/ntp/preregister',
+    method: 'POST',
+    reach: 'registration step 3 chosen, Create Profile',
+    prepare: otherDetails,
+    act: (page) => new RegistrationPage(page).button('Create Profile').click(),
+    typed: otherTyped,
+    usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
+  },
+  {
+    call: 'code for the new profile',
+    path: 'v1/users/status',
+    method: 'POST',
+    reach: 'registration step 3 chosen, Create Profile',
+    prepare: otherDetails,
+    act: (page) => new RegistrationPage(page).button('Create Profile').click(),
+    typed: otherTyped,
+    usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
+    title: 'Error',
+    wrongPayload: { otpSent: true, nextTaskKey: 7, uniqueRefId: ['x'] },
+  },
+  {
+    call: 'sign-in of the new profile',
+    path: 'v1/users/login',
+    method: 'POST',
+    reach: 'registration step 3, Create Profile, the code typed, Verify & Proceed',
+    prepare: async (page) => {
+      const registration = await otherDetails(page);
+      await registration.button('Create Profile').click();
+      await expect(registration.sheet()).toBeVisible();
+      await registration.code().pressSequentially('123456');
+    },
+    act: (page) => new RegistrationPage(page).verify().click(),
+    typed: (page) => [{ field: new RegistrationPage(page).code(), value: '123456' }],
+    usable: async (page) => {
+      await expect(new RegistrationPage(page).verify()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: [{ mobileNumber: 7012345678, tokens: 'token', customerId: { id: 1 } }],
+    sheetStaysOpen: true,
+  },
+];
+
+/** The rows: every call of these screens, how the customer reaches it, what they typed. */
+const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows, ...registrationRows];
+
+async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: number): Promise<void> {
   if ('snackbar' in shown) {
     await expect(page.getByText(shown.snackbar, { exact: true })).toBeVisible({ timeout });
     return;
@@ -464,7 +639,7 @@ async function shows(page: Page, shown: Shown, timeout: number): Promise<void> {
   await expect(dialog).toBeVisible({ timeout });
   await expect(dialog).toContainText(shown.message);
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(dialogsLeft);
 }
 
 async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fault): Promise<void> {
@@ -477,7 +652,7 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
   try {
     await row.act(page);
     const shown = row.overrides?.[fault.name] ?? fault.shown(row);
-    await shows(page, shown, E2E_HTTP_TIME_LIMIT_MS + 6_000);
+    await shows(page, shown, E2E_HTTP_TIME_LIMIT_MS + 6_000, row.sheetStaysOpen ? 1 : 0);
   } finally {
     if (!fault.server) await context.setOffline(false);
   }
@@ -485,7 +660,8 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
   await expect(loader(page)).toHaveCount(0);
   for (const typed of row.typed(page)) {
     if ('value' in typed) await expect(typed.field).toHaveValue(typed.value);
-    else await expect(typed.field).toHaveText(typed.text);
+    else if ('text' in typed) await expect(typed.field).toHaveText(typed.text);
+    else await expect(typed.field).toBeChecked();
   }
   await row.usable(page);
   // The call really went out (the browser keeps an offline one to itself).
