@@ -5,6 +5,7 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
+import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
@@ -23,6 +24,8 @@ const NO_INTERNET = 'No Internet Connection.';
 // One customer with several loans; another with a single loan to pay.
 const RAVI = '9876543210';
 const ONE_LOAN = '8899001122';
+// Two customer records; the first has running and closed loans.
+const ANITA = '9123456780';
 
 type FaultName =
   | 'HTTP 500 with an error body'
@@ -360,6 +363,59 @@ const homeRows: Row[] = [
     restore: (page) => backTo(page, '/dashboardScreen'),
     title: 'Message',
     wrongPayload: [{ prosepctCode: 5, eventDetailList: 'today', borrowerList: 3 }],
+  },
+  {
+    call: 'rejected applications',
+    path: 'v1/customerportal/getinprogressandrejected',
+    method: 'GET',
+    reach: 'home, the Rejected Loan card',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).countCard('Rejected Loan').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/inProgressLoanSummaryScreen');
+      await expect(topRoute(page).getByRole('heading', { name: 'Rejected Loan Summary' })).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, eventDetailList: 'today', rejectedReason: { why: 1 } }],
+  },
+  {
+    call: 'closed loans',
+    path: 'v1/customerportal/loansummary',
+    method: 'GET',
+    reach: 'home of a customer with closed loans, the Old Loan card',
+    prepare: (page) => home(page, ANITA, 0),
+    act: (page) => new HomePage(page).countCard('Old Loan').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/oldLoanSummaryScreen');
+      await expect(
+        new LoanSummaryPage(page, '/oldLoanSummaryScreen').heading('Old Loan Summary'),
+      ).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, eventDetailList: 'today', borrowerList: 3 }],
+  },
+  {
+    call: 'loan accounts for the picker',
+    path: 'v1/customerportal/loanaccountdisbursement',
+    method: 'GET',
+    reach: "loan summary, a tile's menu, Payment history",
+    prepare: (page) => home(page, ANITA, 0),
+    arrive: async (page) => {
+      await new HomePage(page).menuEntry('Loan summary').click();
+      const summary = new LoanSummaryPage(page, '/loanSummary');
+      await expect(summary.tiles()).toHaveCount(4);
+      await summary.openMenu('HL0020010102');
+    },
+    act: (page) => new LoanSummaryPage(page, '/loanSummary').menuRow('Payment history').click(),
+    typed: () => [],
+    // Ok closes the dialog and the menu sheet and leaves the summary for the home.
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: [{ prospectCode: 1001, sanctionAmout: { amount: 1 } }],
   },
   {
     call: 'loans of the interest certificate',
