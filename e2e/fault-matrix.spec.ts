@@ -63,6 +63,11 @@ interface Row {
   prepare: (page: Page) => Promise<unknown>;
   /** Steps of each case before the fault is set, which make other calls (a picker before its screen). */
   arrive?: (page: Page) => Promise<unknown>;
+  /**
+   * The call the same step makes first. Offline, that one already fails with the same dialog, so
+   * the no-network case cannot reach this call on its own.
+   */
+  precededBy?: string;
   /** The customer's step that makes the call. */
   act: (page: Page) => Promise<unknown>;
   /** Every field the customer typed or chose, with the text it must still hold. */
@@ -77,6 +82,8 @@ interface Row {
   wrongPayload: unknown;
   /** For a call read without the envelope: the whole body, with fields of the wrong types. */
   wrongBody?: unknown;
+  /** For a call whose reply is a bare list: an object instead, the shape it does not expect. */
+  wrongShape?: unknown;
   /** Where the screen names its own answer to a fault. */
   overrides?: Partial<Record<FaultName, Shown>>;
   /** A sheet stays open under the error dialog (the code sheet of the registration). */
@@ -106,7 +113,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: '200 with a JSON list',
-    server: () => ({ status: 200, body: [{ status: 'SUCCESS', payload: {} }] }),
+    server: (row) => ({ status: 200, body: row.wrongShape ?? [{ status: 'SUCCESS', payload: {} }] }),
     shown: () => unreadable,
   },
   {
@@ -210,6 +217,7 @@ const signInRows: Row[] = [
     method: 'POST',
     reach: 'sign-in, Next',
     prepare: (page) => openSignIn(page, RAVI),
+    precededBy: 'v2/logins/ui',
     act: (page) => new LoginPage(page).next().click(),
     typed: (page) => [{ field: new LoginPage(page).mobile(), value: '98765-43210' }],
     usable: async (page) => {
@@ -602,6 +610,71 @@ async function stepUsable(
 
 const registrationRows: Row[] = [
   {
+    call: 'gender master',
+    path: 'v2/referencedata/gender',
+    method: 'GET',
+    reach: 'sign-in with a new number, Next, Yes',
+    prepare: (page) => openSignIn(page, NEW_NUMBER),
+    arrive: async (page) => {
+      const login = new LoginPage(page);
+      await expect(login.mobile()).toHaveValue('70123-45678');
+      await login.next().click();
+      await expect(login.dialog('Confirm User Creation')).toBeVisible();
+    },
+    act: (page) =>
+      new LoginPage(page).dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click(),
+    typed: (page) => [{ field: new RegistrationPage(page).mobile(), value: NEW_NUMBER }],
+    usable: async (page) => {
+      const registration = new RegistrationPage(page);
+      await expect(registration.step('Enter Personal Details')).toBeVisible();
+      await registration.name().pressSequentially('Asha');
+      await expect(registration.name()).toHaveValue('Asha');
+    },
+    restore: (page) => backTo(page, '/loginScreen'),
+    title: 'Error',
+    wrongPayload: {},
+    wrongShape: { genders: [] },
+    wrongBody: [{ genderKey: 'one', genderCode: 5 }],
+  },
+  {
+    call: 'income master',
+    path: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
+    method: 'GET',
+    reach: 'registration step 2, Skip',
+    prepare: async (page) => {
+      const registration = await personalDetails(page);
+      await registration.button('Save & Next').click();
+      await expect(registration.step('Enter Address Details')).toBeVisible();
+    },
+    act: (page) => new RegistrationPage(page).button('Skip').click(),
+    typed: () => [],
+    usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
+    restore: (page) => backTo(page, '/addressDetailsScreen'),
+    title: 'Error',
+    wrongPayload: {},
+    wrongBody: { lookupValuesResponseList: [{ key: 'low', code: 1 }] },
+  },
+  {
+    call: 'house-type master',
+    path: 'v2/referencedata/residence',
+    method: 'GET',
+    reach: 'registration step 2, Skip',
+    prepare: async (page) => {
+      const registration = await personalDetails(page);
+      await registration.button('Save & Next').click();
+      await expect(registration.step('Enter Address Details')).toBeVisible();
+    },
+    precededBy: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
+    act: (page) => new RegistrationPage(page).button('Skip').click(),
+    typed: () => [],
+    usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
+    restore: (page) => backTo(page, '/addressDetailsScreen'),
+    title: 'Error',
+    wrongPayload: {},
+    wrongShape: { residences: [] },
+    wrongBody: [{ residenceKey: 'own', residenceCode: 1 }],
+  },
+  {
     call: 'personal details',
     path: 'v2/ntp/preregister',
     method: 'POST',
@@ -653,6 +726,7 @@ const registrationRows: Row[] = [
     method: 'POST',
     reach: 'registration step 3 chosen, Create Profile',
     prepare: otherDetails,
+    precededBy: 'v2/ntp/preregister',
     act: (page) => new RegistrationPage(page).button('Create Profile').click(),
     typed: otherTyped,
     usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
@@ -726,7 +800,8 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
 
 test.describe('fault matrix: every call of the screens against every fault', () => {
   for (const row of ROWS) {
-    test(`${row.call} (${row.method} ${row.path}) from ${row.reach}`, async ({ page, context }) => {
+    const after = row.precededBy ? `, after ${row.precededBy}` : '';
+    test(`${row.call} (${row.method} ${row.path}${after}) from ${row.reach}`, async ({ page, context }) => {
       test.setTimeout(FAULTS.length * (E2E_HTTP_TIME_LIMIT_MS + 20_000));
       await row.prepare(page);
       for (const fault of FAULTS) {
