@@ -483,10 +483,10 @@ const homeRows: Row[] = [
       await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     },
     typed: () => [],
-    // A customer who asked to leave is signed out on the phone all the same.
+    // Unconfirmed by the server, the logout does not happen: the customer stays on the dashboard.
     usable: async (page) => {
-      await onTop(page, '/loginScreen');
-      await expect(new LoginPage(page).mobile()).toBeEditable();
+      await onTop(page, '/dashboardScreen');
+      await expect(new HomePage(page).quickAction('Pay EMI')).toBeVisible();
     },
     title: 'Message',
     wrongPayload: { loggedOut: true },

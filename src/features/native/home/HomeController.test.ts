@@ -323,7 +323,7 @@ describe('logout', () => {
   ];
 
   it.each(cases)(
-    '$name: says why if needed, then signs out on the device',
+    '$name: signs out on the device only when the server confirms, else says why',
     async ({ status, body, dialog, sessionEnds }) => {
       const { controller, store, dialogTexts } = await home();
       const token = store.read(StorageKeys.authToken);
@@ -332,9 +332,15 @@ describe('logout', () => {
       await controller.logoutApiCall();
 
       expect(dialogTexts()).toEqual(dialog ? [dialog] : []);
-      expect(store.read(StorageKeys.authToken)).toBeUndefined();
-      expect(store.read(StorageKeys.loginResponse)).toBeUndefined();
-      expect(router.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]);
+      if (sessionEnds) {
+        expect(store.read(StorageKeys.authToken)).toBeUndefined();
+        expect(store.read(StorageKeys.loginResponse)).toBeUndefined();
+        expect(router.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]);
+      } else {
+        expect(store.read(StorageKeys.authToken)).toBe(token);
+        expect(store.read(StorageKeys.loginResponse)).toBeDefined();
+        expect(router.stack.map((entry) => entry.name)).not.toContain(RouteNames.loginScreen);
+      }
 
       const sent = (await server.requests()).filter((request) => request.path === LOGOUT);
       expect(sent).toHaveLength(1);
