@@ -109,15 +109,30 @@ test.describe('home', () => {
     await expect(home.overdueCard()).toBeVisible();
   });
 
-  test('the language sheet switches the dashboard to Hindi', async ({ page }) => {
+  test('the language sheet: a tap only highlights, Save switches the dashboard to Hindi; a restart is English', async ({
+    page,
+  }) => {
     const { home } = await signedIn(page);
+    const hindi = page.getByRole('radio', { name: 'हिन्दी' });
     await home.openLanguageSheet();
-    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await hindi.click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(hindi).toHaveCount(0);
+    await expect(home.navItem('Home')).toBeVisible();
+
+    await home.openLanguageSheet();
+    await expect(hindi).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('region', { name: 'कुल बकाया' })).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('GetStorage'))).toContain(
+      '"selectedLang":"hi_IN"',
+    );
     await expect(home.navItem('होम')).toBeVisible();
     await expect(home.navItem('सेल्फ़ सर्विस')).toBeVisible();
     await expect(home.countCard('वितरित लोन')).toBeVisible();
+
+    await page.reload();
+    await expect(new LoginPage(page).heading()).toBeVisible();
   });
 
   test('logout from the app bar menu returns to sign-in with the store empty; back then leaves the app', async ({

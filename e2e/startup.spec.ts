@@ -15,8 +15,12 @@ test.describe('start-up', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
   });
 
-  test('Android 12 (SDK 31) shows the splash for 3 seconds, and back does not return to it', async ({ page }) => {
-    await page.clock.install();
+  test('Android 12 (SDK 31) shows the splash for 3 seconds, and back does not return to it', async ({
+    page,
+  }) => {
+    // Time stands still until the test moves it, however long the page takes to load.
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00+05:30') });
+    await page.clock.pauseAt(new Date('2026-01-05T10:00:01+05:30'));
     const app = new AppPage(page);
     await app.open({ androidSdk: 31 });
     await expect(app.topRoute()).toHaveAttribute('data-route', '/');
