@@ -301,11 +301,11 @@ const homeRows: Row[] = [
     title: 'Message',
     wrongPayload: {},
     wrongBody: { lookupValuesResponseList: 'https://example.com' },
-    // The body is read bare, and a failure to read it is shown with its own description.
+    // The body is read bare; a failure to read it shows the plain text under the screen's title.
     overrides: {
-      '200 with a body that is not JSON': { title: 'Message', message: /expected an object/ },
-      '200 with a JSON list': { title: 'Message', message: /expected an object/ },
-      '200 with payload fields of wrong types': { title: 'Message', message: /lookupValuesResponseList/ },
+      '200 with a body that is not JSON': { title: 'Message', message: GENERIC },
+      '200 with a JSON list': { title: 'Message', message: GENERIC },
+      '200 with payload fields of wrong types': { title: 'Message', message: GENERIC },
     },
   },
   {

@@ -270,7 +270,7 @@ describe('apply loan', () => {
     {
       name: 'a body that is not an object',
       body: ['https://apply.example/'],
-      dialog: 'Message: "reply": expected an object, got list',
+      dialog: 'Message: Something went wrong.',
     },
   ];
 

@@ -206,7 +206,9 @@ export class HomeController extends Controller {
       this.openRoute(RouteNames.webScreen, address);
     } catch (error: unknown) {
       service.hideLoader();
-      void service.showErrorDialog(tr('message'), error instanceof Error ? error.message : String(error));
+      // What failed is for developers; the customer gets the plain text.
+      if (import.meta.env.DEV) console.error('apply-loan reply', error instanceof Error ? error.message : error);
+      void service.showErrorDialog(tr('message'), tr('something_went_wrong.'));
     }
   }
 
