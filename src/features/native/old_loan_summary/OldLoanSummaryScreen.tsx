@@ -3,23 +3,21 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { Timeline } from '../../../utility/custom/timeline/CustomTimeLine';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { getValue } from '../../../utility/function/text';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { lightColorScheme } from '../../../utility/theme/ColorScheme';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
-import { tr, trDynamic } from '../../../utility/translation/tr';
+import { tr } from '../../../utility/translation/tr';
 import { LoanSummaryController } from '../loan/LoanSummaryController';
+import { LoanSummaryFrame } from '../loan/view/LoanSummaryScreen';
 import type { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
 import {
   AddressBlock,
   amount,
   borrowerCells,
   CellGrid,
-  SummaryPanel,
   SummaryTile,
   type SummaryCell,
 } from '../loan/view/summaryTile';
@@ -122,21 +120,8 @@ const Tiles = observer(function Tiles({ controller }: { controller: LoanSummaryC
 });
 
 /** The customer's closed loans; nothing here opens another screen. */
-export const OldLoanSummaryScreen = observer(function OldLoanSummaryScreen() {
-  const controller = registry.find(LoanSummaryController);
-  const title = trDynamic(controller.titleKey);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {appBarWidget(title)}
-      <SummaryPanel
-        label={title}
-        emptyMessage={controller.emptyMessage}
-        onRefresh={() => void controller.getApplicationSummary()}
-      >
-        {controller.loanList.length > 0 ? [<Tiles key="tiles" controller={controller} />] : []}
-      </SummaryPanel>
-    </Box>
-  );
-});
+export function OldLoanSummaryScreen() {
+  return <LoanSummaryFrame Tiles={Tiles} />;
+}
 
 export default OldLoanSummaryScreen;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { router } from '../../../../framework/navigation';
@@ -166,8 +167,12 @@ function getSummaryItem(controller: LoanSummaryController, loan: LoanSummaryResp
   );
 }
 
-/** The customer's loans, narrowed by the route's loan type, as expandable tiles. */
-export const LoanSummaryScreen = observer(function LoanSummaryScreen() {
+/** The frame of the loan summary screens: app bar, the pullable panel, and the screen's own tiles. */
+export const LoanSummaryFrame = observer(function LoanSummaryFrame({
+  Tiles,
+}: {
+  Tiles: ComponentType<{ controller: LoanSummaryController }>;
+}) {
   const controller = registry.find(LoanSummaryController);
   const title = trDynamic(controller.titleKey);
   return (
@@ -183,5 +188,10 @@ export const LoanSummaryScreen = observer(function LoanSummaryScreen() {
     </Box>
   );
 });
+
+/** The customer's loans, narrowed by the route's loan type, as expandable tiles. */
+export function LoanSummaryScreen() {
+  return <LoanSummaryFrame Tiles={Tiles} />;
+}
 
 export default LoanSummaryScreen;
