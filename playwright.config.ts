@@ -2,8 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 import { E2E_HTTP_TIME_LIMIT_MS } from './e2e/timeLimit';
 
-/** The browser tests run against their own build and demo server, apart from `npm start`'s. */
-export const E2E_PORT = 8181;
+/** The browser tests run against their own build and demo server, apart from `npm start`'s;
+ * `E2E_PORT` moves them so that two checkouts can run their suites side by side. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8181);
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
