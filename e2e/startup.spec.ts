@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { LoginPage } from './pages/LoginPage';
+import { OtpPage } from './pages/OtpPage';
 
 test.describe('start-up', () => {
   test('a desktop browser starts on the sign-in screen at once', async ({ page }) => {
@@ -34,5 +36,31 @@ test.describe('start-up', () => {
 
     await app.pressBack();
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+  });
+
+  test('in a fresh tab, back on the sign-in screen stays, and a later back still pops a route', async ({
+    page,
+    baseURL,
+  }) => {
+    await new AppPage(page).resetServer();
+    // A tab opened on the app's address has no page before the app's.
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate((address) => window.open(address, '_blank', 'noopener'), `${baseURL ?? ''}/`),
+    ]);
+    const app = new AppPage(tab);
+    const login = new LoginPage(tab);
+    await expect(login.heading()).toBeVisible();
+
+    // The app is the tab's first page: leaving it by back has nowhere to go.
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+
+    await login.typeMobile('9876543210');
+    await login.next().click();
+    await expect(new OtpPage(tab).heading()).toBeVisible();
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await expect(login.heading()).toBeVisible();
   });
 });

@@ -24,7 +24,11 @@ export function createWebSystemBack(win: Window = window): SystemBack {
       const guarded = typeof state === 'object' && state !== null && GUARD in state;
       if (!guarded) win.history.pushState({ [GUARD]: true }, '');
       const handler = (): void => {
-        if (leaving) return;
+        if (leaving) {
+          // Still here after leaving was asked: the way back ended inside the app's own page.
+          leaving = false;
+          return;
+        }
         win.history.pushState({ [GUARD]: true }, '');
         onBack();
       };
@@ -32,6 +36,9 @@ export function createWebSystemBack(win: Window = window): SystemBack {
       return () => win.removeEventListener('popstate', handler);
     },
     exitApp() {
+      // Only the app's page and its guard entry in this tab: going back has nowhere to go, so the
+      // app stays where it is (forward entries count too; the next pop then ends the attempt).
+      if (win.history.length <= 2) return;
       leaving = true;
       win.history.go(-2);
     },
