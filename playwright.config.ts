@@ -37,7 +37,11 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx server/main.ts --port ${E2E_PORT} --control --serve-app dist-e2e`,
     // A short time limit lets a stalled reply fail in seconds.
-    env: { VITE_PROD_HOST: origin, VITE_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS) },
+    env: {
+      VITE_PROD_HOST: origin,
+      VITE_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS),
+      VITE_E2E_HOOKS: 'true',
+    },
     url: `${origin}/app01/health`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -19,6 +19,7 @@ import { tr } from './utility/translation/tr';
 import { refuseUnknownRoute, Routes } from './utility/routeInfo/Routes';
 import { en_US } from './utility/translation/en_US';
 import { getRoute, MyApp } from './MyApp';
+import { installRouteTestHook } from './features/web/webview/routeTestHook';
 
 /** Registers the app-wide services and opens the key-value store, in this order. */
 export async function initService(): Promise<void> {
@@ -43,6 +44,8 @@ export async function main(): Promise<void> {
 
   translations.setTables({ en_US });
   router.setRoutes(Routes.pages);
+  // The test's own build only: the bundler drops this, and the hook with it, from every other build.
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') installRouteTestHook(window.location.search, window);
   router.onUnknownRoute = refuseUnknownRoute;
   router.onLoadError = () => {
     showRedSnackbar(tr('something_went_wrong.'));

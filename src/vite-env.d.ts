@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_EMI_CALCULATOR_URL?: string;
   readonly VITE_WEB_ORIGINS?: string;
   readonly VITE_HTTP_TIME_LIMIT_MS?: string;
+  /** "true" only in the build the browser tests run against. */
+  readonly VITE_E2E_HOOKS?: string;
 }

@@ -6,8 +6,6 @@ import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
 import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
-// Opens routes by name for browser tests; inert unless the page address carries the test flag.
-import '../../features/web/webview/routeTestHook';
 
 /**
  * A route whose screen and binding are fetched when it is first opened, so that a screen's code,

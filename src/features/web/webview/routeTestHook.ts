@@ -6,8 +6,9 @@ export const ROUTE_TEST_HOOK = '__openRoute';
 
 /**
  * Browser tests must reach screens that no screen opens (the sample summaries) and the web page
- * with addresses the home never passes. Only a page opened with "?e2eRoutes" gets a global
- * `__openRoute(name, args)`; it can do nothing the app's own navigation cannot.
+ * with addresses the home never passes. Only a build made for them (`VITE_E2E_HOOKS=true`) has this
+ * code, and only a page opened there with "?e2eRoutes" gets a global `__openRoute(name, args)`; it
+ * can do nothing the app's own navigation cannot.
  */
 export function installRouteTestHook(search: string, target: object): boolean {
   if (!new URLSearchParams(search).has(ROUTE_TEST_FLAG)) return false;
@@ -16,5 +17,3 @@ export function installRouteTestHook(search: string, target: object): boolean {
   });
   return true;
 }
-
-if (typeof window !== 'undefined') installRouteTestHook(window.location.search, window);
