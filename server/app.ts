@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { registerControl } from './control';
+import { rawBodies, registerControl } from './control';
 import { Store } from './store';
 import { registerAreas } from './routes';
 
@@ -32,8 +32,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   const store = new Store();
 
   // An empty JSON body is how some clients send "no body"; read it as none.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    rawBodies.set(request, text);
     if (text.trim() === '') {
       done(null, undefined);
       return;
@@ -54,14 +55,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 
   if (options.appDir) {
     const root = resolve(options.appDir);
-    if (!existsSync(resolve(root, 'index.html'))) throw new Error(`No built app in ${root}: run the build first`);
+    if (!existsSync(resolve(root, 'index.html')))
+      throw new Error(`No built app in ${root}: run the build first`);
     await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false });
     // Any other page address opens the app (it always starts at its first route).
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith(API_BASE) && !request.url.startsWith('/__control')) {
+      if (
+        request.method === 'GET' &&
+        !request.url.startsWith(API_BASE) &&
+        !request.url.startsWith('/__control')
+      ) {
         return reply.sendFile('index.html');
       }
-      return reply.code(404).send({ status: 'FAILURE', errorBean: [{ errorCode: '404', errorMessage: 'Not found' }] });
+      return reply
+        .code(404)
+        .send({ status: 'FAILURE', errorBean: [{ errorCode: '404', errorMessage: 'Not found' }] });
     });
   }
 

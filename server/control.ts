@@ -24,7 +24,12 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as it came, for a JSON body (how numbers were written, field order). */
+  rawBody?: string;
 }
+
+/** The text of each JSON request body, kept for the record of what the app sent. */
+export const rawBodies = new WeakMap<FastifyRequest, string>();
 
 const MAX_RECORDED = 200;
 
@@ -58,6 +63,7 @@ export function registerControl(app: FastifyInstance, store: Store, apiBase: str
         ),
       ),
       body: request.body,
+      rawBody: rawBodies.get(request),
     });
     if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
 

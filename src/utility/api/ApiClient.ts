@@ -11,6 +11,7 @@ import { settings } from '../../flavors';
 import { BaseService } from '../base/BaseService';
 import { ApiEndpoint } from './ApiEndpoint';
 import { DioInterceptor } from './DioInterceptor';
+import { JsonText } from '../model/JsonText';
 import { TransportError } from './TransportError';
 
 export type ApiReply = AxiosResponse<unknown>;
@@ -132,9 +133,9 @@ export class ApiClient {
     return this.send(path, () => this._dio.get(path, { params: query, headers }));
   }
 
-  post(path: string, body: Record<string, unknown>, query: Query = {}): Promise<ApiReply> {
+  post(path: string, body: Record<string, unknown> | JsonText, query: Query = {}): Promise<ApiReply> {
     return this.send(path, () =>
-      this._dio.post(path, JSON.stringify(body), {
+      this._dio.post(path, body instanceof JsonText ? body.text : JSON.stringify(body), {
         params: query,
         headers: { 'Content-Type': 'application/json' },
       }),

@@ -4,6 +4,7 @@ import { ApiClient, type ApiReply, type Headers, type Query } from './ApiClient'
 import { ErrorResponse } from './ErrorResponse';
 import { TransportError, isTransportError } from './TransportError';
 import type { AxiosResponse } from 'axios';
+import type { JsonText } from '../model/JsonText';
 
 /** What a repository method yields: the response, or the transport error as a value. */
 export type ApiResult = ApiReply | TransportError;
@@ -12,7 +13,9 @@ export const NO_INTERNET_MESSAGE = 'No Internet Connection.';
 
 /** The error a verb fails with when the reachability probe finds no internet; nothing is sent. */
 export function noInternetError(): TransportError {
-  return new TransportError({ response: { data: new ErrorResponse(undefined, NO_INTERNET_MESSAGE).toJson() } });
+  return new TransportError({
+    response: { data: new ErrorResponse(undefined, NO_INTERNET_MESSAGE).toJson() },
+  });
 }
 
 /**
@@ -33,7 +36,7 @@ export abstract class BaseRepository {
     return this.online(() => this.apiClient.get(path, query, options.headers));
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<ApiReply> {
+  post(path: string, body: Record<string, unknown> | JsonText): Promise<ApiReply> {
     return this.online(() => this.apiClient.post(path, body, {}));
   }
 
@@ -55,7 +58,9 @@ export abstract class BaseRepository {
     headers: Headers,
     options: { queryParameters?: Query } = {},
   ): Promise<ApiReply> {
-    return this.online(() => this.apiClient.uploadFileWithPut(path, form, options.queryParameters ?? {}, headers));
+    return this.online(() =>
+      this.apiClient.uploadFileWithPut(path, form, options.queryParameters ?? {}, headers),
+    );
   }
 
   getBytes(link: string): Promise<AxiosResponse<ArrayBuffer>> {

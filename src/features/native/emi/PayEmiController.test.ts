@@ -8,7 +8,6 @@ import { BaseService } from '../../../utility/base/BaseService';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../utility/function/snackbars';
 import { roundToTwoDecimals } from './amounts';
 import { PayEmiPayload } from './model/PayEmiPayload';
-import { PaymentRequest } from './model/PaymentRequest';
 import { PaymentResponse } from './model/PaymentResponse';
 import { buildCheckoutRequest, PayEmiController } from './PayEmiController';
 import { PayEmiRepository } from './PayEmiRepository';
@@ -241,16 +240,23 @@ describe('the proposed amount and the amount field', () => {
 });
 
 describe('the payment request', () => {
-  it('amounts keep a fraction when written as text; the server takes 1250.0 and 1250 alike', async () => {
-    const body = new PaymentRequest(1250.004, 'HL0040055501', 'HOME_LOAN_REGULAR').toJson();
-    expect(body).toEqual({
-      paymentMode: 'WORLDLINE',
-      amount: 1250,
-      feeType: 'EMI',
-      category: 'EMI',
-      prospectCode: 'HL0040055501',
-      schemeType: 'HOME_LOAN_REGULAR',
-    });
+  it.each([
+    ['a whole amount', '1250', '"amount":1250.0,'],
+    ['paise', '100.25', '"amount":100.25,'],
+    ['a trailing zero of the paise', '1250.50', '"amount":1250.5,'],
+    ['a tenth', '0.1', '"amount":0.1,'],
+  ])('%s goes out as a number with a fractional part', async (_name, typed, written) => {
+    const { controller } = await payEmi('CUST400555');
+    await ready(controller);
+    controller.amountController.setValue(typed);
+    await controller.postPaymentDetail();
+    const sent = (await server.requests()).find((request) => request.method === 'POST');
+    expect(sent?.rawBody).toBe(
+      `{"paymentMode":"WORLDLINE",${written}"feeType":"EMI","category":"EMI","prospectCode":"HL0040055501","schemeType":"HOME_LOAN_REGULAR"}`,
+    );
+  });
+
+  it('the server takes 1250.0 and 1250 alike', async () => {
     const { controller } = await payEmi('CUST400555');
     await ready(controller);
     const headers = (await server.requests())[0]?.headers ?? {};

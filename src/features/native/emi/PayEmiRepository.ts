@@ -12,7 +12,7 @@ export class PayEmiRepository extends BaseRepository {
     return this.result(() =>
       this.post(
         `kalvora/v1/credit/applications/${encodeURIComponent(applicationId)}/payments`,
-        request.toJson(),
+        request.toJsonText(),
       ),
     );
   }

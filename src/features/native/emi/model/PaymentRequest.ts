@@ -1,3 +1,4 @@
+import { JsonText } from '../../../../utility/model/JsonText';
 import { roundToTwoDecimals } from '../amounts';
 
 /** The body of the EMI payment call. */
@@ -31,5 +32,10 @@ export class PaymentRequest {
       prospectCode: this.prospectCode,
       schemeType: this.schemeType,
     };
+  }
+
+  /** The body as sent: the amount always with a fractional part (1250 goes out as 1250.0). */
+  toJsonText(): JsonText {
+    return JsonText.withDecimals(this.toJson(), ['amount']);
   }
 }
