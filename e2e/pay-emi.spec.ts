@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { PayEmiPage } from './pages/PayEmiPage';
+import { ServerFaults } from './pages/ServerFaults';
 
 // 8899001122 holds one loan: 1000 + 200.5 overdue with pre-EMI parts, and 49.5 of charges.
 const ONE_LOAN = '8899001122';
@@ -81,5 +82,46 @@ test.describe('pay EMI', () => {
     await payEmi.pay().click();
     await payEmi.finishCheckout('Empty result');
     await expect(payEmi.snackbar('Unknown response format')).toBeVisible();
+  });
+
+  test('an overdue EMI whose parts add up to 0: no tile, no blank state, the disclaimer and its amount', async ({
+    page,
+  }) => {
+    await signIn(page, ONE_LOAN);
+    await new ServerFaults(page).inject({
+      path: 'v1/customerportal/getEmiDetails',
+      status: 200,
+      body: {
+        status: 'SUCCESS',
+        errorBean: null,
+        payload: [
+          {
+            getEmiDetailsResponseBean: {
+              prpspect_CODE: 'HL0040055501',
+              applicationId: '400555001',
+              due_CHARGES: '0',
+              overdue_EMI: [{ due_DATE: '07-DEC-2023', overdue_PRINCIPAL: 0.13, overdue_PRE_EMI: -0.13 }],
+              next_EMI: [],
+              other_OVERDUE_CHARGES: [],
+            },
+            schemeType: 'HOME_LOAN_REGULAR',
+          },
+        ],
+      },
+    });
+    await page
+      .getByRole('region', { name: 'Quick Actions' })
+      .getByRole('button', { name: 'Pay EMI' })
+      .click();
+    const payEmi = new PayEmiPage(page);
+    await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
+    await expect(payEmi.amount()).toHaveValue('0.13');
+    await expect(payEmi.disclaimer()).toBeVisible();
+    await expect(payEmi.emiItems()).toHaveCount(0);
+    await expect(page.getByText('Great, No overdue EMIs for this loan.')).toHaveCount(0);
+
+    await payEmi.tab(UPCOMING_TAB).click();
+    await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
+    await expect(payEmi.disclaimer()).toHaveCount(0);
   });
 });

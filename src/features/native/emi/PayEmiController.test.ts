@@ -225,17 +225,38 @@ describe('the proposed amount and the amount field', () => {
     expect(controller.isPayEnabled).toBe(enabled);
   });
 
-  it('the disclaimer follows what the current tab shows; EMIs worth nothing show nothing', async () => {
-    const controller = await withLoan({
-      overdue_EMI: [{ overdue_PRINCIPAL: 5 }],
-      next_EMI: [{ principal: 0, interest: 0 }],
-      other_OVERDUE_CHARGES: [{ charge_AMOUNT: 0 }],
-    });
-    expect(controller.isDisclaimerShown).toBe(true);
-    controller.selectTab(1);
-    expect(controller.isDisclaimerShown).toBe(false);
-    controller.selectTab(2);
-    expect(controller.isDisclaimerShown).toBe(false);
+  it.each([
+    {
+      name: 'an overdue EMI worth something',
+      tab: 0,
+      bean: { overdue_EMI: [{ overdue_PRINCIPAL: 5 }] },
+      shown: true,
+    },
+    {
+      name: 'an overdue EMI whose parts add up to 0',
+      tab: 0,
+      bean: { overdue_EMI: [{ overdue_PRINCIPAL: 0.13, overdue_PRE_EMI: -0.13 }] },
+      shown: true,
+    },
+    { name: 'no overdue EMI', tab: 0, bean: { next_EMI: [{ principal: 5 }] }, shown: false },
+    {
+      name: 'an upcoming EMI worth nothing',
+      tab: 1,
+      bean: { next_EMI: [{ principal: 0, interest: 0 }] },
+      shown: true,
+    },
+    { name: 'no upcoming EMI', tab: 1, bean: { overdue_EMI: [{ overdue_PRINCIPAL: 5 }] }, shown: false },
+    {
+      name: 'only charges of 0 (left out)',
+      tab: 2,
+      bean: { other_OVERDUE_CHARGES: [{ charge_AMOUNT: 0 }] },
+      shown: false,
+    },
+    { name: 'a charge', tab: 2, bean: { other_OVERDUE_CHARGES: [{ charge_AMOUNT: 9 }] }, shown: true },
+  ])('the disclaimer on tab $tab with $name: $shown', async ({ tab, bean, shown }) => {
+    const controller = await withLoan(bean);
+    controller.selectTab(tab);
+    expect(controller.isDisclaimerShown).toBe(shown);
   });
 });
 

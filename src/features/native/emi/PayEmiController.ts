@@ -243,13 +243,16 @@ export class PayEmiController extends Controller {
     if (typeof document !== 'undefined') unFocusField();
   }
 
-  /** The disclaimer shows while the current tab shows something (EMIs worth nothing are not shown). */
+  /**
+   * The disclaimer shows while the current tab's list is not empty, even when its EMIs are worth
+   * nothing and show no tile: the payment may still be proposed and adjusted against them.
+   */
   get isDisclaimerShown(): boolean {
     switch (this.selectedTabIndex) {
       case 0:
-        return this.overdueEmiList.some((emi) => emi.shownAmount > 0);
+        return this.overdueEmiList.length > 0;
       case 1:
-        return this.nextEmiList.some((emi) => emi.shownAmount > 0);
+        return this.nextEmiList.length > 0;
       default:
         return this.overdueChargesList.length > 0;
     }

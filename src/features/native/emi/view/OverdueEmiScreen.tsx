@@ -13,8 +13,8 @@ export const OverdueEmiScreen = observer(function OverdueEmiScreen({
   controller: PayEmiController;
 }) {
   const list = controller.overdueEmiList;
-  // EMIs worth nothing are not shown; a page of only those still tells the customer so.
-  if (!list.some((emi) => emi.shownAmount > 0)) return <EmptyScreen message={tr('overdue_emi_msg')} />;
+  if (list.length === 0) return <EmptyScreen message={tr('overdue_emi_msg')} />;
+  // EMIs worth nothing take no tile: a page of only those is blank, without the empty message.
   return <Box sx={{ display: 'grid', gap: '10px', p: '15px' }}>{list.map(getOverDueEmiItem)}</Box>;
 });
 

@@ -13,7 +13,8 @@ export const UpcomingEmiScreen = observer(function UpcomingEmiScreen({
   controller: PayEmiController;
 }) {
   const list = controller.nextEmiList;
-  if (!list.some((emi) => emi.shownAmount > 0)) return <EmptyScreen message={tr('no_data_found')} />;
+  if (list.length === 0) return <EmptyScreen message={tr('no_data_found')} />;
+  // EMIs worth nothing take no tile: a page of only those is blank, without the empty message.
   return <Box sx={{ display: 'grid', gap: '10px', p: '15px' }}>{list.map(getOverDueEmiItem)}</Box>;
 });
 
