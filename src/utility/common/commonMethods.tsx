@@ -10,6 +10,7 @@ import {
   MenuItem,
   Toolbar,
 } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { router } from '../../framework/navigation';
@@ -50,7 +51,7 @@ function TintedPicture({ src, color, size = 24 }: { src: string; color: string; 
   );
 }
 
-function ScreenAppBar({
+const ScreenAppBar = observer(function ScreenAppBar({
   title,
   subTitle = '',
   isPhoneIconRequired = true,
@@ -96,7 +97,7 @@ function ScreenAppBar({
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 /** The app bar of an ordinary screen: back, the title (two lines at most) over its subtitle, and the phone. */
 export function appBarWidget(title: string, options: AppBarOptions = {}): ReactElement {
@@ -116,7 +117,11 @@ interface DashboardAppBarProps {
 
 const ACTION = { width: 35, minWidth: 35, p: 0 } as const;
 
-function DashboardAppBar({ onMenu, name, onLanguage }: DashboardAppBarProps) {
+const DashboardAppBar = observer(function DashboardAppBar({
+  onMenu,
+  name,
+  onLanguage,
+}: DashboardAppBarProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (value: 0 | 1) => {
     setAnchor(null);
@@ -158,7 +163,7 @@ function DashboardAppBar({ onMenu, name, onLanguage }: DashboardAppBarProps) {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 /**
  * The app bar of the dashboard's home and self-service tabs: greeting, phone, language and a menu
@@ -189,7 +194,7 @@ export async function callOnMobileNumber(links: ExternalLinks = platformLinks): 
   if (overlays.isBottomSheetOpen) router.back();
 }
 
-function GetInTouchSheet({ close }: { close: () => void }) {
+const GetInTouchSheet = observer(function GetInTouchSheet({ close }: { close: () => void }) {
   const call = () => {
     callOnMobileNumber().catch((error: unknown) => {
       if (import.meta.env.DEV) console.warn(error instanceof Error ? error.message : error);
@@ -240,7 +245,7 @@ function GetInTouchSheet({ close }: { close: () => void }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** The get-in-touch sheet with the customer-care number; only its close button (or a call) closes it. */
 export async function getInTouchBottomSheet(): Promise<void> {
@@ -255,7 +260,7 @@ interface ConfirmLayout {
   buttonInset: { px: string; pb: string } | undefined;
 }
 
-function ConfirmDialogBody(props: {
+const ConfirmDialogBody = observer(function ConfirmDialogBody(props: {
   title: string;
   message: string;
   cancelText: string;
@@ -286,7 +291,7 @@ function ConfirmDialogBody(props: {
       </DialogActions>
     </>
   );
-}
+});
 
 /**
  * A confirmation: title, message, then cancel and confirm. Confirm closes the dialog before

@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { otherLanguageTexts, TABLES, visibleTexts, type Language } from './pages/ScreenTexts';
+
+const SWITCHES: readonly { language: Language; name: string }[] = [
+  { language: 'hi_IN', name: 'हिन्दी' },
+  { language: 'tel_IN', name: 'తెలుగు' },
+  { language: 'kan_IN', name: 'ಕನ್ನಡ' },
+  { language: 'en_US', name: 'English' },
+];
+
+test.describe('language switch', () => {
+  test('every text of both dashboard tabs, greeting and app bar included, follows each switch at once', async ({
+    page,
+  }) => {
+    await signIn(page, '9876543210');
+    const home = new HomePage(page);
+    await expect(home.overdueCard()).toBeVisible();
+    let shown: Language = 'en_US';
+
+    for (const { language, name } of SWITCHES) {
+      await home.openLanguageSheet();
+      await page.getByRole('radio', { name }).click();
+      await page.getByRole('button', { name: TABLES[shown].save, exact: true }).click();
+      await expect(page.getByRole('radiogroup')).toHaveCount(0);
+      shown = language;
+
+      await expect(home.greeting()).toHaveText(`${TABLES[language].useName} , Ravi Kumar!`);
+      await expect.poll(async () => otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
+      await home.navItem(TABLES[language].service).click();
+      await expect(home.selfServicePage()).toBeVisible();
+      expect(otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
+      await home.navItem(TABLES[language].home).click();
+      await expect(home.root()).toBeVisible();
+    }
+  });
+});
