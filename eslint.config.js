@@ -43,6 +43,20 @@ export default tseslint.config(
     files: ['server/**'],
     rules: { '@typescript-eslint/require-await': 'off' },
   },
+  {
+    // Playwright's fixtures hand over their value through a parameter named `use`, not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The fixture's `test` checks every page (errors, policy violations, secrets in the console)
+    // and brings the worker's own demo server.
+    files: ['e2e/**'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures'." }] }],
+    },
+  },
   { files: ['**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

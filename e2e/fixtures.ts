@@ -1,4 +1,7 @@
 import { test as base, expect } from '@playwright/test';
+import { buildServer, DEFAULT_OTP } from '../server/app';
+import { E2E_APP_DIR } from './globalSetup';
+import { workerPorts, type WorkerPorts } from './ports';
 
 /** What a page printed that would give a secret away. */
 function leaks(lines: string[], secrets: string[]): string[] {
@@ -6,13 +9,36 @@ function leaks(lines: string[], secrets: string[]): string[] {
 }
 
 const SECRET_HEADERS = ['authtoken', 'applicantkey', 'customerid'];
-const DEMO_OTP = process.env.DEMO_OTP ?? '123456';
+const DEMO_OTP = process.env.DEMO_OTP ?? DEFAULT_OTP;
+
+/** One worker's demo server. */
+export interface WorkerServer {
+  /** The app's and the API's origin. */
+  origin: string;
+  ports: WorkerPorts;
+}
 
 /**
  * Every browser test also checks the page itself: no uncaught error or unhandled rejection, no
  * Content-Security-Policy violation, and no token, OTP or header value printed to the console.
  */
-export const test = base.extend<{ pageChecks: undefined }>({
+export const test = base.extend<{ pageChecks: undefined }, { demoServer: WorkerServer }>({
+  // Each worker has a demo server of its own, so the specs can run in parallel without sharing
+  // its state (faults, recorded calls, sessions).
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, use, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const { app } = await buildServer({ otp: DEMO_OTP, control: true, appDir: E2E_APP_DIR });
+      const address = await app.listen({ port: ports.app, host: '127.0.0.1' });
+      await use({ origin: address, ports });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.origin);
+  },
   pageChecks: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -1,3 +1,5 @@
+import { isNative } from './platform/isNative';
+
 /** Build flavours: by index, 0 the QA server, 1 user acceptance, 2 production. */
 export enum Flavor {
   qa = 0,
@@ -40,12 +42,23 @@ function positiveInteger(value: string | undefined, fallback: number): number {
 
 const env = import.meta.env;
 
+/**
+ * Where a web build with no production host set finds its server: the origin it was loaded from,
+ * so the demo server's build works on any port and host name. The Android shell always names its host.
+ */
+function pageOrigin(): string | undefined {
+  if (isNative || typeof location === 'undefined') return undefined;
+  return location.protocol === 'https:' || location.protocol === 'http:' ? location.origin : undefined;
+}
+
 /** The build settings of this app, read in this one place. */
 export const settings = {
   hosts: {
     [Flavor.qa]: setting(env.VITE_QA_HOST, 'https://qa-api.homefinance.example'),
     [Flavor.uat]: setting(env.VITE_UAT_HOST, 'https://uat-api.homefinance.example'),
-    [Flavor.prod]: setting(env.VITE_PROD_HOST, 'http://127.0.0.1:8080'),
+    get [Flavor.prod](): string {
+      return setting(env.VITE_PROD_HOST, pageOrigin() ?? 'http://127.0.0.1:8080');
+    },
   } satisfies Record<Flavor, string>,
   /** Reachability probe addresses; by default the API server's own health route. */
   get probeUrls(): string[] {
