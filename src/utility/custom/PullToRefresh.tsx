@@ -1,67 +1,140 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../theme/AppColors';
 
-/** How far the content must be pulled down, in px, for a refresh. */
-const TRIGGER = 64;
+/** How far the content must be pulled (after damping) to refresh. */
+export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
-
-interface Props {
-  /** Runs when a pull past the mark is let go; not awaited, so the indicator closes at once. */
-  onRefresh: () => void;
-  children: ReactNode;
-}
+const DAMPING = 0.5;
 
 /**
- * A scroll area that refreshes when pulled down from its top, as on the phone. It reacts to a
- * pull also when its content is shorter than the area.
+ * A scroll area that can be pulled down from its top to refresh, by touch or mouse. The content
+ * is at least as tall as the area (a column), so a short or empty page can be pulled too.
+ * `onRefresh` is not awaited: the indicator goes as soon as the pull ends.
  */
-export function PullToRefresh({ onRefresh, children }: Props) {
+export function PullToRefresh({
+  enabled = true,
+  onRefresh,
+  children,
+  label,
+}: {
+  enabled?: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+  label?: string;
+}) {
   const area = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  const latest = useRef({ enabled, onRefresh });
+  useEffect(() => {
+    latest.current = { enabled, onRefresh };
+  }, [enabled, onRefresh]);
 
-  const release = () => {
-    if (pull >= TRIGGER) onRefresh();
-    startY.current = undefined;
-    setPull(0);
-  };
+  useEffect(() => {
+    const node = area.current;
+    if (!node) return;
+    let startY: number | undefined;
+    let distance = 0;
+    const begin = (y: number) => {
+      startY = latest.current.enabled && node.scrollTop <= 0 ? y : undefined;
+      distance = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === undefined) return;
+      const dragged = y - startY;
+      if (dragged <= 0) {
+        distance = 0;
+        setPull(0);
+        return;
+      }
+      // The page itself must not scroll or bounce while it is being pulled.
+      if (event.cancelable) event.preventDefault();
+      distance = Math.min(MAX_PULL, dragged * DAMPING);
+      setPull(distance);
+    };
+    const end = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      setPull(0);
+      if (distance >= PULL_THRESHOLD && latest.current.enabled) latest.current.onRefresh();
+      distance = 0;
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) begin(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientY, event);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') end();
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, []);
 
   return (
     <Box
       ref={area}
       data-testid="pull-to-refresh"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        startY.current = touch && (area.current?.scrollTop ?? 0) <= 0 ? touch.clientY : undefined;
-      }}
-      onTouchMove={(event) => {
-        const touch = event.touches[0];
-        if (startY.current === undefined || !touch) return;
-        setPull(Math.max(0, Math.min(MAX_PULL, (touch.clientY - startY.current) / 2)));
-      }}
-      onTouchEnd={release}
-      onTouchCancel={() => {
-        startY.current = undefined;
-        setPull(0);
-      }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      aria-label={label}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
     >
       {pull > 0 ? (
         <Box
-          role="progressbar"
-          aria-label="Pull to refresh"
+          data-testid="pull-indicator"
           sx={{
-            height: pull,
+            position: 'absolute',
+            top: pull / 2,
+            left: '50%',
+            transform: `translateX(-50%) rotate(${pull >= PULL_THRESHOLD ? 180 : 0}deg)`,
+            zIndex: 1,
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            backgroundColor: AppColors.white,
+            boxShadow: 2,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            overflow: 'hidden',
+            color: 'primary.main',
           }}
         >
-          <CircularProgress size={28} variant="determinate" value={Math.min(100, (pull / TRIGGER) * 100)} />
+          <ArrowDownward fontSize="small" />
         </Box>
       ) : null}
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

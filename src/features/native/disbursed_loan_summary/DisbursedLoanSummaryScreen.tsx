@@ -3,13 +3,13 @@ import { Box, Button, ButtonBase, Collapse, IconButton } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { formatter } from '../../../utility/function/currency';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { lightColorScheme } from '../../../utility/theme/ColorScheme';
 import { tr } from '../../../utility/translation/tr';
 import type { TranslationKey } from '../../../utility/translation/en_US';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 /** The sample card's loan number, borrower and branch. */
 export const SAMPLE_LAN = '583920';
@@ -134,23 +134,11 @@ export function getSummaryItem(index: number): ReactElement {
 /** Five identical sample disbursed loans; no screen opens it. */
 export function DisbursedLoanSummaryScreen() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('disbursed_loan_summary'))}
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-        }}
-      >
-        <Box component="ul" aria-label={tr('disbursed_loan_summary')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {Array.from({ length: SAMPLE_CARD_COUNT }, (_, index) => getSummaryItem(index))}
-        </Box>
+    <ScreenFrame title={tr('disbursed_loan_summary')} scroll>
+      <Box component="ul" aria-label={tr('disbursed_loan_summary')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {Array.from({ length: SAMPLE_CARD_COUNT }, (_, index) => getSummaryItem(index))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Box, Button, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { DecimalInputFormatter } from '../../../utility/custom/DecimalInputFormatter';
 import { CustomDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -15,6 +14,7 @@ import { ChargesScreen } from './view/ChargesScreen';
 import { EmptyScreen } from './view/EmptyScreen';
 import { OverdueEmiScreen } from './view/OverdueEmiScreen';
 import { UpcomingEmiScreen } from './view/UpcomingEmiScreen';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 // Digits with at most one point and two decimals; any other edit is refused.
 const AMOUNT_FORMATTERS = [new DecimalInputFormatter(/^\d*\.?\d{0,2}$/)];
@@ -139,38 +139,24 @@ const AmountBlock = observer(function AmountBlock({ controller }: { controller: 
 export const PayEmiScreen = observer(function PayEmiScreen() {
   const controller = registry.find(PayEmiController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {appBarWidget(tr('pay_emi'))}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
-        <Box sx={{ p: '20px 15px 10px' }}>
-          <LoanDropDown controller={controller} />
-        </Box>
-        <Tabs
-          value={controller.selectedTabIndex}
-          onChange={(_event, index: number) => controller.selectTab(index)}
-          variant="fullWidth"
-        >
-          {controller.emiTabs.map((label) => (
-            <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
-        <PullToRefresh onRefresh={() => void controller.getEmiData()}>
-          <TabArea controller={controller} />
-        </PullToRefresh>
-        <AmountBlock controller={controller} />
+    <ScreenFrame title={tr('pay_emi')}>
+      <Box sx={{ p: '20px 15px 10px' }}>
+        <LoanDropDown controller={controller} />
       </Box>
-    </Box>
+      <Tabs
+        value={controller.selectedTabIndex}
+        onChange={(_event, index: number) => controller.selectTab(index)}
+        variant="fullWidth"
+      >
+        {controller.emiTabs.map((label) => (
+          <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
+        ))}
+      </Tabs>
+      <PullToRefresh onRefresh={() => void controller.getEmiData()}>
+        <TabArea controller={controller} />
+      </PullToRefresh>
+      <AmountBlock controller={controller} />
+    </ScreenFrame>
   );
 });
 

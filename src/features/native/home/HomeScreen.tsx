@@ -2,6 +2,8 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
 import { dashboardAppBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
+import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { RoundedSheet, ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
@@ -10,7 +12,6 @@ import { CountCards } from './view/CountCards';
 import { CurrentTrancheSection } from './view/CurrentTrancheSection';
 import { MenuGrid } from './view/MenuGrid';
 import { OverdueCard } from './view/OverdueCard';
-import { PullToRefresh } from './view/PullToRefresh';
 import { QuickActionsGrid } from './view/QuickActionsGrid';
 import { ReferCard } from './view/ReferCard';
 
@@ -22,22 +23,12 @@ export function homeMenuHandler(controller: HomeController): (value: number) => 
   };
 }
 
-const PANEL = {
-  bgcolor: 'background.paper',
-  borderTopLeftRadius: 20,
-  borderTopRightRadius: 20,
-  minHeight: '100%',
-} as const;
-
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
   if (!controller.homePayload) {
     return (
-      <Box
-        data-testid="home-empty-panel"
-        sx={{ ...PANEL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <RoundedSheet testId="home-empty-panel" sx={{ alignItems: 'center', justifyContent: 'center' }}>
         <Box sx={AppTextStyle.textMedium14Black}>{tr('no_data_found')}</Box>
-      </Box>
+      </RoundedSheet>
     );
   }
   return (
@@ -48,10 +39,10 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
         <CurrentTrancheSection controller={controller} />
         <QuickActionsGrid controller={controller} />
       </Box>
-      <Box sx={{ ...PANEL, minHeight: 0, px: '15px', pt: '20px', pb: '20px', display: 'grid', gap: '20px' }}>
+      <RoundedSheet sx={{ flex: 'none', overflowY: 'visible', p: '20px 15px', display: 'grid', gap: '20px' }}>
         <ReferCard onClick={() => controller.showComingSoonMessage()} />
         <MenuGrid controller={controller} />
-      </Box>
+      </RoundedSheet>
     </Box>
   );
 });
@@ -61,22 +52,22 @@ export const HomeScreen = observer(function HomeScreen() {
   const controller = registry.find(HomeController);
   const loaded = controller.isHomeDataLoaded;
   return (
-    <Box
-      data-testid="home-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
-      {dashboardAppBarWidget(homeMenuHandler(controller), controller.homePayload?.name, () => {
+    <ScreenFrame
+      testId="home-screen"
+      sheet={false}
+      appBar={dashboardAppBarWidget(homeMenuHandler(controller), controller.homePayload?.name, () => {
         void controller.baseService.getLanguageSelectionBottomSheet();
       })}
+    >
       {loaded ? (
         <PullToRefresh enabled onRefresh={() => void controller.getHomeData()} label="home">
           <HomeContent controller={controller} />
         </PullToRefresh>
       ) : (
         // While the home call runs: an empty panel that cannot be pulled.
-        <Box data-testid="home-loading-panel" sx={{ ...PANEL, flex: 1 }} />
+        <RoundedSheet testId="home-loading-panel">{null}</RoundedSheet>
       )}
-    </Box>
+    </ScreenFrame>
   );
 });
 

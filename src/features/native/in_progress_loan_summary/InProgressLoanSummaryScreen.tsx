@@ -6,7 +6,6 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr, trDynamic } from '../../../utility/translation/tr';
@@ -14,6 +13,7 @@ import type { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
 import { InProgressLoanSummaryController, type GridCell } from './InProgressLoanSummaryController';
 import { EventTimeline } from './view/EventTimeline';
 import { RejectedReasonSheet } from './view/RejectedReasonSheet';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 const GREY_LABEL = { color: '#7B7B7B', fontSize: 12 } as const;
 
@@ -116,36 +116,21 @@ export const InProgressLoanSummaryScreen = observer(function InProgressLoanSumma
   const list = controller.applicationList;
   const title = trDynamic(controller.titleKey);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(title)}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 15,
-          borderTopRightRadius: 15,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-          overflow: 'hidden',
-        }}
-      >
-        <PullToRefresh onRefresh={() => void controller.getApplicationSummary()}>
-          {list.length === 0 ? (
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', ...AppTextStyle.textMedium14Black }}>
-              {controller.emptyMessage}
-            </Box>
-          ) : (
-            <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {list.map((application, index) => (
-                <ApplicationTile key={index} application={application} first={index === 0} />
-              ))}
-            </Box>
-          )}
-        </PullToRefresh>
-      </Box>
-    </Box>
+    <ScreenFrame title={title}>
+      <PullToRefresh onRefresh={() => void controller.getApplicationSummary()}>
+        {list.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', ...AppTextStyle.textMedium14Black }}>
+            {controller.emptyMessage}
+          </Box>
+        ) : (
+          <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {list.map((application, index) => (
+              <ApplicationTile key={index} application={application} first={index === 0} />
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+    </ScreenFrame>
   );
 });
 

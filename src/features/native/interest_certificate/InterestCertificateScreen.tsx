@@ -1,12 +1,12 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { InterestCertificateController } from './InterestCertificateController';
 import { CertificateDropDown } from './view/CertificateDropDown';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 /** Choose a disbursed loan and a financial year, then download the interest certificate. */
 export const InterestCertificateScreen = observer(function InterestCertificateScreen() {
@@ -15,22 +15,9 @@ export const InterestCertificateScreen = observer(function InterestCertificateSc
   const years = controller.financialYearList;
   const selectedLoan = controller.selectedLoan;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('interest_certificate'))}
+    <ScreenFrame title={tr('interest_certificate')}>
       <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
-        <Box
-          sx={{
-            flex: 1,
-            p: '15px',
-            bgcolor: 'background.paper',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '20px',
-          }}
-        >
+        <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
           <CertificateDropDown
             label={tr('loan_account')}
             hint={tr('select')}
@@ -61,7 +48,7 @@ export const InterestCertificateScreen = observer(function InterestCertificateSc
           </Button>
         </Box>
       </PullToRefresh>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { customDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -15,6 +14,7 @@ import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { PaymentDetails } from './model/PaymentDetails';
 import { PaymentHistoryController } from './PaymentHistoryController';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 // A history can hold hundreds of payments: the cards are plain elements with styles made once,
 // and they are added a batch per frame after the first screenful, so the list paints at once.
@@ -195,49 +195,36 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   const controller = registry.find(PaymentHistoryController);
   const shown = controller.filteredPaymentHistoryList;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {appBarWidget(tr('payment_history'))}
+    <ScreenFrame title={tr('payment_history')}>
       <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-        }}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '15px 15px 5px' }}
       >
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '15px 15px 5px' }}
-        >
-          <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
-            {tr('statement')}
-          </Box>
-          <IconButton aria-label={tr('Filter')} onClick={() => void bottomSheetFilter(controller)}>
-            <img src={AppAsset.icFilter} alt="" width={24} height={24} />
-          </IconButton>
+        <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
+          {tr('statement')}
         </Box>
-        {/* The empty view can be pulled too, so a failed load can be retried in place. */}
-        <PullToRefresh onRefresh={() => void controller.getPaymentDetails()}>
-          {shown.length > 0 ? (
-            <PaymentCards payments={shown} />
-          ) : (
-            <Box
-              sx={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: AppColors.greyText,
-              }}
-            >
-              {controller.noDataMessage}
-            </Box>
-          )}
-        </PullToRefresh>
+        <IconButton aria-label={tr('Filter')} onClick={() => void bottomSheetFilter(controller)}>
+          <img src={AppAsset.icFilter} alt="" width={24} height={24} />
+        </IconButton>
       </Box>
-    </Box>
+      {/* The empty view can be pulled too, so a failed load can be retried in place. */}
+      <PullToRefresh onRefresh={() => void controller.getPaymentDetails()}>
+        {shown.length > 0 ? (
+          <PaymentCards payments={shown} />
+        ) : (
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: AppColors.greyText,
+            }}
+          >
+            {controller.noDataMessage}
+          </Box>
+        )}
+      </PullToRefresh>
+    </ScreenFrame>
   );
 });
 

@@ -6,13 +6,13 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { Timeline } from '../../../utility/custom/timeline/RejectedLoanTimeLine';
 import { lightColorScheme } from '../../../utility/theme/ColorScheme';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { RejectedLoanSummary } from './model/RejectedLoanSummary';
 import { RejectedLoanSummaryController } from './RejectedLoanSummaryController';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 
 function Pair({ label, value, width }: { label: string; value: string; width: string }) {
   return (
@@ -120,25 +120,13 @@ export const RejectedLoanSummaryScreen = observer(function RejectedLoanSummarySc
   const controller = registry.find(RejectedLoanSummaryController);
   const list = controller.rejectedLoanSummaryList;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('rejected_loan_summary'))}
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 15,
-          borderTopRightRadius: 15,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-        }}
-      >
-        <Box component="ul" aria-label={tr('rejected_loan_summary')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {list.map((entry, index) => (
-            <EntryTile key={`${entry.title}-${entry.appliedAmount}`} list={list} index={index} />
-          ))}
-        </Box>
+    <ScreenFrame title={tr('rejected_loan_summary')} scroll>
+      <Box component="ul" aria-label={tr('rejected_loan_summary')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {list.map((entry, index) => (
+          <EntryTile key={`${entry.title}-${entry.appliedAmount}`} list={list} index={index} />
+        ))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

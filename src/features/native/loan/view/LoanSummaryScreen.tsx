@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
-import { appBarWidget } from '../../../../utility/common/commonMethods';
 import { getValue } from '../../../../utility/function/text';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { AppAsset } from '../../../../utility/theme/AppAsset';
@@ -24,6 +23,7 @@ import {
   SummaryTile,
   type SummaryCell,
 } from './summaryTile';
+import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
 
 function dueBadge(dueDays: string | undefined) {
   if (dueDays === undefined || dueDays === '') return null;
@@ -176,8 +176,7 @@ export const LoanSummaryFrame = observer(function LoanSummaryFrame({
   const controller = registry.find(LoanSummaryController);
   const title = trDynamic(controller.titleKey);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      {appBarWidget(title)}
+    <ScreenFrame title={title}>
       <SummaryPanel
         label={title}
         emptyMessage={controller.emptyMessage}
@@ -185,7 +184,7 @@ export const LoanSummaryFrame = observer(function LoanSummaryFrame({
       >
         {controller.loanList.length > 0 ? [<Tiles key="tiles" controller={controller} />] : []}
       </SummaryPanel>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -113,7 +113,7 @@ export function SummaryTile({
   );
 }
 
-/** The screens' panel: the tiles, or the empty message, inside pull-to-refresh. */
+/** The screens' sheet content: the tiles, or the empty message, inside pull-to-refresh. */
 export function SummaryPanel({
   label,
   emptyMessage,
@@ -126,37 +126,24 @@ export function SummaryPanel({
   children: ReactNode[];
 }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.paper',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-      }}
-    >
-      <PullToRefresh onRefresh={onRefresh}>
-        {children.length > 0 ? (
-          <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, pb: '20px' }}>
-            {children}
-          </Box>
-        ) : (
-          <Box
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...AppTextStyle.textMedium14Black,
-            }}
-          >
-            {emptyMessage}
-          </Box>
-        )}
-      </PullToRefresh>
-    </Box>
+    <PullToRefresh onRefresh={onRefresh}>
+      {children.length > 0 ? (
+        <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, pb: '20px' }}>
+          {children}
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...AppTextStyle.textMedium14Black,
+          }}
+        >
+          {emptyMessage}
+        </Box>
+      )}
+    </PullToRefresh>
   );
 }
