@@ -6,9 +6,11 @@ import { HomePage } from './pages/HomePage';
 import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
+import { DocumentsPage } from './pages/DocumentsPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
+import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
@@ -755,8 +757,130 @@ const registrationRows: Row[] = [
   },
 ];
 
+async function openProfile(page: Page): Promise<ProfilePage> {
+  await new HomePage(page).chooseAppBarItem('Profile');
+  const profile = new ProfilePage(page);
+  await expect(profile.heading()).toBeVisible();
+  return profile;
+}
+
+async function profileUsable(page: Page): Promise<void> {
+  const profile = new ProfilePage(page);
+  await expect(profile.heading()).toBeVisible();
+  await expect(profile.logout()).toBeEnabled();
+}
+
+/** A side load that reports in the red snackbar only: every fault is its message there. */
+const inSnackbar = (offline: Shown): Partial<Record<FaultName, Shown>> => ({
+  'HTTP 500 with an error body': { snackbar: SERVER_MESSAGE },
+  'HTTP 500 with no body': { snackbar: GENERIC },
+  '200 with a body that is not JSON': { snackbar: GENERIC },
+  '200 with a JSON list': { snackbar: GENERIC },
+  '200 with payload fields of wrong types': { snackbar: GENERIC },
+  'dropped connection': { snackbar: GENERIC },
+  'no network': offline,
+  'reply slower than the time limit': { snackbar: GENERIC },
+});
+
+const accountRows: Row[] = [
+  {
+    call: 'profile',
+    path: 'v2/ntp/preregister',
+    method: 'GET',
+    reach: 'dashboard app bar menu, Profile',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).chooseAppBarItem('Profile'),
+    typed: () => [],
+    usable: profileUsable,
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Error',
+    wrongPayload: { name: 'Ravi', netSalary: '95000', addressDetails: { line1: 'x' } },
+  },
+  {
+    call: 'applications of the profile',
+    path: 'v1/customerportal/getinprogressandrejected',
+    method: 'GET',
+    reach: 'dashboard app bar menu, Profile',
+    prepare: (page) => home(page, RAVI),
+    precededBy: 'v2/ntp/preregister',
+    act: (page) => new HomePage(page).chooseAppBarItem('Profile'),
+    typed: () => [],
+    usable: async (page) => {
+      await profileUsable(page);
+      // A failed load leaves the pencils hidden.
+      await expect(new ProfilePage(page).screen().getByRole('button', { name: /^Edit / })).toHaveCount(0);
+    },
+    restore: async (page) => {
+      // Back does nothing while a snackbar shows; this also keeps one case's text from the next.
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+      await backTo(page, '/dashboardScreen');
+    },
+    title: 'Error',
+    wrongPayload: [{ prosepctCode: 12, borrowerList: 'x' }],
+    overrides: inSnackbar({ title: 'Error', message: NO_INTERNET }),
+  },
+  {
+    call: 'logout from the profile',
+    path: 'v1/customer/logout',
+    method: 'DELETE',
+    reach: 'dashboard app bar menu, Profile, Logout, confirmed',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await openProfile(page);
+      await expect(loader(page)).toHaveCount(0);
+    },
+    act: async (page) => {
+      await new ProfilePage(page).logout().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    },
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/profileScreen');
+      await profileUsable(page);
+    },
+    title: 'Message',
+    wrongPayload: { loggedOut: true },
+    freshEachCase: true,
+  },
+  {
+    call: 'loans of the loan documents',
+    path: 'v1/customerportal/loansummary',
+    method: 'GET',
+    reach: 'home quick action Loan Documents',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).quickAction('Loan Documents').click(),
+    typed: () => [],
+    usable: async (page) => {
+      const documents = new DocumentsPage(page);
+      await expect(documents.loanAccount()).toHaveText('NA');
+      await expect(documents.download()).toBeDisabled();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 5, disbursalDate: 20200101 }],
+  },
+  {
+    call: 'loan documents',
+    path: 'v1/customerportal/documents',
+    method: 'GET',
+    reach: 'home quick action Loan Documents',
+    prepare: (page) => home(page, RAVI),
+    precededBy: 'v1/customerportal/loansummary',
+    act: (page) => new HomePage(page).quickAction('Loan Documents').click(),
+    typed: () => [],
+    usable: async (page) => {
+      const documents = new DocumentsPage(page);
+      await expect(documents.screen().getByText('No Data Found')).toBeVisible();
+      await expect(documents.selectAll()).toBeDisabled();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: [{ documentName: 7, createdDate: ['2024'] }],
+  },
+];
+
 /** The rows: every call of these screens, how the customer reaches it, what they typed. */
-const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows, ...registrationRows];
+const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows, ...registrationRows, ...accountRows];
 
 async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: number): Promise<void> {
   if ('snackbar' in shown) {

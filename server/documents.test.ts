@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DocumentPayload } from '../src/features/native/my_documents/model/DocumentPayload';
+import { NewDocumentPayload } from '../src/features/native/my_documents/model/NewDocumentPayload';
 import { buildServer, type DemoServer } from './app';
 import { certificateYears } from './documents';
 import { demoNumbers } from './routes/auth';
@@ -78,6 +79,87 @@ describe('the documents call', () => {
     expect(call.statusCode).toBe(401);
     const file = await server.app.inject({ method: 'GET', url: '/app01/documents/files/not-a-file/x.pdf' });
     expect(file.statusCode).toBe(404);
+  });
+});
+
+describe('the loan documents list', () => {
+  async function list(query: Record<string, string>, customerId: string | null = 'CUST100234') {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/app01/v1/customerportal/documents',
+      query,
+      headers: { ...(customerId ? headersOf(customerId) : {}), host: 'demo.test:8080' },
+    });
+    return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
+  }
+  const LOAN_DOCUMENTS = 'LOAN_DOCUMENTS';
+
+  it("lists a loan's documents, each file fetchable without headers under its own type", async () => {
+    const { code, json } = await list({ prospectCode: 'HL0010023401', documentCategory: LOAN_DOCUMENTS });
+    expect(code).toBe(200);
+    expect(json.status).toBe('SUCCESS');
+    const documents = NewDocumentPayload.listFromJson(json.payload);
+    expect(documents.map((item) => item.documentName)).toEqual([
+      'Sanction Letter.pdf',
+      'notes.docx',
+      'Welcome Kit.pdf',
+    ]);
+    // The lender has no file for the welcome kit.
+    expect(documents[2]?.documentLink).toBe('');
+    const types = [];
+    for (const document of documents.slice(0, 2)) {
+      const link = new URL(document.documentLink ?? '');
+      expect(link.origin).toBe('http://demo.test:8080');
+      const file = await server.app.inject({ method: 'GET', url: link.pathname });
+      expect(file.statusCode).toBe(200);
+      types.push(file.headers['content-type']);
+    }
+    expect(types).toEqual([
+      'application/pdf',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ]);
+    // The same file on the next listing.
+    const again = await list({ prospectCode: 'HL0010023401', documentCategory: LOAN_DOCUMENTS });
+    expect(NewDocumentPayload.listFromJson(again.json.payload)[0]?.documentLink).toBe(
+      documents[0]?.documentLink,
+    );
+  });
+
+  it('lists other documents for another loan and none for an application', async () => {
+    const second = await list({ prospectCode: 'HL0010023402', documentCategory: LOAN_DOCUMENTS });
+    expect(NewDocumentPayload.listFromJson(second.json.payload).map((item) => item.documentName)).toEqual([
+      'Sanction Letter.pdf',
+      'Repayment Schedule.csv',
+      'Disbursement Memo.pdf',
+    ]);
+    const application = await list({ prospectCode: 'APP100234101', documentCategory: LOAN_DOCUMENTS });
+    expect(application.json).toMatchObject({ status: 'SUCCESS', payload: [] });
+  });
+
+  it.each([
+    {
+      what: "another customer's loan",
+      query: { prospectCode: 'HL0020010101', documentCategory: LOAN_DOCUMENTS },
+      code: 403,
+    },
+    { what: 'an unknown loan', query: { prospectCode: 'HL9', documentCategory: LOAN_DOCUMENTS }, code: 403 },
+    { what: 'no prospect code', query: { prospectCode: '', documentCategory: LOAN_DOCUMENTS }, code: 400 },
+    {
+      what: 'no session',
+      query: { prospectCode: 'HL0010023401', documentCategory: LOAN_DOCUMENTS },
+      code: 401,
+      anonymous: true,
+    },
+  ])('refuses $what with $code', async ({ query, code, anonymous }) => {
+    const reply = await list(query, anonymous ? null : 'CUST100234');
+    expect(reply.code).toBe(code);
+    expect(reply.json).not.toHaveProperty('payload');
+  });
+
+  it('answers another category with an error entry and no documents', async () => {
+    const { json } = await list({ prospectCode: 'HL0010023401', documentCategory: 'KYC' });
+    expect(json).toMatchObject({ status: 'FAILURE', payload: [] });
+    expect(json.errorBean).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnLoan } from './ownership';
-import { interestCertificatePdf } from './pdfs';
+import { interestCertificatePdf, loanLetterPdf } from './pdfs';
 import { requireCustomer } from './sessions';
 import type { Store } from './store';
 
@@ -22,6 +22,92 @@ export type LoanSource = (store: Store, customerId: string) => readonly Document
 interface StoredFile {
   fileName: string;
   bytes: Uint8Array;
+  contentType: string;
+}
+
+/** One document of a loan's documents list, before it gets its file. */
+interface LoanDocument {
+  documentName: string;
+  documentType: string;
+  documentFormat: string;
+  createdDate: string;
+  /** The file's bytes; none for a document the lender has no file for (an empty link). */
+  file?: (customerName: string, loan: DocumentLoan) => Promise<{ bytes: Uint8Array; contentType: string }>;
+}
+
+const letter = (title: string) => async (customerName: string, loan: DocumentLoan) => ({
+  bytes: await loanLetterPdf({ customerName, prospectCode: loan.prosepctCode, title }),
+  contentType: 'application/pdf',
+});
+
+/** Not a real office file: the app cannot preview it either way, and downloads it as it comes. */
+const officeNote = () =>
+  Promise.resolve({
+    bytes: new TextEncoder().encode('Notes of the sanction meeting.'),
+    contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  });
+
+const schedule = (_name: string, loan: DocumentLoan) =>
+  Promise.resolve({
+    bytes: new TextEncoder().encode(
+      `Instalment,Due date,Amount\n1,05-04-2024,${loan.sanctionAmount ?? '2500000'}/240\n`,
+    ),
+    contentType: 'text/csv; charset=utf-8',
+  });
+
+/**
+ * The documents of a customer's loans: the first loan has a sanction letter, an office note and
+ * a welcome kit without a file; every other loan a sanction letter, a repayment schedule and a
+ * disbursement memo.
+ */
+function loanDocumentsOf(position: number): LoanDocument[] {
+  if (position === 0) {
+    return [
+      {
+        documentName: 'Sanction Letter.pdf',
+        documentType: 'Sanction Letter',
+        documentFormat: 'pdf',
+        createdDate: '2024-03-14T10:30:00+05:30',
+        file: letter('Sanction Letter'),
+      },
+      {
+        documentName: 'notes.docx',
+        documentType: 'Notes',
+        documentFormat: 'docx',
+        createdDate: '2024-03-15',
+        file: officeNote,
+      },
+      {
+        documentName: 'Welcome Kit.pdf',
+        documentType: 'Welcome Kit',
+        documentFormat: 'pdf',
+        createdDate: '2024-04-02T09:00:00Z',
+      },
+    ];
+  }
+  return [
+    {
+      documentName: 'Sanction Letter.pdf',
+      documentType: 'Sanction Letter',
+      documentFormat: 'pdf',
+      createdDate: '2022-11-08T12:00:00+05:30',
+      file: letter('Sanction Letter'),
+    },
+    {
+      documentName: 'Repayment Schedule.csv',
+      documentType: 'Repayment Schedule',
+      documentFormat: 'csv',
+      createdDate: '2023-01-20',
+      file: schedule,
+    },
+    {
+      documentName: 'Disbursement Memo.pdf',
+      documentType: 'Disbursement Memo',
+      documentFormat: 'pdf',
+      createdDate: '2023-02-20T16:45:00+05:30',
+      file: letter('Disbursement Memo'),
+    },
+  ];
 }
 
 const FINANCIAL_YEAR = /^(\d{4})-(\d{4})$/;
@@ -65,6 +151,13 @@ function isJson(value: unknown): value is Record<string, unknown> {
 
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');
+}
+
+/** The name's base and extension, each reduced to letters and digits, for a file's address. */
+function linkName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot === -1) return safeName(fileName);
+  return `${safeName(fileName.slice(0, dot))}.${safeName(fileName.slice(dot + 1))}`;
 }
 
 /** Answers as the lender's documents service does: status, payload, error entries. */
@@ -113,7 +206,11 @@ export async function registerDocuments(
         ...yearAmounts(loan, year),
       });
       fileId = randomUUID();
-      files.set(fileId, { fileName: `Interest Certificate ${year}.pdf`, bytes });
+      files.set(fileId, {
+        fileName: `Interest Certificate ${year}.pdf`,
+        bytes,
+        contentType: 'application/pdf',
+      });
       certificates.set(key, fileId);
     }
     const file = files.get(fileId);
@@ -173,17 +270,75 @@ export async function registerDocuments(
     });
   });
 
+  // Files of the loan documents, made at the first listing of a loan: customer, loan, position.
+  const loanFiles = new Map<string, string>();
+  const loanDocumentFile = async (
+    customer: { customerId: string; name: string },
+    loan: DocumentLoan,
+    position: number,
+    index: number,
+    document: LoanDocument,
+  ): Promise<string | undefined> => {
+    if (!document.file) return undefined;
+    const key = `${customer.customerId}|${loan.prosepctCode}|${position}|${index}`;
+    let fileId = loanFiles.get(key);
+    if (!fileId) {
+      const { bytes, contentType } = await document.file(customer.name, loan);
+      fileId = randomUUID();
+      files.set(fileId, { fileName: document.documentName, bytes, contentType });
+      loanFiles.set(key, fileId);
+    }
+    return fileId;
+  };
+
+  app.get<{ Querystring: Record<string, unknown> }>(
+    `${apiBase}v1/customerportal/documents`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { prospectCode, documentCategory } = request.query;
+      if (typeof prospectCode !== 'string' || prospectCode === '') {
+        return reply.code(400).send({ errorCode: 'DOC-400', errorMessage: 'prospectCode is required.' });
+      }
+      if (!requireOwnLoan(store, session, reply, [prospectCode])) return reply;
+      if (documentCategory !== 'LOAN_DOCUMENTS') {
+        return envelope([], {
+          errorCode: 'DOC-404',
+          errorMessage: 'This document category is not available.',
+        });
+      }
+      const owned = loans(store, session.customer.customerId);
+      const position = owned.findIndex((item) => item.prosepctCode === prospectCode);
+      const loan = owned[position];
+      // An application's code is the customer's too, but it has no loan documents yet.
+      if (!loan) return envelope([]);
+      const listed = await Promise.all(
+        loanDocumentsOf(position).map(async (document, index) => {
+          const fileId = await loanDocumentFile(session.customer, loan, position, index, document);
+          return {
+            documentName: document.documentName,
+            documentLink: fileId
+              ? `${origin(request)}${apiBase}documents/files/${fileId}/${linkName(document.documentName)}`
+              : '',
+            documentFormat: document.documentFormat,
+            documentCategory: 'LOAN_DOCUMENTS',
+            documentType: document.documentType,
+            createdDate: document.createdDate,
+          };
+        }),
+      );
+      return envelope(listed);
+    },
+  );
+
   app.get<{ Params: { fileId: string; name: string } }>(
     `${apiBase}documents/files/:fileId/:name`,
     async (request, reply) => {
       const file = files.get(request.params.fileId);
       if (!file) return reply.code(404).send({ errorCode: 'DOC-404', errorMessage: 'No such file.' });
       return reply
-        .header('content-type', 'application/pdf')
-        .header(
-          'content-disposition',
-          `attachment; filename="${safeName(file.fileName.replace(/\.pdf$/, ''))}.pdf"`,
-        )
+        .header('content-type', file.contentType)
+        .header('content-disposition', `attachment; filename="${linkName(file.fileName)}"`)
         .header('cache-control', 'private, no-store')
         .send(Buffer.from(file.bytes));
     },

@@ -61,3 +61,37 @@ export async function interestCertificatePdf(facts: CertificateFacts): Promise<U
   });
   return doc.save();
 }
+
+export interface LetterFacts {
+  customerName: string;
+  prospectCode: string;
+  title: string;
+}
+
+/** A two-page letter about a loan (sanction letter, disbursement memo), the same bytes on every start. */
+export async function loanLetterPdf(facts: LetterFacts): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(facts.title);
+  doc.setAuthor('Demo Home Finance');
+  doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2024, 0, 1)));
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  for (const [index, body] of [
+    `Dear ${facts.customerName}, this letter concerns loan account ${facts.prospectCode}.`,
+    'Terms and conditions apply as agreed at sanction.',
+  ].entries()) {
+    const page = doc.addPage([595, 842]);
+    page.drawText('Demo Home Finance', { x: 50, y: 780, size: 20, font: bold, color: rgb(0.13, 0.27, 0.53) });
+    page.drawText(latin1(facts.title), { x: 50, y: 740, size: 14, font: bold });
+    page.drawText(latin1(body), { x: 50, y: 690, size: 12, font: regular });
+    page.drawText(`Page ${index + 1} of 2`, {
+      x: 50,
+      y: 60,
+      size: 9,
+      font: regular,
+      color: rgb(0.5, 0.5, 0.5),
+    });
+  }
+  return doc.save();
+}

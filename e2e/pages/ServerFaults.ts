@@ -26,6 +26,16 @@ export class ServerFaults {
     await this.page.request.delete('/__control/fault');
   }
 
+  /** The calls the app has sent so far, as the server recorded them. */
+  async requests(): Promise<
+    { method: string; path: string; query: Record<string, unknown>; body: unknown }[]
+  > {
+    const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
+    return Array.isArray(sent)
+      ? (sent as { method: string; path: string; query: Record<string, unknown>; body: unknown }[])
+      : [];
+  }
+
   /** How many calls the app has sent to a path so far. */
   async calls(path: string): Promise<number> {
     const sent: unknown = await (await this.page.request.get('/__control/requests')).json();

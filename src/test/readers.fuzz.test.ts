@@ -32,6 +32,7 @@ import { UserStatusPayload } from '../features/native/login/model/UserStatusPayl
 import { readSignInRecord } from '../features/native/login/signInRecord';
 import { DocumentPayload } from '../features/native/my_documents/model/DocumentPayload';
 import { Documents } from '../features/native/my_documents/model/Documents';
+import { NewDocumentPayload } from '../features/native/my_documents/model/NewDocumentPayload';
 import { ProfileDetails } from '../features/native/my_profile/model/ProfileDetails';
 import { ProfileEmailDetails } from '../features/native/my_profile/model/ProfileEmailDetails';
 import { ProfileEmploymentDetails } from '../features/native/my_profile/model/ProfileEmploymentDetails';
@@ -95,6 +96,14 @@ const documentSample = {
   createdDate: '2024-04-01',
   documentFormat: 'pdf',
   kycDocument: false,
+};
+const loanDocumentSample = {
+  documentName: 'Sanction Letter.pdf',
+  documentLink: 'http://127.0.0.1:8080/app01/documents/files/1/SanctionLetter.pdf',
+  documentFormat: 'pdf',
+  documentCategory: 'LOAN_DOCUMENTS',
+  documentType: 'Sanction Letter',
+  createdDate: '2024-03-14T10:30:00+05:30',
 };
 const errorSample = { errorCode: 'E100', errorMessage: 'Try again later' };
 const overdueEmiSample = {
@@ -349,6 +358,8 @@ const readers: ReaderCase[] = [
     sample: { documents: [documentSample], pdfFILE: 'JVBERi0xLjQK' },
   },
   { name: 'document', read: objectOf(Documents.fromJson), sample: documentSample },
+  { name: 'loan documents', read: NewDocumentPayload.listFromJson, sample: [loanDocumentSample] },
+  { name: 'loan document', read: objectOf(NewDocumentPayload.fromJson), sample: loanDocumentSample },
   {
     name: 'gender master',
     read: GenderDetails.listFromJson,

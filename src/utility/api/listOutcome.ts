@@ -1,6 +1,13 @@
 import { ApiResponse } from './ApiResponse';
 import type { ApiResult } from './BaseRepository';
-import { readOutcome, runCall, type Failure, type ReadOptions } from './outcome';
+import {
+  readOutcome,
+  reportInDialog,
+  runCall,
+  type Failure,
+  type FailureReport,
+  type ReadOptions,
+} from './outcome';
 import { isTransportError } from './TransportError';
 
 /** What a list reply comes to: the listed items, or the dialog to show. */
@@ -28,10 +35,11 @@ export function readListOutcome<T>(result: ApiResult, options: ReadOptions<T[]>)
   return outcome;
 }
 
-/** A list call on the standard road: loader, call, loader off, and the error dialog on failure. */
+/** A list call on the standard road: loader, call, loader off, and the error dialog (or `report`) on failure. */
 export function callListApi<T>(
   call: () => Promise<ApiResult>,
   options: ReadOptions<T[]>,
+  report: FailureReport = reportInDialog,
 ): Promise<ListOutcome<T>> {
-  return runCall(call, (result) => readListOutcome(result, options));
+  return runCall(call, (result) => readListOutcome(result, options), report);
 }

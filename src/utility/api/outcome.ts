@@ -1,6 +1,7 @@
 import { registry } from '../../framework/registry';
 import { tr } from '../translation/tr';
 import { BaseService } from '../base/BaseService';
+import { showRedSnackbar } from '../function/snackbars';
 import { ApiResponse } from './ApiResponse';
 import type { ApiResult } from './BaseRepository';
 import { ErrorResponse } from './ErrorResponse';
@@ -54,13 +55,24 @@ export function readOutcome<T>(result: ApiResult, options: ReadOptions<T>): Outc
   };
 }
 
+/** How a failed call tells the customer: the error dialog, or (for a side load) the red snackbar. */
+export type FailureReport = (failure: Failure) => void;
+
+export const reportInDialog: FailureReport = (failure) => {
+  void registry.find(BaseService).showErrorDialog(failure.title, failure.message);
+};
+
+/** A load the screen can do without: only its message, in the red snackbar. */
+export const reportInRedSnackbar: FailureReport = (failure) => showRedSnackbar(failure.message);
+
 /**
- * The road of a server call: loader on, call, loader off, read the result with `read`, and show the
- * error dialog when it comes to a failure. Resolves with what `read` made of it.
+ * The road of a server call: loader on, call, loader off, read the result with `read`, and report
+ * a failure (the error dialog unless `report` says otherwise). Resolves with what `read` made of it.
  */
 export async function runCall<O extends { ok: true } | Failure>(
   call: () => Promise<ApiResult>,
   read: (result: ApiResult) => O,
+  report: FailureReport = reportInDialog,
 ): Promise<O> {
   const service = registry.find(BaseService);
   service.showLoader();
@@ -72,7 +84,7 @@ export async function runCall<O extends { ok: true } | Failure>(
     service.hideLoader();
   }
   const outcome = read(result);
-  if (!outcome.ok) void service.showErrorDialog(outcome.title, outcome.message);
+  if (!outcome.ok) report(outcome);
   return outcome;
 }
 

@@ -146,6 +146,28 @@ export const Routes = {
             .OldLoanSummaryBinding,
       ),
     },
+    {
+      name: RouteNames.profileScreen,
+      load: lazyRoute(
+        () => import('../../features/native/my_profile/MyProfileScreen'),
+        async () => (await import('../../features/native/my_profile/MyProfileBinding')).MyProfileBinding,
+      ),
+    },
+    {
+      name: RouteNames.myDocumentsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/my_documents/MyDocumentsScreen'),
+        async () =>
+          (await import('../../features/native/my_documents/MyDocumentsBinding')).MyDocumentsBinding,
+      ),
+    },
+    {
+      name: RouteNames.previewScreen,
+      load: lazyRoute(
+        () => import('../../features/native/preview/PreviewScreen'),
+        async () => (await import('../../features/native/preview/PreviewBinding')).PreviewBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };
 

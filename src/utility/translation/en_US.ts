@@ -423,6 +423,7 @@ export const en_US = {
   importantDocuments: 'Important documents',
   tranche_details_submitted_successfully: 'Tranche details submitted successfully.',
   property_image_uploaded: 'Property image uploaded successfully.',
+  edit: 'Edit',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

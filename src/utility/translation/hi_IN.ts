@@ -414,4 +414,5 @@ export const hi_IN: Readonly<Record<TranslationKey, string>> = {
   importantDocuments: 'महत्वपूर्ण दस्तावेज़',
   tranche_details_submitted_successfully: 'ट्रांच का विवरण सफलतापूर्वक सबमिट हो गया।',
   property_image_uploaded: 'संपत्ति की तस्वीर सफलतापूर्वक अपलोड हो गई।',
+  edit: 'संपादित करें',
 };

@@ -415,4 +415,5 @@ export const kan_IN: Readonly<Record<TranslationKey, string>> = {
   importantDocuments: 'ಪ್ರಮುಖ ದಾಖಲೆಗಳು',
   tranche_details_submitted_successfully: 'ಟ್ರಾಂಚ್ ವಿವರಗಳನ್ನು ಯಶಸ್ವಿಯಾಗಿ ಸಲ್ಲಿಸಲಾಗಿದೆ.',
   property_image_uploaded: 'ಆಸ್ತಿಯ ಫೋಟೋ ಯಶಸ್ವಿಯಾಗಿ ಅಪ್‌ಲೋಡ್ ಆಗಿದೆ.',
+  edit: 'ಸಂಪಾದಿಸಿ',
 };

@@ -413,4 +413,5 @@ export const tel_IN: Readonly<Record<TranslationKey, string>> = {
   importantDocuments: 'ముఖ్యమైన పత్రాలు',
   tranche_details_submitted_successfully: 'ట్రాంచ్ వివరాలు విజయవంతంగా సమర్పించబడ్డాయి.',
   property_image_uploaded: 'ఆస్తి ఫోటో విజయవంతంగా అప్‌లోడ్ అయింది.',
+  edit: 'సవరించు',
 };

@@ -1,9 +1,17 @@
 import { BaseRepository, type ApiResult } from '../../../utility/api/BaseRepository';
 import type { DocumentRequest } from './model/DocumentRequest';
+import type { NewDocumentRequest } from './model/NewDocumentRequest';
 
-/** The documents call: one kind of document of one loan, as links or as a base64 PDF. */
+const DOCUMENTS = 'v1/customerportal/documents';
+
+/** The documents calls: one kind of document of one loan (POST), and a loan's documents list (GET). */
 export class MyDocumentsRepository extends BaseRepository {
   getMyDocuments(request: DocumentRequest): Promise<ApiResult> {
-    return this.result(() => this.post('v1/customerportal/documents', request.toJson()));
+    return this.result(() => this.post(DOCUMENTS, request.toJson()));
+  }
+
+  /** Envelope with a list of `NewDocumentPayload`; the request goes as the query. */
+  getMyDocumentsNew(request: NewDocumentRequest): Promise<ApiResult> {
+    return this.result(() => this.get(DOCUMENTS, request.toJson()));
   }
 }

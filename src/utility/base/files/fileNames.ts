@@ -50,6 +50,16 @@ const MIME_TYPES: Record<string, string> = {
   zip: 'application/zip',
 };
 
+/**
+ * The MIME type of a name's extension (the text after its last ".", in lower case; a name without
+ * one is looked up whole), or "" when the table has none. Only the name counts, never the bytes.
+ */
+export function knownMimeTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const key = dot !== -1 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : name;
+  return Object.hasOwn(MIME_TYPES, key) ? (MIME_TYPES[key] ?? '') : '';
+}
+
 /** The MIME type a file name suggests; unknown kinds are plain bytes. */
 export function mimeTypeOf(name: string): string {
   return MIME_TYPES[extensionOf(name)] ?? 'application/octet-stream';

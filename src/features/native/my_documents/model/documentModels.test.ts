@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../../utility/api/ApiResponse';
 import { DocumentPayload } from './DocumentPayload';
 import { DocumentRequest } from './DocumentRequest';
+import { NewDocumentPayload } from './NewDocumentPayload';
+import { NewDocumentRequest } from './NewDocumentRequest';
 
 describe('DocumentRequest', () => {
   it('always writes the four keys in order, a missing value as null', () => {
@@ -42,4 +44,48 @@ describe('DocumentPayload', () => {
   ])('refuses a value of the wrong type: %j', (payload) => {
     expect(() => ApiResponse.fromJson({ status: 'SUCCESS', payload }, DocumentPayload.read)).toThrow();
   });
+});
+
+describe('NewDocumentRequest', () => {
+  it.each(['HL0010023401', ''])('asks for the loan documents of "%s", exactly two keys in order', (code) => {
+    expect(JSON.stringify(new NewDocumentRequest(code).toJson())).toBe(
+      `{"prospectCode":"${code}","documentCategory":"LOAN_DOCUMENTS"}`,
+    );
+  });
+});
+
+describe('NewDocumentPayload', () => {
+  it('reads a list in order, unselected, and writes every key back', () => {
+    const [first, second] = NewDocumentPayload.listFromJson([
+      {
+        documentName: 'a.pdf',
+        documentLink: 'https://h/a.pdf',
+        createdDate: '2024-03-14',
+        documentFormat: null,
+      },
+      {},
+    ]);
+    expect(first?.isSelected).toBe(false);
+    expect(first?.toJson()).toEqual({
+      documentName: 'a.pdf',
+      documentLink: 'https://h/a.pdf',
+      documentFormat: null,
+      documentCategory: null,
+      documentType: null,
+      createdDate: '2024-03-14',
+    });
+    expect(second?.documentName).toBeUndefined();
+    // Selecting gives a selected copy; the read document stays as it was.
+    expect(first?.withSelection(true).isSelected).toBe(true);
+    expect(first?.isSelected).toBe(false);
+  });
+
+  it.each([{ documents: [] }, [{ documentName: 3 }], ['a.pdf'], [{ createdDate: ['2024'] }]])(
+    'refuses a value of the wrong type: %j',
+    (payload) => {
+      expect(() =>
+        ApiResponse.fromJson({ status: 'SUCCESS', payload }, NewDocumentPayload.listFromJson),
+      ).toThrow();
+    },
+  );
 });

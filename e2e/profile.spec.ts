@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { ProfilePage } from './pages/ProfilePage';
+import { ServerFaults } from './pages/ServerFaults';
+
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 17.385, longitude: 78.4867 },
+});
+
+const PROFILE = 'v2/ntp/preregister';
+const LOGOUT = 'v1/customer/logout';
+// Applications with prospect codes; the second record of the other number has none.
+const RAVI = '9876543210';
+const ANITA = '9123456780';
+
+async function openProfile(page: Page, from: 'app bar' | 'menu'): Promise<ProfilePage> {
+  const home = new HomePage(page);
+  await expect(home.root()).toBeVisible();
+  if (from === 'app bar') await home.chooseAppBarItem('Profile');
+  else await home.menuEntry('My profile').click();
+  const profile = new ProfilePage(page);
+  await expect(profile.heading()).toBeVisible();
+  return profile;
+}
+
+/** The stored secrets (token, sign-in record): empty once signed out. */
+async function storedSecrets(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () => JSON.parse(sessionStorage.getItem('GetStorageSecrets') ?? '{}') as Record<string, unknown>,
+  );
+}
+
+test.describe('profile', () => {
+  test('the profile as the server holds it; pencils only without an application carrying a code', async ({
+    page,
+  }) => {
+    await signIn(page, ANITA, { customerIndex: 1 });
+    await new ServerFaults(page).inject({
+      path: PROFILE,
+      method: 'GET',
+      status: 200,
+      body: {
+        status: 'SUCCESS',
+        payload: {
+          name: 'Anita Sharma',
+          genderDesc: 'Female',
+          dateOfBirth: '1990-07-05',
+          phoneNumberDetails: [{ mobileNumber: '9123456780', type: 'MOBILE' }],
+          emailDetails: [],
+          addressDetails: [{ line1: 'line1', line2: '', line3: null, pinCode: '560001' }],
+        },
+        errorBean: [],
+      },
+    });
+    const profile = await openProfile(page, 'app bar');
+    await expect(profile.value('Date of Birth')).toHaveText('05-07-1990');
+    await expect(profile.value('Mobile number')).toHaveText('9123456780');
+    await expect(profile.value('Email ID')).toHaveText('-');
+    await expect(profile.address()).toHaveText('line1,560001');
+    await expect(profile.pencil('Personal Details')).toBeVisible();
+    await expect(profile.pencil('Address Details')).toBeVisible();
+
+    await new AppPage(page).pressBack();
+    await signIn(page, RAVI);
+    const own = await openProfile(page, 'menu');
+    await expect(own.value('Name')).toHaveText('Ravi Kumar');
+    await expect(own.value('Date of Birth')).toHaveText('12-03-1988');
+    await expect(own.address()).toHaveText(
+      'Flat 302, Sai Residency,Road No. 12, Banjara Hills,Near City Centre,500034',
+    );
+    await expect(own.screen().getByRole('button', { name: /^Edit / })).toHaveCount(0);
+  });
+
+  test('logout: confirmed by the server signs out; "FAILED" or offline keeps the customer signed in', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, RAVI);
+    const profile = await openProfile(page, 'app bar');
+    const faults = new ServerFaults(page);
+    const confirmLogout = async () => {
+      await profile.logout().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    };
+    const dialog = (title: string) =>
+      page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+
+    await faults.inject({
+      path: LOGOUT,
+      method: 'DELETE',
+      status: 200,
+      body: { status: 'SUCCESS', payload: 'FAILED' },
+    });
+    await confirmLogout();
+    await expect(dialog('Error')).toContainText('Something went wrong.');
+    await dialog('Error').getByRole('button', { name: 'Ok' }).click();
+    await expect(profile.heading()).toBeVisible();
+
+    await context.setOffline(true);
+    await confirmLogout();
+    await expect(dialog('Message')).toContainText('No Internet Connection.');
+    await dialog('Message').getByRole('button', { name: 'Ok' }).click();
+    await context.setOffline(false);
+    await expect(profile.heading()).toBeVisible();
+    expect(await storedSecrets(page)).not.toEqual({});
+
+    await faults.clear();
+    await confirmLogout();
+    await expect(new LoginPage(page).heading()).toBeVisible();
+    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    const sent = (await faults.requests()).filter((request) => request.path === LOGOUT);
+    expect(sent.at(-1)?.method).toBe('DELETE');
+    expect(sent.at(-1)?.query).toEqual({ uniqueRefId: expect.any(String), mobile: RAVI });
+    expect(await storedSecrets(page)).toEqual({});
+  });
+});

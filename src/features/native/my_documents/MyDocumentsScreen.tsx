@@ -1,0 +1,227 @@
+import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
+import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
+import { observer } from 'mobx-react-lite';
+import { overlays } from '../../../framework/overlays';
+import { registry } from '../../../framework/registry';
+import { appBarWidget } from '../../../utility/common/commonMethods';
+import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
+import { AppAsset } from '../../../utility/theme/AppAsset';
+import { AppColors } from '../../../utility/theme/AppColors';
+import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
+import { tr } from '../../../utility/translation/tr';
+import { CertificateDropDown } from '../interest_certificate/view/CertificateDropDown';
+import type { NewDocumentPayload } from './model/NewDocumentPayload';
+import { MyDocumentsController } from './MyDocumentsController';
+
+/** A document's date line: "dd MMM yyyy", empty when it cannot be read, "-" when there is none. */
+export function createdDateText(value: string | undefined): string {
+  if (value === undefined || value === '') return '-';
+  return DateTimeFormat.dateTimeFormatWithStringGivenFormat(value, 'dd MMM yyyy');
+}
+
+const MenuSheet = function MenuSheet({
+  controller,
+  link,
+  name,
+  close,
+}: {
+  controller: MyDocumentsController;
+  link: string;
+  name: string;
+  close: () => void;
+}) {
+  return (
+    <Box sx={{ bgcolor: 'background.paper', pb: '20px' }} aria-label={tr('menu_options')}>
+      <Box
+        sx={{ width: 80, height: 5, bgcolor: AppColors.outline, borderRadius: '8px', mx: 'auto', mt: '10px' }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '10px 20px' }}>
+        <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
+          {tr('menu_options')}
+        </Box>
+        <IconButton aria-label="close" onClick={close}>
+          <img src={AppAsset.icCross} alt="" width={17} height={17} />
+        </IconButton>
+      </Box>
+      <ButtonBase
+        onClick={() =>
+          void controller.downloadOne(link, name).then((started) => {
+            if (started) close();
+          })
+        }
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          px: '20px',
+          py: '10px',
+          ...AppTextStyle.regular16Black,
+        }}
+      >
+        Download
+      </ButtonBase>
+    </Box>
+  );
+};
+
+function displayMenuOptions(controller: MyDocumentsController, link: string, name: string): Promise<unknown> {
+  return overlays.bottomSheet(
+    (close) => <MenuSheet controller={controller} link={link} name={name} close={() => close()} />,
+    { isScrollControlled: true, isDismissible: true, backgroundColor: 'background.paper' },
+  );
+}
+
+function trailingIcon(document: NewDocumentPayload, selectionMode: boolean): string {
+  if (!selectionMode) return AppAsset.icThreeDot;
+  return document.isSelected ? AppAsset.icSelected : AppAsset.icSelectedAll;
+}
+
+const DocumentTile = observer(function DocumentTile({
+  controller,
+  document,
+  index,
+}: {
+  controller: MyDocumentsController;
+  document: NewDocumentPayload;
+  index: number;
+}) {
+  const selectionMode = controller.isAnySelected;
+  const name = document.documentName ?? '';
+  const link = document.documentLink ?? '';
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      data-testid="document-tile"
+      aria-selected={document.isSelected}
+      sx={{
+        listStyle: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '12px',
+        borderColor: AppColors.outline,
+        bgcolor: document.isSelected ? AppColors.primaryFixedDim : 'transparent',
+      }}
+    >
+      <ButtonBase
+        onClick={() => controller.openPreviewScreen(link, name)}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px', p: '10px', textAlign: 'left' }}
+      >
+        <FilePresentOutlined sx={{ fontSize: 40, color: AppColors.primary }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Box sx={{ ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' }}>
+            {name === '' ? '-' : name}
+          </Box>
+          <Box sx={AppTextStyle.textRegular14Grey}>{createdDateText(document.createdDate)}</Box>
+        </Box>
+      </ButtonBase>
+      <IconButton
+        aria-label={selectionMode ? `${tr('select')} ${name}` : `${tr('menu_options')} ${name}`}
+        onClick={() => {
+          if (document.isSelected || selectionMode) controller.selectEach(index);
+          else if (link !== '') void displayMenuOptions(controller, link, name);
+        }}
+        sx={{ mr: '5px' }}
+      >
+        <img src={trailingIcon(document, selectionMode)} alt="" width={20} height={20} />
+      </IconButton>
+    </Card>
+  );
+});
+
+/** The documents of one of the customer's loans: preview, select and download. */
+export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
+  const controller = registry.find(MyDocumentsController);
+  const loans = controller.loanList;
+  const documents = controller.documentList;
+  const selectedLoan = controller.selectedLoan;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      {appBarWidget(tr('loan_documents'))}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          p: '15px',
+          bgcolor: 'background.paper',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box sx={{ flex: 1 }}>
+            <CertificateDropDown
+              label={tr('loan_account')}
+              hint={tr('select')}
+              entries={loans.map((loan) => loan.prosepctCode ?? '')}
+              selectedIndex={selectedLoan ? loans.indexOf(selectedLoan) : -1}
+              text={controller.loanAccountText.text}
+              onSelect={(index) => controller.selectLoan(loans[index])}
+            />
+          </Box>
+          <Button
+            disabled={documents.length === 0}
+            onClick={() => controller.selectAllOrNot()}
+            aria-pressed={controller.isAllSelected}
+            startIcon={
+              <img
+                src={controller.isAllSelected ? AppAsset.icSelected : AppAsset.icSelectedAll}
+                alt=""
+                width={20}
+                height={20}
+              />
+            }
+            sx={{
+              textTransform: 'none',
+              color: controller.isAllSelected ? AppColors.primary : AppColors.greyText,
+            }}
+          >
+            {tr('select_all')}
+          </Button>
+        </Box>
+        <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
+          {documents.length === 0 ? (
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...AppTextStyle.regular16Black,
+              }}
+            >
+              {tr('no_data_found')}
+            </Box>
+          ) : (
+            <Box
+              component="ul"
+              aria-label={tr('loan_documents')}
+              sx={{ m: 0, p: 0, display: 'grid', gap: '10px' }}
+            >
+              {documents.map((document, index) => (
+                <DocumentTile key={index} controller={controller} document={document} index={index} />
+              ))}
+            </Box>
+          )}
+        </PullToRefresh>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!(controller.isAllSelected || controller.isAnySelected)}
+          onClick={() => void controller.downloadSelected()}
+          sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
+        >
+          <Box component="span" sx={AppTextStyle.semiBold16White}>
+            {tr('download')}
+          </Box>
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+export default MyDocumentsScreen;

@@ -1,0 +1,70 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../framework/Controller';
+import { router } from '../../../framework/navigation';
+import { isTransportError } from '../../../utility/api/TransportError';
+import { knownMimeTypeOf } from '../../../utility/base/files/fileNames';
+import type { PreviewRepository } from './PreviewRepository';
+
+/** Where the file's download is. */
+export type PreviewFile = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; bytes: Uint8Array };
+
+/** The title of a document: its name up to the first ".". */
+export function previewTitle(name: string): string {
+  const dot = name.indexOf('.');
+  return dot === -1 ? name : name.slice(0, dot);
+}
+
+function argumentText(args: unknown, index: number): string | undefined {
+  if (!Array.isArray(args)) return undefined;
+  const value: unknown = args[index];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** One document shown inside the app: fetched once per opening, shown by its name's type. */
+export class PreviewController extends Controller {
+  documentLink = '';
+  documentName = '';
+  mimeType = '';
+  file: PreviewFile = { state: 'loading' };
+
+  constructor(readonly previewRepository: PreviewRepository) {
+    super();
+    makeObservable<PreviewController, 'settle'>(this, {
+      documentLink: observable,
+      documentName: observable,
+      mimeType: observable,
+      file: observableRef,
+      settle: action,
+    });
+  }
+
+  override onInit(): void {
+    const link = argumentText(router.arguments, 0);
+    const name = argumentText(router.arguments, 1);
+    if (link === undefined || name === undefined) return;
+    this.documentLink = link;
+    this.documentName = name;
+    this.mimeType = knownMimeTypeOf(name);
+  }
+
+  /** The one download of this opening; resolves when the screen knows what to show. */
+  ready: Promise<void> = Promise.resolve();
+
+  override onReady(): void {
+    this.ready = this.fetchUint8List(this.documentLink).then(
+      (bytes) => this.settle({ state: 'ready', bytes }),
+      () => this.settle({ state: 'failed' }),
+    );
+  }
+
+  /** The file's bytes; rejects with the transport error's message. */
+  async fetchUint8List(link: string): Promise<Uint8Array> {
+    const result = await this.previewRepository.fetchUint8List(link);
+    if (isTransportError(result)) throw new Error(result.message);
+    return new Uint8Array(result.data);
+  }
+
+  private settle(file: PreviewFile): void {
+    if (!this.isClosed) this.file = file;
+  }
+}
