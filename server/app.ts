@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { rawBodies, registerControl } from './control';
 import { Store } from './store';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAreas } from './routes';
 
 /** The path every API call lives under. */
@@ -17,6 +18,10 @@ export interface ServerOptions {
   /** A built app to serve on the same origin. */
   appDir?: string;
   logger?: boolean;
+  /** The server's clock, in milliseconds since the epoch; tests pass one they can move. */
+  now?: () => number;
+  /** Guards against abuse and growth, over `DEFAULT_LIMITS`. */
+  limits?: Partial<Limits>;
 }
 
 export const DEFAULT_OTP = '123456';
@@ -28,8 +33,19 @@ export interface DemoServer {
 
 /** Builds the demo lender server: the API under "/app01/", optionally the app and the control API. */
 export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
-  const store = new Store();
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: limits.bodyLimitBytes,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: Math.min(5_000, limits.idleTimeoutMs),
+    // Timed-out requests are looked for this often (Node's default is every 30 s).
+    http: { connectionsCheckingInterval: Math.min(1_000, limits.requestTimeoutMs) },
+  });
+  app.server.maxConnections = limits.maxConnections;
+  app.server.headersTimeout = Math.min(10_000, limits.requestTimeoutMs);
+  const store = new Store(options.now, limits);
 
   // An empty JSON body is how some clients send "no body"; read it as none.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer, DEFAULT_OTP } from './app';
 import { demoSignIns } from './demoAccounts';
+import { readLimits } from './limits';
 
 const { values } = parseArgs({
   options: {
@@ -9,10 +10,17 @@ const { values } = parseArgs({
     control: { type: 'boolean', default: false },
     'serve-app': { type: 'string' },
     otp: { type: 'string', default: process.env.DEMO_OTP ?? DEFAULT_OTP },
+    // "name=value" over the sound defaults, e.g. for a test suite signing the same numbers in all day.
+    limit: { type: 'string', multiple: true, default: [] },
   },
 });
 
-const { app } = await buildServer({ otp: values.otp, control: values.control, appDir: values['serve-app'] });
+const { app } = await buildServer({
+  otp: values.otp,
+  control: values.control,
+  appDir: values['serve-app'],
+  limits: readLimits(values.limit),
+});
 const address = await app.listen({ port: Number(values.port), host: values.host });
 
 const lines = [

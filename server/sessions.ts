@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Store } from './store';
+import { setBounded, type Limits } from './limits';
+import { storeSlot, type Store } from './store';
 
 /** Who a signed-in token belongs to; later areas find the customer's data by these keys. */
 export interface SignedInCustomer {
@@ -17,8 +18,17 @@ export interface SignedInCustomer {
 export interface Session {
   readonly token: string;
   readonly customer: SignedInCustomer;
-  /** The reference of the sign-in that opened it (logout names it). */
+  /** The reference of the sign-in that opened it: logout ends every session of that sign-in. */
   readonly uniqueRefId: string;
+  readonly startedAt: number;
+  lastUsedAt: number;
+}
+
+/** A token handed out before anyone is known, good for one sign-in attempt of one number. */
+interface SystemToken {
+  issuedAt: number;
+  /** The number its first user-status call named; the token serves no other. */
+  mobileNumber?: string;
 }
 
 /** The error body of a refused call. */
@@ -40,33 +50,87 @@ function header(request: FastifyRequest, name: string): string | undefined {
  * says of itself beyond the token.
  */
 export class Sessions {
-  private readonly systemTokens = new Set<string>();
+  private readonly systemTokens = new Map<string, SystemToken>();
   private readonly sessions = new Map<string, Session>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly limits: Limits,
+  ) {}
 
   issueSystemToken(): string {
     const token = randomUUID();
-    this.systemTokens.add(token);
+    setBounded(this.systemTokens, token, { issuedAt: this.now() }, this.limits.maxEntries);
     return token;
   }
 
-  isSystemToken(token: string | undefined): boolean {
-    return token !== undefined && this.systemTokens.has(token);
+  private liveSystemToken(token: string | undefined): SystemToken | undefined {
+    const entry = token === undefined ? undefined : this.systemTokens.get(token);
+    if (!entry || token === undefined) return undefined;
+    if (this.now() - entry.issuedAt >= this.limits.systemTokenLifetimeMs) {
+      this.systemTokens.delete(token);
+      return undefined;
+    }
+    return entry;
+  }
+
+  isSystemToken(token: string | undefined): token is string {
+    return this.liveSystemToken(token) !== undefined;
+  }
+
+  /**
+   * Ties a live system token to the number of its sign-in attempt; false when it is not live or
+   * already serves another number.
+   */
+  bindSystemToken(token: string | undefined, mobileNumber: string): token is string {
+    const entry = this.liveSystemToken(token);
+    if (!entry) return false;
+    entry.mobileNumber ??= mobileNumber;
+    return entry.mobileNumber === mobileNumber;
   }
 
   /** Opens a session for the customer and returns its token. */
   start(customer: SignedInCustomer, uniqueRefId: string): string {
     const token = randomUUID();
-    this.sessions.set(token, { token, customer, uniqueRefId });
+    const now = this.now();
+    setBounded(
+      this.sessions,
+      token,
+      { token, customer, uniqueRefId, startedAt: now, lastUsedAt: now },
+      this.limits.maxEntries,
+    );
     return token;
   }
 
+  /** The live session of a token; using it keeps it from idling out. */
   find(token: string | undefined): Session | undefined {
-    return token === undefined ? undefined : this.sessions.get(token);
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    if (!session) return undefined;
+    const now = this.now();
+    if (
+      now - session.lastUsedAt >= this.limits.sessionIdleMs ||
+      now - session.startedAt >= this.limits.sessionLifetimeMs
+    ) {
+      this.sessions.delete(session.token);
+      return undefined;
+    }
+    session.lastUsedAt = now;
+    return session;
   }
 
   /** Ends a session (logout); its token is refused from then on. */
   end(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /**
+   * Ends every session a sign-in opened (one per customer record of the number): the app keeps
+   * one of them, and the server cannot know which.
+   */
+  endSignIn(uniqueRefId: string): void {
+    for (const session of [...this.sessions.values()]) {
+      if (session.uniqueRefId === uniqueRefId) this.sessions.delete(session.token);
+    }
   }
 
   /**
@@ -117,17 +181,8 @@ export class Sessions {
   }
 }
 
-const accessors = new WeakMap<Store, () => Sessions>();
-
 /** The sessions of a server's store; a store reset forgets every token. */
-export function sessionsOf(store: Store): Sessions {
-  let accessor = accessors.get(store);
-  if (!accessor) {
-    accessor = store.define('sessions', () => new Sessions());
-    accessors.set(store, accessor);
-  }
-  return accessor();
-}
+export const sessionsOf = storeSlot('sessions', (store) => new Sessions(store.now, store.limits));
 
 /** Resolves the customer of a call from its "authtoken" (see `Sessions.requireCustomer`). */
 export function requireCustomer(

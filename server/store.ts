@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 
 /** Seed data the demo server starts from; each area adds its own fixture file. */
 export type Fixtures = Record<string, unknown>;
@@ -16,8 +17,17 @@ export function loadFixture(name: string): unknown {
  * so a reset brings every area back to its seeded state at once.
  */
 export class Store {
+  /** Milliseconds since the epoch, from the server's clock (tests pass their own). */
+  readonly now: () => number;
+  /** The server's guards (counts, lifetimes, bounds), read by the areas that enforce them. */
+  readonly limits: Limits;
   private slots = new Map<string, unknown>();
   private readonly makers = new Map<string, () => unknown>();
+
+  constructor(now: () => number = Date.now, limits: Partial<Limits> = {}) {
+    this.now = now;
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
   /** Declares a slot and how it is seeded; returns an accessor for the current value. */
   define<T>(name: string, seed: () => T): () => T {
@@ -32,4 +42,17 @@ export class Store {
   reset(): void {
     this.slots = new Map();
   }
+}
+
+/** A named slot of every store, for modules that reach their state from a store alone. */
+export function storeSlot<T>(name: string, seed: (store: Store) => T): (store: Store) => T {
+  const accessors = new WeakMap<Store, () => T>();
+  return (store) => {
+    let accessor = accessors.get(store);
+    if (!accessor) {
+      accessor = store.define(name, () => seed(store));
+      accessors.set(store, accessor);
+    }
+    return accessor();
+  };
 }

@@ -1,7 +1,8 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { recent, setBounded, WindowCounter } from '../limits';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { loadFixture, type Store } from '../store';
+import { loadFixture, storeSlot, type Store } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 
 /** A number the demo server knows, with the customer records registered under it. */
@@ -10,8 +11,8 @@ export interface DemoNumber {
   what: string;
   /** When set, the number signs in only with this date of birth ("dd-MM-yyyy"). */
   requireDateOfBirth?: string;
-  /** How many new one-time passwords may follow the first one. */
-  maxResends: number;
+  /** A lower allowance than the general one: how many new one-time passwords may follow the first in a window. */
+  maxResends?: number;
   customers: SignedInCustomer[];
 }
 
@@ -57,42 +58,69 @@ export function demoNumbers(): DemoNumber[] {
       mobileNumber,
       what: textOf(item, 'what') ?? '',
       requireDateOfBirth: textOf(item, 'requireDateOfBirth'),
-      maxResends: typeof item.maxResends === 'number' ? item.maxResends : 3,
+      maxResends: typeof item.maxResends === 'number' ? item.maxResends : undefined,
       customers: customers.map((customer) => ({ ...customer, mobileNumber })),
     };
   });
 }
 
-const numberSlots = new WeakMap<Store, () => Map<string, DemoNumber>>();
-
 /** The numbers the server knows, by mobile number; registration adds the applicants it creates. */
-export function knownNumbers(store: Store): Map<string, DemoNumber> {
-  let accessor = numberSlots.get(store);
-  if (!accessor) {
-    accessor = store.define(
-      'auth.numbers',
-      () => new Map(demoNumbers().map((item) => [item.mobileNumber, item])),
-    );
-    numberSlots.set(store, accessor);
-  }
-  return accessor();
+export const knownNumbers = storeSlot(
+  'auth.numbers',
+  () => new Map(demoNumbers().map((item) => [item.mobileNumber, item])),
+);
+
+/** A number not yet on the books, waiting for its owner's code (a registration in progress). */
+export interface PendingNumber {
+  number: DemoNumber;
+  /** Makes the registration the number's own, once its code is verified. */
+  verified(): void;
 }
 
-/** A one-time password sent under a system token, waiting for the login. */
-interface PendingOtp {
+/** Registrations waiting for their code, by system token and number ("token|number"). */
+export const pendingNumbers = storeSlot('auth.pendingNumbers', () => new Map<string, PendingNumber>());
+
+const clientCalls = storeSlot(
+  'auth.clients',
+  ({ limits }) => new WindowCounter(60_000, limits.clientCallsPerMinute, limits.maxEntries),
+);
+
+/**
+ * Answers 429 and returns false when the calling address has made too many sign-in calls
+ * (system tokens, user status, pre-registration) this minute.
+ */
+export function allowSignInCall(store: Store, request: FastifyRequest, reply: FastifyReply): boolean {
+  if (clientCalls(store).allow(request.ip, store.now())) return true;
+  void reply.code(429).send(errorBody('AUTH-429', 'Too many requests. Please try again after some time.'));
+  return false;
+}
+
+/** One sign-in attempt: the code last sent under one system token, and its reference. */
+interface Attempt {
+  token: string;
+  /** Kept across resends: the app logs in with the reference of the first reply. */
   uniqueRefId: string;
-  sends: number;
+  dateOfBirth: string;
   wrongAttempts: number;
   sentAt: number;
-  dateOfBirth: string;
+  /** Used for a sign-in, tried wrong too often or expired: only a resend helps. */
+  spent: boolean;
+}
+
+/** What the server remembers of one number's sign-ins, whatever system token they came under. */
+interface NumberGuard {
+  sends: number[];
+  wrongDates: number[];
+  attempt?: Attempt;
 }
 
 /** A sent password is good for this long. */
 const OTP_VALID_MS = 10 * 60 * 1000;
-/** Wrong passwords allowed before the sent one is dropped. */
+/** Wrong passwords a sent one takes before it is spent. */
 const MAX_WRONG_ATTEMPTS = 5;
 const MOBILE = /^[6-9]\d{9}$/;
 const SOURCES = new Set(['servicingapp', 'customerportal']);
+const SEND_LIMIT_REACHED = 'You have reached the limit of OTP requests. Please try again after some time.';
 
 function envelope(payload: unknown): Json {
   return { status: 'SUCCESS', payload, errorBean: null };
@@ -116,12 +144,28 @@ function authToken(request: FastifyRequest): string | undefined {
 /**
  * Sign-in: the system token, the user-status call (which "sends" the one-time password) and the
  * login, which checks the password and opens one session per customer record under the number.
+ * One policy holds whatever system token a call comes under: a sent code takes at most five
+ * wrong tries, a number gets a bounded number of codes and wrong dates of birth per window, and a
+ * system token serves one attempt of one number.
  */
 const auth: Area = (app, { store, otp, apiBase }) => {
   const numbers = () => knownNumbers(store);
-  // Keyed by system token and number: a new sign-in attempt starts its own count of resends.
-  const pending = store.define('auth.pending', () => new Map<string, PendingOtp>());
+  const guards = store.define('auth.guards', () => new Map<string, NumberGuard>());
   const sessions = () => sessionsOf(store);
+  const limits = store.limits;
+
+  const guardOf = (mobileNumber: string): NumberGuard => {
+    let guard = guards().get(mobileNumber);
+    if (!guard) {
+      guard = { sends: [], wrongDates: [] };
+      setBounded(guards(), mobileNumber, guard, limits.maxEntries);
+    }
+    return guard;
+  };
+
+  /** A number on the books, or one whose registration runs under this very token. */
+  const numberFor = (token: string, mobileNumber: string): DemoNumber | undefined =>
+    numbers().get(mobileNumber) ?? pendingNumbers(store).get(`${token}|${mobileNumber}`)?.number;
 
   const refuseToken = (reply: FastifyReply, token: string | undefined) =>
     reply
@@ -133,7 +177,8 @@ const auth: Area = (app, { store, otp, apiBase }) => {
         ),
       );
 
-  app.post(`${apiBase}v2/logins/ui`, async (request) => {
+  app.post(`${apiBase}v2/logins/ui`, async (request, reply) => {
+    if (!allowSignInCall(store, request, reply)) return reply;
     const body = isJson(request.body) ? request.body : {};
     if (body.productCode !== 'CP') return failure('AUTH-900', 'Unknown product code.');
     return envelope({
@@ -143,8 +188,9 @@ const auth: Area = (app, { store, otp, apiBase }) => {
   });
 
   app.post(`${apiBase}v1/users/status`, async (request, reply) => {
+    if (!allowSignInCall(store, request, reply)) return reply;
     const token = authToken(request);
-    if (!sessions().isSystemToken(token) || token === undefined) return refuseToken(reply, token);
+    if (!sessions().isSystemToken(token)) return refuseToken(reply, token);
     const body = isJson(request.body) ? request.body : {};
     const mobileNumber = textOf(body, 'mobileNumber') ?? '';
     const dateOfBirth = textOf(body, 'dateOfBirth');
@@ -152,11 +198,19 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     if (dateOfBirth === undefined || !SOURCES.has(textOf(body, 'source') ?? '')) {
       return failure('AUTH-905', 'The request is incomplete.');
     }
-    const known = numbers().get(mobileNumber);
+    if (!sessions().bindSystemToken(token, mobileNumber)) return refuseToken(reply, token);
+    const known = numberFor(token, mobileNumber);
     if (!known) return failure('AUTH-901', 'No applicant found for this mobile number.');
+    const guard = guardOf(mobileNumber);
+    const now = store.now();
     if (known.requireDateOfBirth !== undefined) {
       if (dateOfBirth === '') return failure('AUTH-902', 'Date of birth is required.');
+      guard.wrongDates = recent(guard.wrongDates, now, limits.signInWindowMs);
+      if (guard.wrongDates.length >= limits.dateOfBirthTriesPerWindow) {
+        return failure('AUTH-710', 'Too many wrong dates of birth. Please try again after some time.');
+      }
       if (dateOfBirth !== known.requireDateOfBirth) {
+        guard.wrongDates.push(now);
         return envelope({
           userStatus: { etp: 'NO', bureau: null, prospect: null },
           otpSent: 'NO',
@@ -166,65 +220,74 @@ const auth: Area = (app, { store, otp, apiBase }) => {
         });
       }
     }
-    const key = `${token}|${mobileNumber}`;
-    const sent = pending().get(key);
-    if (sent && sent.sends > known.maxResends) {
-      return failure(
-        'AUTH-709',
-        'You have reached the limit of OTP requests. Please try again after some time.',
-      );
-    }
-    const next: PendingOtp = {
-      // A resend keeps the reference: the app logs in with the one of the first reply.
-      uniqueRefId: sent?.uniqueRefId ?? randomUUID(),
-      sends: (sent?.sends ?? 0) + 1,
-      wrongAttempts: 0,
-      sentAt: Date.now(),
+    const earlier = guard.attempt?.token === token ? guard.attempt : undefined;
+    // A number with its own, lower allowance keeps it whatever system token asks.
+    const allowed = Math.min(limits.otpSendsPerWindow, 1 + (known.maxResends ?? Infinity));
+    guard.sends = recent(guard.sends, now, limits.signInWindowMs);
+    if (guard.sends.length >= allowed) return failure('AUTH-709', SEND_LIMIT_REACHED);
+    guard.sends.push(now);
+    // A new system token starts a new attempt, and the code sent to the earlier one is void.
+    const attempt: Attempt = {
+      token,
+      uniqueRefId: earlier?.uniqueRefId ?? randomUUID(),
       dateOfBirth,
+      wrongAttempts: 0,
+      sentAt: now,
+      spent: false,
     };
-    pending().set(key, next);
+    guard.attempt = attempt;
     return envelope({
       userStatus: { etp: 'YES', bureau: { score: null }, prospect: { exists: true } },
       otpSent: 'YES',
       nextTaskKey: 'otpValidation',
-      uniqueRefId: next.uniqueRefId,
+      uniqueRefId: attempt.uniqueRefId,
       applicantKey: known.customers[0]?.applicantKey ?? null,
     });
   });
 
   app.post(`${apiBase}v1/users/login`, async (request, reply) => {
     const token = authToken(request);
-    if (!sessions().isSystemToken(token) || token === undefined) return refuseToken(reply, token);
+    if (!sessions().isSystemToken(token)) return refuseToken(reply, token);
     const body = isJson(request.body) ? request.body : {};
     const mobileNumber = textOf(body, 'mobileNumber') ?? '';
     const code = textOf(body, 'otp') ?? '';
-    const key = `${token}|${mobileNumber}`;
-    const sent = pending().get(key);
-    const known = numbers().get(mobileNumber);
-    if (!sent || !known) return failure('AUTH-705', 'Please request an OTP first.');
-    if (Date.now() - sent.sentAt > OTP_VALID_MS) {
-      pending().delete(key);
+    const attempt = guards().get(mobileNumber)?.attempt;
+    const known = numberFor(token, mobileNumber);
+    if (!attempt || attempt.token !== token || !known) {
+      return failure('AUTH-705', 'Please request an OTP first.');
+    }
+    if (attempt.spent) {
+      return attempt.wrongAttempts >= MAX_WRONG_ATTEMPTS
+        ? failure('AUTH-708', 'Too many wrong attempts. Please request a new OTP.')
+        : failure('AUTH-705', 'Please request an OTP first.');
+    }
+    if (store.now() - attempt.sentAt > OTP_VALID_MS) {
+      attempt.spent = true;
       return failure('AUTH-707', 'The OTP has expired. Please request a new one.');
     }
     if (
-      textOf(body, 'uniqueRefId') !== sent.uniqueRefId ||
-      textOf(body, 'dateOfBirth') !== sent.dateOfBirth
+      textOf(body, 'uniqueRefId') !== attempt.uniqueRefId ||
+      textOf(body, 'dateOfBirth') !== attempt.dateOfBirth
     ) {
       return failure('AUTH-706', 'The sign-in request does not match the OTP sent.');
     }
     if (!sameText(code, otp)) {
-      sent.wrongAttempts += 1;
-      if (sent.wrongAttempts >= MAX_WRONG_ATTEMPTS) {
-        pending().delete(key);
+      attempt.wrongAttempts += 1;
+      if (attempt.wrongAttempts >= MAX_WRONG_ATTEMPTS) {
+        attempt.spent = true;
         return failure('AUTH-708', 'Too many wrong attempts. Please request a new OTP.');
       }
       return failure('AUTH-703', 'Invalid OTP. Please try again.');
     }
-    pending().delete(key);
+    attempt.spent = true;
+    const pending = pendingNumbers(store);
+    const registration = pending.get(`${token}|${mobileNumber}`);
+    if (registration && !numbers().has(mobileNumber)) registration.verified();
+    pending.delete(`${token}|${mobileNumber}`);
     const userStatus = isJson(body.userStatus) ? body.userStatus : null;
     return envelope(
       known.customers.map((customer) => {
-        const sessionToken = sessions().start(customer, sent.uniqueRefId);
+        const sessionToken = sessions().start(customer, attempt.uniqueRefId);
         return {
           mobileNumber,
           dateOfBirth: customer.dateOfBirth ?? null,
@@ -241,9 +304,9 @@ const auth: Area = (app, { store, otp, apiBase }) => {
             { token: randomUUID(), guardKey: null, type: 'refreshtoken' },
             { token: sessionToken, guardKey: randomUUID(), type: 'authtoken' },
           ],
-          validateOTPResponse: { status: 'VALID', attempts: sent.wrongAttempts + 1, channel: 'SMS' },
+          validateOTPResponse: { status: 'VALID', attempts: attempt.wrongAttempts + 1, channel: 'SMS' },
           customerId: customer.customerId,
-          uniqueRefId: sent.uniqueRefId,
+          uniqueRefId: attempt.uniqueRefId,
         };
       }),
     );

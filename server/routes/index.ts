@@ -26,7 +26,8 @@ export async function registerAreas(app: FastifyInstance, context: AreaContext):
     .sort();
   for (const file of files) {
     const module: unknown = await import(pathToFileURL(`${here}${file}`).href);
-    const area: unknown = typeof module === 'object' && module !== null && 'default' in module ? module.default : undefined;
+    const area: unknown =
+      typeof module === 'object' && module !== null && 'default' in module ? module.default : undefined;
     if (!isArea(area)) throw new Error(`server/routes/${file} must default-export an area`);
     await area(app, context);
   }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from '../app';
 import { sessionsOf } from '../sessions';
-import { ageAllowed, applicantsOf, readIsoDate } from './preregister';
+import { signInClient } from '../testing/signInClient';
+import { ageAllowed, applicantsOf, pendingApplicantsOf, readIsoDate } from './preregister';
 
 let server: DemoServer;
 
@@ -30,6 +31,11 @@ async function systemToken(): Promise<string> {
 }
 
 const MOBILE = '7012345678';
+
+/** The registration a sign-in attempt holds for MOBILE, not yet verified. */
+function held(token: string) {
+  return pendingApplicantsOf(server.store).get(`${token}|${MOBILE}`);
+}
 
 /** The record as step 1 of the app posts it. */
 function personal(overrides: Json = {}): Json {
@@ -96,9 +102,9 @@ describe('pre-registration', () => {
     );
     expect(third.json.status).toBe('SUCCESS');
 
-    const stored = applicantsOf(server.store);
-    expect(stored.size).toBe(1);
-    expect(stored.get(MOBILE)).toMatchObject({
+    expect(pendingApplicantsOf(server.store).size).toBe(1);
+    expect(applicantsOf(server.store).size).toBe(0);
+    expect(held(token)).toMatchObject({
       name: 'Asha Devi Rao',
       dateOfBirth: '1990-03-05',
       address: { line1: '12 Lake Road', pinCode: '560001', type: 'CURRENT' },
@@ -116,7 +122,7 @@ describe('pre-registration', () => {
       personal({ emailDetails: [{ emailAddress: 'asha@example.in', isVerified: 1, type: 'PERSON1' }] }),
       token,
     );
-    expect(applicantsOf(server.store).get(MOBILE)?.emails).toEqual([
+    expect(held(token)?.emails).toEqual([
       { emailAddress: 'asha@example.in', isVerified: 0, type: 'PERSON1' },
     ]);
   });
@@ -127,7 +133,7 @@ describe('pre-registration', () => {
     expect((await post('v2/ntp/preregister', personal({ addressDetails: empty }), token)).json.status).toBe(
       'SUCCESS',
     );
-    expect(applicantsOf(server.store).get(MOBILE)?.address).toBeUndefined();
+    expect(held(token)?.address).toBeUndefined();
   });
 
   const invalid: { name: string; body: Json; codes: string[] }[] = [
@@ -197,11 +203,12 @@ describe('pre-registration', () => {
       const { json } = await post('v2/ntp/preregister', personal(body), token);
       expect(json.status).toBe('FAILURE');
       expect(codes(json)).toEqual(expected);
-      expect(applicantsOf(server.store).size).toBe(0);
+      expect(pendingApplicantsOf(server.store).size).toBe(0);
     },
   );
 
-  it("refuses a seeded customer's number, and another session's applicant", async () => {
+  it("refuses a seeded customer's number; a stranger's unverified record neither blocks nor renames the owner", async () => {
+    const client = signInClient(server);
     const token = await systemToken();
     const seeded = await post(
       'v2/ntp/preregister',
@@ -210,10 +217,36 @@ describe('pre-registration', () => {
     );
     expect(codes(seeded.json)).toEqual(['PREREG-409']);
 
-    await post('v2/ntp/preregister', personal(), token);
-    const other = await post('v2/ntp/preregister', personal({ name: 'Someone Else' }), await systemToken());
-    expect(codes(other.json)).toEqual(['PREREG-409']);
+    const stranger = await systemToken();
+    await client.status(stranger, MOBILE, '05-03-1990');
+    expect((await post('v2/ntp/preregister', personal({ name: 'Someone Else' }), stranger)).json.status).toBe(
+      'SUCCESS',
+    );
+    // Only step 1 done, never verified: a later sign-in is not let in, and is offered registration.
+    const later = await systemToken();
+    expect(client.outcome(await client.status(later, MOBILE, '05-03-1990'))).toBe('AUTH-901');
+
+    const owner = await systemToken();
+    await client.status(owner, MOBILE, '05-03-1990');
+    expect((await post('v2/ntp/preregister', personal(), owner)).json.status).toBe('SUCCESS');
+    const sent = await client.status(owner, MOBILE, '05-03-1990');
+    const payload = isJson(sent.json.payload) ? sent.json.payload : {};
+    const login = await client.login(owner, MOBILE, DEFAULT_OTP, payload.uniqueRefId, '05-03-1990');
+    expect(login.json.status).toBe('SUCCESS');
     expect(applicantsOf(server.store).get(MOBILE)?.name).toBe('Asha Devi Rao');
+
+    // Once verified the number is the owner's: the stranger's attempt can neither change nor sign in to it.
+    const renamed = await post('v2/ntp/preregister', personal({ name: 'Someone Else' }), stranger);
+    expect(codes(renamed.json)).toEqual(['PREREG-409']);
+    expect(applicantsOf(server.store).get(MOBILE)?.name).toBe('Asha Devi Rao');
+  });
+
+  it('registers only the number its sign-in attempt asked about', async () => {
+    const client = signInClient(server);
+    const token = await systemToken();
+    await client.status(token, MOBILE, '05-03-1990');
+    const other = personal({ phoneNumberDetails: [{ mobileNumber: '7012345679', type: 'MOBILE' }] });
+    expect(codes((await post('v2/ntp/preregister', other, token)).json)).toEqual(['PREREG-403']);
   });
 
   it('lets a registered number sign in like any customer, under the name it registered with', async () => {

@@ -1,7 +1,8 @@
 import type { Area } from './index';
-import { loadFixture, type Store } from '../store';
-import { sessionsOf, type SignedInCustomer } from '../sessions';
-import { knownNumbers } from './auth';
+import { loadFixture, storeSlot } from '../store';
+import { setBounded } from '../limits';
+import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
+import { allowSignInCall, knownNumbers, pendingNumbers } from './auth';
 
 type Json = Record<string, unknown>;
 
@@ -249,17 +250,8 @@ function dayFirst(iso: string): string {
   return `${day}-${month}-${year}`;
 }
 
-const applicantSlots = new WeakMap<Store, () => Map<string, Applicant>>();
-
-/** The applicants registered through the app, by mobile number. */
-export function applicantsOf(store: Store): Map<string, Applicant> {
-  let accessor = applicantSlots.get(store);
-  if (!accessor) {
-    accessor = store.define('preregister.applicants', () => new Map<string, Applicant>());
-    applicantSlots.set(store, accessor);
-  }
-  return accessor();
-}
+/** The applicants registered through the app whose number was verified, by mobile number. */
+export const applicantsOf = storeSlot('preregister.applicants', () => new Map<string, Applicant>());
 
 function envelope(message: string): Json {
   return { status: 'SUCCESS', payload: { message }, errorBean: null };
@@ -270,56 +262,89 @@ function refused(problems: Problem[]): Json {
 }
 
 /**
- * Pre-registration of a new applicant: the first post of a number makes its record and lets the
- * number sign in like any customer; later posts from the same session replace the record's
- * details. A number that is already a customer's is refused.
+ * Registrations whose number has not been proven yet, by system token and number
+ * ("token|number"): each sign-in attempt keeps its own, and none blocks or renames another.
+ */
+export const pendingApplicantsOf = storeSlot('preregister.pending', () => new Map<string, Applicant>());
+
+const ALREADY_REGISTERED = 'This mobile number is already registered. Please sign in.';
+
+/**
+ * Pre-registration of a new applicant: the first post of a number makes its record, and later
+ * posts under the same system token replace its details. The record stays pending until the
+ * code sent to the number is verified at login: only then does the number sign in like any
+ * customer. A number already on the books is refused.
  */
 const preregister: Area = (app, { store, apiBase }) => {
   const master = store.define('preregister.master', masterData);
   const nextKey = store.define('preregister.nextKey', () => ({ value: FIRST_APPLICANT_KEY }));
 
   app.post(`${apiBase}v2/ntp/preregister`, async (request, reply) => {
+    if (!allowSignInCall(store, request, reply)) return reply;
     const sessions = sessionsOf(store);
-    if (!sessions.requireAnyToken(request, reply)) return reply;
-    const token = typeof request.headers.authtoken === 'string' ? request.headers.authtoken : '';
+    const token = typeof request.headers.authtoken === 'string' ? request.headers.authtoken : undefined;
+    if (!sessions.isSystemToken(token)) {
+      return reply
+        .code(401)
+        .send(
+          errorBody(
+            'AUTH-401',
+            token === undefined ? 'Authentication token is missing.' : 'Token is not valid.',
+          ),
+        );
+    }
 
-    const checked = checkApplicant(request.body, master(), new Date());
+    const checked = checkApplicant(request.body, master(), new Date(store.now()));
     if (Array.isArray(checked)) return refused(checked);
     const { mobileNumber, fields } = checked;
-    const applicants = applicantsOf(store);
-    const existing = applicants.get(mobileNumber);
-    const numbers = knownNumbers(store);
-
+    if (knownNumbers(store).has(mobileNumber)) {
+      return refused([problem('PREREG-409', ALREADY_REGISTERED)]);
+    }
+    // One sign-in attempt registers the one number it asked the status of.
+    if (!sessions.bindSystemToken(token, mobileNumber)) {
+      return refused([problem('PREREG-403', 'This registration belongs to another mobile number.')]);
+    }
+    const key = `${token}|${mobileNumber}`;
+    const pending = pendingApplicantsOf(store);
+    const existing = pending.get(key);
     if (existing) {
-      if (existing.createdUnder !== token) {
-        return refused([problem('PREREG-409', 'This mobile number is already registered. Please sign in.')]);
-      }
       Object.assign(existing, fields);
       existing.customer.name = fields.name;
       existing.customer.dateOfBirth = dayFirst(fields.dateOfBirth);
       return envelope('Applicant details updated.');
     }
-    if (numbers.has(mobileNumber)) {
-      return refused([problem('PREREG-409', 'This mobile number is already registered. Please sign in.')]);
-    }
 
-    const key = nextKey().value++;
+    const applicantKey = nextKey().value++;
     const customer: SignedInCustomer = {
-      customerId: `NTP${key}`,
-      applicantKey: key,
-      userApplicantKey: key + 100000,
-      userKey: key + 200000,
+      customerId: `NTP${applicantKey}`,
+      applicantKey,
+      userApplicantKey: applicantKey + 100000,
+      userKey: applicantKey + 200000,
       mobileNumber,
       name: fields.name,
       dateOfBirth: dayFirst(fields.dateOfBirth),
     };
-    applicants.set(mobileNumber, { mobileNumber, ...fields, customer, createdUnder: token });
-    numbers.set(mobileNumber, {
+    const applicant: Applicant = { mobileNumber, ...fields, customer, createdUnder: token };
+    const number = {
       mobileNumber,
       what: 'registered through the app',
-      maxResends: 3,
       customers: [customer],
-    });
+    };
+    const { maxEntries } = store.limits;
+    setBounded(pending, key, applicant, maxEntries);
+    setBounded(
+      pendingNumbers(store),
+      key,
+      {
+        number,
+        verified: () => {
+          pending.delete(key);
+          setBounded(applicantsOf(store), mobileNumber, applicant, maxEntries);
+          setBounded(knownNumbers(store), mobileNumber, number, maxEntries);
+        },
+      },
+      maxEntries,
+    );
     return envelope('Applicant created.');
   });
 };

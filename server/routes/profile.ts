@@ -4,7 +4,7 @@ import { requireCustomer, sessionsOf } from '../sessions';
 
 /**
  * The customer's own account: the profile as the lender holds it, and logout. Logout ends the
- * session of the token presented; the query's reference and number are not trusted for that
+ * sessions of the sign-in of the token presented; the query's reference and number are not trusted for that
  * (and, carrying a phone number, are not logged).
  */
 const profile: Area = (app, { store, apiBase }) => {
@@ -29,7 +29,8 @@ const profile: Area = (app, { store, apiBase }) => {
   app.delete(`${apiBase}v1/customer/logout`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
-    sessionsOf(store).end(session.token);
+    // The sign-in opened one session per customer record; the app kept one, the rest end too.
+    sessionsOf(store).endSignIn(session.uniqueRefId);
     return envelope('SUCCESS');
   });
 };

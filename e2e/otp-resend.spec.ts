@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { LoginPage } from './pages/LoginPage';
+import { OtpPage } from './pages/OtpPage';
+
+const OTP = '123456';
+
+test.describe('a resend after a spent code', () => {
+  test.beforeEach(async ({ page }) => {
+    await new AppPage(page).resetServer();
+    await page.clock.install();
+  });
+
+  async function codeScreen(page: import('@playwright/test').Page, mobile: string) {
+    const app = new AppPage(page);
+    await app.open();
+    const login = new LoginPage(page);
+    await login.typeMobile(mobile);
+    await login.next().click();
+    const otp = new OtpPage(page);
+    await expect(otp.heading()).toBeVisible();
+    return { app, login, otp };
+  }
+
+  async function resendAndSignIn(page: import('@playwright/test').Page, otp: OtpPage) {
+    await page.clock.runFor(60_000);
+    await otp.resendLink().click();
+    await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
+    await otp.typeCode(OTP);
+    await otp.verify().click();
+  }
+
+  test('five wrong codes, the countdown, Resend and the right code sign in', async ({ page }) => {
+    const { app, login, otp } = await codeScreen(page, '9876543210');
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await otp.entry().clear();
+      await otp.typeCode('000000');
+      await otp.verify().click();
+      const dialog = login.dialog('FAILURE');
+      await expect(dialog).toContainText(attempt < 5 ? 'Invalid OTP' : 'Too many wrong attempts');
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+    }
+    await otp.entry().clear();
+    await resendAndSignIn(page, otp);
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+  });
+
+  test('a closed customer choice, Resend and the right code open the choice again, and it signs in', async ({
+    page,
+  }) => {
+    const { app, otp } = await codeScreen(page, '9123456780');
+    await otp.typeCode(OTP);
+    await otp.verify().click();
+    await expect(otp.sheet()).toBeVisible();
+    await otp.sheet().getByRole('button', { name: 'close' }).click();
+    await expect(otp.sheet()).toHaveCount(0);
+
+    await otp.entry().clear();
+    await resendAndSignIn(page, otp);
+    await otp.chooseCustomer(0);
+    await otp.proceed().click();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+  });
+});

@@ -1,0 +1,101 @@
+import type { DemoServer } from '../app';
+
+type Json = Record<string, unknown>;
+
+export interface Reply {
+  http: number;
+  json: Json;
+  headers: Record<string, unknown>;
+}
+
+function isJson(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The calls of a sign-in as the app makes them, against an in-process demo server. */
+export function signInClient(server: DemoServer, remoteAddress = '127.0.0.1') {
+  const call = async (
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    body?: Json,
+    headers: Record<string, string> = {},
+  ): Promise<Reply> => {
+    const response = await server.app.inject({
+      method,
+      url: `/app01/${url}`,
+      ...(body === undefined ? {} : { payload: body }),
+      headers,
+      remoteAddress,
+    });
+    let json: unknown;
+    try {
+      json = response.json();
+    } catch {
+      json = {};
+    }
+    return { http: response.statusCode, json: isJson(json) ? json : {}, headers: response.headers };
+  };
+
+  const firstError = (reply: Reply): unknown => {
+    const errors = reply.json.errorBean;
+    const first: unknown = Array.isArray(errors) ? errors[0] : reply.json;
+    return isJson(first) ? first.errorCode : undefined;
+  };
+
+  return {
+    call,
+    firstError,
+    /** The error code of a refused reply, or "SUCCESS". */
+    outcome: (reply: Reply): unknown => (reply.json.status === 'SUCCESS' ? 'SUCCESS' : firstError(reply)),
+
+    async systemToken(): Promise<string> {
+      const reply = await call('POST', 'v2/logins/ui', { productCode: 'CP' });
+      return /"token":"([^"]+)"/.exec(JSON.stringify(reply.json))?.[1] ?? '';
+    },
+
+    /** The user-status call: the first send of a code, or a resend under the same token. */
+    status(token: string, mobileNumber: string, dateOfBirth = ''): Promise<Reply> {
+      return call(
+        'POST',
+        'v1/users/status',
+        { dateOfBirth, mobileNumber, source: 'servicingapp' },
+        { authtoken: token },
+      );
+    },
+
+    login(
+      token: string,
+      mobileNumber: string,
+      otp: string,
+      uniqueRefId: unknown,
+      dateOfBirth = '',
+    ): Promise<Reply> {
+      return call(
+        'POST',
+        'v1/users/login',
+        { dateOfBirth, mobileNumber, otp, source: 'servicingapp', uniqueRefId, userStatus: { etp: 'YES' } },
+        { authtoken: token },
+      );
+    },
+  };
+}
+
+/** The reference id of a user-status reply. */
+export function referenceOf(reply: Reply): unknown {
+  return isJson(reply.json.payload) ? reply.json.payload.uniqueRefId : undefined;
+}
+
+/** The live session token and keys of each record of a login reply (the last "authtoken" of each). */
+export function sessionsOfLogin(reply: Reply): { token: string; applicantKey: string; customerId: string }[] {
+  const records = Array.isArray(reply.json.payload) ? reply.json.payload.filter(isJson) : [];
+  return records.map((record) => {
+    const tokens = Array.isArray(record.tokens) ? record.tokens.filter(isJson) : [];
+    const live = tokens.filter((token) => token.type === 'authtoken').at(-1);
+    const keys = isJson(record.userKeys) ? record.userKeys : {};
+    return {
+      token: typeof live?.token === 'string' ? live.token : '',
+      applicantKey: String(keys.applicantKey),
+      customerId: String(record.customerId),
+    };
+  });
+}
