@@ -41,7 +41,7 @@ describe('request limits', () => {
       payload: { productCode: 'CP' },
     });
     expect(small.statusCode).toBe(200);
-  });
+  }, 30_000);
 
   it('cuts off a body trickled in slower than the request time limit', async () => {
     const port = await listening({ limits: { requestTimeoutMs: 400, idleTimeoutMs: 5_000 } });

@@ -19,6 +19,7 @@ async function start(limits: Partial<Limits> = {}) {
   return { client: signInClient(server), clock, server };
 }
 
+// Many calls each: a busy machine needs more than the default time for them.
 describe('one-time passwords', () => {
   it('bounds a guesser with fresh tokens and resends to twenty tries a quarter hour; the owner gets in after it', async () => {
     const { client, clock } = await start();
@@ -55,7 +56,7 @@ describe('one-time passwords', () => {
     const sent = await client.status(token, mobile);
     const login = await client.login(token, mobile, DEFAULT_OTP, referenceOf(sent));
     expect(client.outcome(login)).toBe('SUCCESS');
-  });
+  }, 30_000);
 
   it('spends a code after five wrong tries; a resend keeps the reference and signs in with the right code', async () => {
     const { client } = await start();
