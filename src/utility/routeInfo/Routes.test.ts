@@ -21,7 +21,8 @@ describe('route table', () => {
     for (const name of tableNames) expect(names).toContain(name);
   });
 
-  it('brings every lazily loaded screen with its binding', async () => {
+  // Transforming every screen's module takes its time on a busy machine.
+  it('brings every lazily loaded screen with its binding', { timeout: 30_000 }, async () => {
     for (const page of Routes.pages) {
       if (!page.load) continue;
       const module = await page.load();
