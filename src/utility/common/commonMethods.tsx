@@ -115,7 +115,7 @@ interface DashboardAppBarProps {
   onLanguage: () => void;
 }
 
-const ACTION = { width: 35, minWidth: 35, p: 0 } as const;
+const ACTION = { width: 35, minWidth: 35, p: 0, flexShrink: 0 } as const;
 
 const DashboardAppBar = observer(function DashboardAppBar({
   onMenu,
@@ -130,7 +130,19 @@ const DashboardAppBar = observer(function DashboardAppBar({
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: 'primary.main' }}>
       <Toolbar sx={{ minHeight: 56, pr: 0 }}>
-        <Box component="h1" sx={{ ...AppTextStyle.semiBold18White, m: 0, flex: 1, whiteSpace: 'pre' }}>
+        {/* A long name shortens; the actions keep their place on screen. */}
+        <Box
+          component="h1"
+          sx={{
+            ...AppTextStyle.semiBold18White,
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {dashboardGreeting(name)}
         </Box>
         <IconButton aria-label={tr('get_in_touch')} sx={ACTION} onClick={() => void getInTouchBottomSheet()}>
@@ -138,10 +150,6 @@ const DashboardAppBar = observer(function DashboardAppBar({
         </IconButton>
         <IconButton aria-label="language" sx={ACTION} onClick={onLanguage}>
           <Picture src={AppAsset.icLang} />
-        </IconButton>
-        {/* Kept for the layout; notifications are not offered from here. */}
-        <IconButton aria-hidden tabIndex={-1} sx={{ ...ACTION, visibility: 'hidden' }}>
-          <Picture src={AppAsset.icNotification} />
         </IconButton>
         <IconButton
           aria-label="menu"
