@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
+import { ServerFaults } from './pages/ServerFaults';
 
 const OTP = '123456';
 const NEW_NUMBER = '7012345678';
@@ -168,5 +169,35 @@ test.describe('registration of a new applicant', () => {
     await page.clock.runFor(3_000);
     await expect(registration.countdown()).toHaveText('Resend OTP in 57s');
     expect(await recorded(page, 'v2/ntp/preregister')).toHaveLength(3);
+  });
+
+  test('a slow sign-in from the code sheet: the loader covers the sheet and a second tap sends nothing', async ({
+    page,
+  }) => {
+    const { registration } = await startRegistration(page);
+    await registration.name().pressSequentially('Ravi Teja');
+    await registration.pickDateOfBirth(1985, 'August', 15);
+    await registration.button('Save & Next').click();
+    await registration.button('Skip').click();
+    await registration.button('Create Profile').click();
+    await registration.code().pressSequentially(OTP);
+
+    const faults = new ServerFaults(page);
+    await faults.inject({ path: 'v1/users/login', delayMs: 3_000 });
+    const box = await registration.verify().boundingBox();
+    if (!box) throw new Error('Verify & Proceed is not laid out');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(centre.x, centre.y);
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(loader).toBeVisible();
+    // What a finger on the button meets first is the loader, not the sheet.
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="progressbar"]') !== null,
+      centre,
+    );
+    expect(onTop).toBe(true);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(loader).toHaveCount(0, { timeout: 10_000 });
+    expect(await faults.calls('v1/users/login')).toBe(1);
   });
 });

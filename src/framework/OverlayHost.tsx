@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
-import { overlays, SNACKBAR_SLIDE_MS, type OverlayEntry, type ShownSnackbar } from './overlays';
+import { OverlayLayer, overlays, SNACKBAR_SLIDE_MS, type OverlayEntry, type ShownSnackbar } from './overlays';
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => overlays.close(entry.id, result);
@@ -15,6 +16,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         onClose={onClose}
         transitionDuration={0}
         disablePortal={false}
+        sx={{ zIndex: OverlayLayer.sheet }}
         slotProps={{
           paper: {
             sx: {
@@ -35,6 +37,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       open
       onClose={onClose}
       transitionDuration={0}
+      sx={{ zIndex: OverlayLayer.sheet }}
       slotProps={{
         paper: {
           role: 'dialog',
@@ -94,7 +97,10 @@ const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownS
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: 1500,
+        // The phone's column, also on a wide screen.
+        maxWidth: 480,
+        mx: 'auto',
+        zIndex: OverlayLayer.snackbar,
         backgroundColor: 'rgba(17,17,17,0.588)',
         backdropFilter: 'blur(1.5px)',
         opacity: visible ? 1 : 0,
@@ -152,7 +158,7 @@ const LoaderView = observer(function LoaderView() {
       sx={{
         position: 'fixed',
         inset: 0,
-        zIndex: 2000,
+        zIndex: OverlayLayer.loader,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -164,15 +170,23 @@ const LoaderView = observer(function LoaderView() {
   );
 });
 
-/** Renders dialogs and sheets (in order), then the snackbar, then the loader on top of all. */
+/**
+ * Renders dialogs and sheets (in order), then the snackbar, then the loader on top of all, each
+ * in the page's body at its place in `OverlayLayer` (the toolkit portals dialogs and sheets there).
+ */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlays.entries.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}
-      <SnackbarView />
-      <LoaderView />
+      {createPortal(
+        <>
+          <SnackbarView />
+          <LoaderView />
+        </>,
+        document.body,
+      )}
     </>
   );
 });

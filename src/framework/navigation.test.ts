@@ -159,7 +159,9 @@ describe('lazily loaded routes', () => {
     void nav.toNamed('/first');
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/first']);
     release();
-    await vi.waitFor(() => expect(nav.stack.map((entry) => entry.name)).toEqual(['/first', '/slow', '/first']));
+    await vi.waitFor(() =>
+      expect(nav.stack.map((entry) => entry.name)).toEqual(['/first', '/slow', '/first']),
+    );
     expect(registry.isRegistered(DetailController)).toBe(true);
 
     await expect(nav.toNamed('/flaky')).resolves.toBeUndefined();

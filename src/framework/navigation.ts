@@ -171,7 +171,11 @@ export class Navigator {
     this.overlayCloser = undefined;
   }
 
-  private navigate<T>(name: string, args: unknown, apply: (entry: RouteEntry) => void): Promise<T | undefined> {
+  private navigate<T>(
+    name: string,
+    args: unknown,
+    apply: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const settle = resolve as (result: unknown) => void;
       const open = (module: RouteModule): void => {
@@ -213,7 +217,12 @@ export class Navigator {
     return module;
   }
 
-  private build(name: string, module: RouteModule, args: unknown, settle: (result: unknown) => void): RouteEntry {
+  private build(
+    name: string,
+    module: RouteModule,
+    args: unknown,
+    settle: (result: unknown) => void,
+  ): RouteEntry {
     this.pendingArgs = { value: args };
     try {
       const keys = registry.record(() => module.binding?.());

@@ -47,6 +47,13 @@ export interface ShownSnackbar extends SnackbarRequest {
   readonly settle: () => void;
 }
 
+/**
+ * The one stacking order above the routes: sheet and dialog < snackbar < loader (the loader takes
+ * every touch, sheets included). Every overlay is drawn in the page's body, so that no container
+ * with a layer of its own (a transform, a filter) can draw one under another.
+ */
+export const OverlayLayer = { sheet: 1300, snackbar: 1500, loader: 2000 } as const;
+
 /** How long a snackbar takes to slide in and out; it counts as open meanwhile. */
 export const SNACKBAR_SLIDE_MS = 1000;
 
@@ -97,12 +104,25 @@ export class Overlays {
   }
 
   /** Opens a dialog; resolves with the result it is closed with. */
-  dialog<T = unknown>(render: (close: Close) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.open<T>('dialog', render, options.barrierDismissible ?? true, false, undefined, options.borderRadius);
+  dialog<T = unknown>(
+    render: (close: Close) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.open<T>(
+      'dialog',
+      render,
+      options.barrierDismissible ?? true,
+      false,
+      undefined,
+      options.borderRadius,
+    );
   }
 
   /** Opens a bottom sheet; resolves with the result it is closed with. */
-  bottomSheet<T = unknown>(render: (close: Close) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  bottomSheet<T = unknown>(
+    render: (close: Close) => ReactNode,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     return this.open<T>(
       'sheet',
       render,

@@ -153,7 +153,8 @@ export function createWebCheckout(options?: Partial<WebCheckoutOptions>): Gatewa
       Object.assign(layer.style, {
         position: 'fixed',
         inset: '0',
-        zIndex: '2000',
+        // Over the app's sheets and dialogs, under its snackbar and loader.
+        zIndex: '1400',
         background: '#FFFFFF',
       } satisfies Partial<CSSStyleDeclaration>);
       const frame = doc.createElement('iframe');
