@@ -1,13 +1,21 @@
 import { createContext, memo, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { router, type RouteEntry } from './navigation';
-import { registry } from './registry';
+import { registry, type Key } from './registry';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 /** The route whose page is being rendered (its arguments, its name). */
 export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
+}
+
+/**
+ * The instance of `key` that the screen's own route registered, or else the newest one: a screen
+ * below another route that binds the same class keeps its own controller.
+ */
+export function useFind<T>(key: Key<T>): T {
+  return registry.find(key, useContext(RouteContext)?.registrations);
 }
 
 const RouteFrame = memo(function RouteFrame({

@@ -86,16 +86,38 @@ describe('Navigator', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/list']);
   });
 
-  it('keeps a registration a lower route already made when the same route is pushed again', () => {
+  it('two routes that bind the same class each keep their own instance; leaving closes only its own', () => {
     const nav = makeNavigator();
     void nav.toNamed('/list');
     const lower = registry.find(ListController);
     void nav.toNamed('/list');
-    expect(registry.find(ListController)).toBe(lower);
+    const upper = registry.find(ListController);
+    expect(upper).not.toBe(lower);
+    expect(registry.find(ListController, nav.stack[0]?.registrations)).toBe(lower);
+
     nav.back();
-    expect(registry.find(ListController)).toBe(lower);
+    expect(upper.isClosed).toBe(true);
     expect(lower.isClosed).toBe(false);
+    expect(registry.find(ListController)).toBe(lower);
   });
+
+  it.each([
+    ['offAllNamed', (nav: Navigator) => nav.offAllNamed('/list')],
+    ['offNamed', (nav: Navigator) => nav.offNamed('/list')],
+  ])(
+    '%s to a route already on the stack: the old instance goes, the new route keeps its own',
+    (_name, go) => {
+      const nav = makeNavigator();
+      void nav.toNamed('/list');
+      const old = registry.find(ListController);
+      void go(nav);
+      const renewed = registry.find(ListController);
+      expect(renewed).not.toBe(old);
+      expect(old.isClosed).toBe(true);
+      expect(renewed.isClosed).toBe(false);
+      expect(nav.stack.map((entry) => entry.name)).toEqual(['/list']);
+    },
+  );
 
   it('asks back observers in order, closes overlays before routes, and leaves the app on the last route', () => {
     const nav = makeNavigator();

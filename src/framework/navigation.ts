@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableShallow, runInAction } from 'mobx';
-import { registry, type Key } from './registry';
+import { registry, type Registrations } from './registry';
 
 /** What a route's binding does when the route is pushed: register its repositories and controller. */
 export type Binding = () => void;
@@ -26,7 +26,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly page: ComponentType;
   readonly args: unknown;
-  readonly keys: Key<unknown>[];
+  /** What the route's binding registered, removed when it leaves. */
+  readonly registrations: Registrations;
   readonly settle: (result: unknown) => void;
 }
 
@@ -129,23 +130,21 @@ export class Navigator {
 
   /** Pushes a route; resolves with what `back` hands over when it leaves (undefined otherwise). */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, (entry) => this.push(entry));
+    return this.navigate<T>(name, args, () => undefined);
   }
 
   /** Replaces the top route by another, in one step. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, (entry) => {
+    return this.navigate<T>(name, args, () => {
       const previous = this.current;
       if (previous) this.remove(previous, undefined);
-      this.push(entry);
     });
   }
 
   /** Clears the whole stack and pushes one route. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, (entry) => {
+    return this.navigate<T>(name, args, () => {
       for (const old of [...this.stack].reverse()) this.remove(old, undefined);
-      this.push(entry);
     });
   }
 
@@ -171,16 +170,15 @@ export class Navigator {
     this.overlayCloser = undefined;
   }
 
-  private navigate<T>(
-    name: string,
-    args: unknown,
-    apply: (entry: RouteEntry) => void,
-  ): Promise<T | undefined> {
+  /** `clear` takes away the routes the new one replaces, before its binding runs. */
+  private navigate<T>(name: string, args: unknown, clear: () => void): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const settle = resolve as (result: unknown) => void;
       const open = (module: RouteModule): void => {
-        const entry = this.build(name, module, args, settle);
-        runInAction(() => apply(entry));
+        runInAction(() => {
+          clear();
+          this.push(this.build(name, module, args, settle));
+        });
       };
       const route = this.routes.get(name);
       if (!route) {
@@ -225,8 +223,8 @@ export class Navigator {
   ): RouteEntry {
     this.pendingArgs = { value: args };
     try {
-      const keys = registry.record(() => module.binding?.());
-      return { id: this.nextId++, name, page: module.page, args, keys, settle };
+      const registrations = registry.record(() => module.binding?.());
+      return { id: this.nextId++, name, page: module.page, args, registrations, settle };
     } finally {
       this.pendingArgs = undefined;
     }
@@ -238,7 +236,7 @@ export class Navigator {
 
   private remove(entry: RouteEntry, result: unknown): void {
     this.stack = this.stack.filter((item) => item !== entry);
-    for (const key of [...entry.keys].reverse()) registry.delete(key);
+    registry.release(entry.registrations);
     entry.settle(result);
   }
 }

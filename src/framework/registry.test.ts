@@ -32,13 +32,34 @@ describe('Registry', () => {
     expect(() => registry.find(Service)).toThrow(/Service is not registered/);
   });
 
-  it('records only what a binding adds', () => {
+  it('a binding makes its own instance of a class registered before; releasing it closes only that one', () => {
     const registry = new Registry();
-    registry.put(Other, new Other());
-    const keys = registry.record(() => {
-      registry.put(Other, new Other());
-      registry.lazyPut(Service, () => new Service());
+    const app = registry.put(Service, new Service());
+    const route = registry.record(() => {
+      registry.put(Service, new Service());
+      // A second put in the same binding keeps the binding's first.
+      registry.put(Service, new Service());
+      registry.lazyPut(Other, () => new Other());
     });
-    expect(keys).toEqual([Service]);
+    const own = registry.find(Service);
+    expect(own).not.toBe(app);
+    expect(route.map((entry) => entry.key)).toEqual([Service, Other]);
+    // Asked for by the route that registered it, or by anyone while it is the newest.
+    expect(registry.find(Service, route)).toBe(own);
+
+    registry.release(route);
+    expect(own.onClose).toHaveBeenCalledOnce();
+    expect(app.onClose).not.toHaveBeenCalled();
+    expect(registry.find(Service)).toBe(app);
+    expect(registry.isRegistered(Other)).toBe(false);
+    // A released route finds what is left.
+    expect(registry.find(Service, route)).toBe(app);
+  });
+
+  it('outside a binding a key keeps its first instance', () => {
+    const registry = new Registry();
+    const first = registry.put(Service, new Service());
+    expect(registry.put(Service, new Service())).toBe(first);
+    expect(registry.find(Service)).toBe(first);
   });
 });

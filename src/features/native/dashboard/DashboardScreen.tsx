@@ -1,6 +1,5 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { argb } from '../../../utility/theme/AppColors';
@@ -9,6 +8,7 @@ import type { TranslationKey } from '../../../utility/translation/en_US';
 import { HomeScreen } from '../home/HomeScreen';
 import { DashboardController, DashboardTab } from './DashboardController';
 import { SelfServicePage } from './selfServiceTab';
+import { useFind } from '../../../framework/RouterView';
 
 const CURRENT_TINT = argb(0xfffc7d17);
 const OTHER_TINT = argb(0xff515d72);
@@ -37,7 +37,7 @@ function TabIcon({ src, color }: { src: string; color: string }) {
 
 /** The signed-in customer's shell: the home and self-service pages over the bottom navigation. */
 const DashboardScreen = observer(function DashboardScreen() {
-  const controller = registry.find(DashboardController);
+  const controller = useFind(DashboardController);
   const tab = controller.tabIndex;
   // Both pages stay mounted, so each keeps its state and scroll position while hidden.
   const page = (index: number) => ({

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { dashboardAppBarWidget } from '../../../utility/common/commonMethods';
 import { HomeController } from '../home/HomeController';
 import { homeMenuHandler } from '../home/HomeScreen';
+import { useFind } from '../../../framework/RouterView';
 
 /** What the dashboard needs of the self-service tab's controller. */
 export interface SelfServiceTab {
@@ -21,7 +21,7 @@ export function registerSelfServiceTab(): SelfServiceTab | undefined {
 
 /** The self-service page until it exists: the dashboard app bar over an empty page. */
 export const SelfServicePage = observer(function SelfServicePage() {
-  const home = registry.find(HomeController);
+  const home = useFind(HomeController);
   return (
     <Box data-testid="self-service-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {dashboardAppBarWidget(homeMenuHandler(home), home.homePayload?.name, () => {

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Box, Button, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { DecimalInputFormatter } from '../../../utility/custom/DecimalInputFormatter';
 import { CustomDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -15,6 +14,7 @@ import { EmptyScreen } from './view/EmptyScreen';
 import { OverdueEmiScreen } from './view/OverdueEmiScreen';
 import { UpcomingEmiScreen } from './view/UpcomingEmiScreen';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../framework/RouterView';
 
 // Digits with at most one point and two decimals; any other edit is refused.
 const AMOUNT_FORMATTERS = [new DecimalInputFormatter(/^\d*\.?\d{0,2}$/)];
@@ -137,7 +137,7 @@ const AmountBlock = observer(function AmountBlock({ controller }: { controller: 
 
 /** Pay EMI: choose a loan, see its overdue and upcoming EMIs and charges, and pay. */
 export const PayEmiScreen = observer(function PayEmiScreen() {
-  const controller = registry.find(PayEmiController);
+  const controller = useFind(PayEmiController);
   return (
     <ScreenFrame title={tr('pay_emi')}>
       <Box sx={{ p: '20px 15px 10px' }}>

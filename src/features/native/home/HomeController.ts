@@ -207,7 +207,8 @@ export class HomeController extends Controller {
     } catch (error: unknown) {
       service.hideLoader();
       // What failed is for developers; the customer gets the plain text.
-      if (import.meta.env.DEV) console.error('apply-loan reply', error instanceof Error ? error.message : error);
+      if (import.meta.env.DEV)
+        console.error('apply-loan reply', error instanceof Error ? error.message : error);
       void service.showErrorDialog(tr('message'), tr('something_went_wrong.'));
     }
   }

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { dashboardAppBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { RoundedSheet, ScreenFrame } from '../../../utility/custom/ScreenFrame';
@@ -14,6 +13,7 @@ import { MenuGrid } from './view/MenuGrid';
 import { OverdueCard } from './view/OverdueCard';
 import { QuickActionsGrid } from './view/QuickActionsGrid';
 import { ReferCard } from './view/ReferCard';
+import { useFind } from '../../../framework/RouterView';
 
 /** The dashboard app bar's menu: 0 the profile, 1 logout (after the customer confirms). */
 export function homeMenuHandler(controller: HomeController): (value: number) => void {
@@ -49,7 +49,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
 
 /** The home tab: everything comes from the home controller. */
 export const HomeScreen = observer(function HomeScreen() {
-  const controller = registry.find(HomeController);
+  const controller = useFind(HomeController);
   const loaded = controller.isHomeDataLoaded;
   return (
     <ScreenFrame

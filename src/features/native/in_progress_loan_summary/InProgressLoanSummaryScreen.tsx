@@ -5,7 +5,6 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
-import { registry } from '../../../framework/registry';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr, trDynamic } from '../../../utility/translation/tr';
@@ -14,6 +13,7 @@ import { InProgressLoanSummaryController, type GridCell } from './InProgressLoan
 import { EventTimeline } from './view/EventTimeline';
 import { RejectedReasonSheet } from './view/RejectedReasonSheet';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../framework/RouterView';
 
 const GREY_LABEL = { color: '#7B7B7B', fontSize: 12 } as const;
 
@@ -47,7 +47,7 @@ function Cell({ cell, onReason }: { cell: GridCell; onReason: () => void }) {
 }
 
 function ExpandedBody({ application }: { application: LoanSummaryResponse }) {
-  const controller = registry.find(InProgressLoanSummaryController);
+  const controller = useFind(InProgressLoanSummaryController);
   // The tile's own: it lives and dies with the tile.
   const [updatesExpanded, setUpdatesExpanded] = useState(true);
   const Arrow = updatesExpanded ? KeyboardArrowUp : KeyboardArrowDown;
@@ -112,7 +112,7 @@ function ApplicationTile({ application, first }: { application: LoanSummaryRespo
 
 /** The customer's applications in progress or rejected, as the home screen's entry chose. */
 export const InProgressLoanSummaryScreen = observer(function InProgressLoanSummaryScreen() {
-  const controller = registry.find(InProgressLoanSummaryController);
+  const controller = useFind(InProgressLoanSummaryController);
   const list = controller.applicationList;
   const title = trDynamic(controller.titleKey);
   return (

@@ -1,16 +1,16 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { InterestCertificateController } from './InterestCertificateController';
 import { CertificateDropDown } from './view/CertificateDropDown';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../framework/RouterView';
 
 /** Choose a disbursed loan and a financial year, then download the interest certificate. */
 export const InterestCertificateScreen = observer(function InterestCertificateScreen() {
-  const controller = registry.find(InterestCertificateController);
+  const controller = useFind(InterestCertificateController);
   const loans = controller.loanList;
   const years = controller.financialYearList;
   const selectedLoan = controller.selectedLoan;

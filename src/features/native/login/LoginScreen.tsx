@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Button, Card, Toolbar } from '@mui/material';
-import { registry } from '../../../framework/registry';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PhoneNumberTextInputFormatter } from '../../../utility/custom/PhoneNumberTextInputFormatter';
 import { FilteringTextInputFormatter } from '../../../utility/custom/TextInputFormatter';
@@ -9,12 +8,13 @@ import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { LoginController } from './LoginController';
+import { useFind } from '../../../framework/RouterView';
 
 const MOBILE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new PhoneNumberTextInputFormatter()];
 
 /** The sign-in screen: mobile number, the date of birth when asked for, the version and Next. */
 const LoginScreen = observer(function LoginScreen() {
-  const controller = registry.find(LoginController);
+  const controller = useFind(LoginController);
   return (
     <Box
       component="main"

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Button, Link, Toolbar } from '@mui/material';
-import { registry } from '../../../framework/registry';
 import { PinCodeField } from '../../../utility/custom/form/PinCodeField';
 import { maskPhoneNumber, unFocusField } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
@@ -8,10 +7,11 @@ import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { OTP_LENGTH, OtpController } from './OtpController';
+import { useFind } from '../../../framework/RouterView';
 
 /** The one-time-password screen: the six boxes, the resend countdown or link, and Verify. */
 const OtpScreen = observer(function OtpScreen() {
-  const controller = registry.find(OtpController);
+  const controller = useFind(OtpController);
   return (
     <Box
       component="main"

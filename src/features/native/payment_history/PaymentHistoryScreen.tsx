@@ -2,7 +2,6 @@ import { Box, Button, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { overlays } from '../../../framework/overlays';
-import { registry } from '../../../framework/registry';
 import { customDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -15,6 +14,7 @@ import { tr } from '../../../utility/translation/tr';
 import type { PaymentDetails } from './model/PaymentDetails';
 import { PaymentHistoryController } from './PaymentHistoryController';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../framework/RouterView';
 
 // A history can hold hundreds of payments: the cards are plain elements with styles made once,
 // and they are added a batch per frame after the first screenful, so the list paints at once.
@@ -192,7 +192,7 @@ function bottomSheetFilter(controller: PaymentHistoryController): Promise<unknow
 
 /** The payments of one loan, with the date-range filter sheet. */
 export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
-  const controller = registry.find(PaymentHistoryController);
+  const controller = useFind(PaymentHistoryController);
   const shown = controller.filteredPaymentHistoryList;
   return (
     <ScreenFrame title={tr('payment_history')}>

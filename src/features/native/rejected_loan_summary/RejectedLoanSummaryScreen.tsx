@@ -5,7 +5,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { Timeline } from '../../../utility/custom/timeline/RejectedLoanTimeLine';
 import { lightColorScheme } from '../../../utility/theme/ColorScheme';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
@@ -13,6 +12,7 @@ import { tr } from '../../../utility/translation/tr';
 import type { RejectedLoanSummary } from './model/RejectedLoanSummary';
 import { RejectedLoanSummaryController } from './RejectedLoanSummaryController';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../framework/RouterView';
 
 function Pair({ label, value, width }: { label: string; value: string; width: string }) {
   return (
@@ -117,7 +117,7 @@ function EntryTile({ list, index }: { list: readonly RejectedLoanSummary[]; inde
 
 /** Sample rejected applications; no screen opens it. */
 export const RejectedLoanSummaryScreen = observer(function RejectedLoanSummaryScreen() {
-  const controller = registry.find(RejectedLoanSummaryController);
+  const controller = useFind(RejectedLoanSummaryController);
   const list = controller.rejectedLoanSummaryList;
   return (
     <ScreenFrame title={tr('rejected_loan_summary')} scroll>

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
 import { WebController } from './WebController';
+import { useFind } from '../../../framework/RouterView';
 
 /** The page fills the screen, without an app bar, under a spinner until it has loaded. */
 export const WebScreen = observer(function WebScreen() {
-  const controller = registry.find(WebController);
+  const controller = useFind(WebController);
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

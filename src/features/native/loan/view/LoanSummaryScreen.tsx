@@ -3,7 +3,6 @@ import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
-import { registry } from '../../../../framework/registry';
 import { getValue } from '../../../../utility/function/text';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { AppAsset } from '../../../../utility/theme/AppAsset';
@@ -24,6 +23,7 @@ import {
   type SummaryCell,
 } from './summaryTile';
 import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
+import { useFind } from '../../../../framework/RouterView';
 
 function dueBadge(dueDays: string | undefined) {
   if (dueDays === undefined || dueDays === '') return null;
@@ -173,7 +173,7 @@ export const LoanSummaryFrame = observer(function LoanSummaryFrame({
 }: {
   Tiles: ComponentType<{ controller: LoanSummaryController }>;
 }) {
-  const controller = registry.find(LoanSummaryController);
+  const controller = useFind(LoanSummaryController);
   const title = trDynamic(controller.titleKey);
   return (
     <ScreenFrame title={title}>

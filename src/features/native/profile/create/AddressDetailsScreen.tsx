@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from '@mui/material';
-import { registry } from '../../../../framework/registry';
 import { customTextField } from '../../../../utility/custom/form/CustomTextField';
 import { FilteringTextInputFormatter } from '../../../../utility/custom/TextInputFormatter';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
@@ -10,6 +9,7 @@ import { AddressDetailsController } from './AddressDetailsController';
 import type { AddressField } from './AddressField';
 import { ADDRESS_FORMATTERS, ADDRESS_LINE_MAX, PINCODE_LENGTH } from './registrationRules';
 import { RegistrationFrame } from './view/RegistrationFrame';
+import { useFind } from '../../../../framework/RouterView';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
@@ -23,7 +23,7 @@ function addressLine(field: AddressField, label: TranslationKey, hint: Translati
 
 /** Registration step 2: the current address, which may be skipped. */
 const AddressDetailsScreen = observer(function AddressDetailsScreen() {
-  const controller = registry.find(AddressDetailsController);
+  const controller = useFind(AddressDetailsController);
   return (
     <RegistrationFrame
       heading={tr('header_enter_address_details')}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { registry } from '../../../../framework/registry';
 import { customDropDown } from '../../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../../utility/custom/form/CustomTextField';
 import { AppColors } from '../../../../utility/theme/AppColors';
@@ -9,6 +8,7 @@ import { tr } from '../../../../utility/translation/tr';
 import { OtherDetailsController } from './OtherDetailsController';
 import { otpModelBottomSheet } from './view/OtpSheet';
 import { RegistrationFrame } from './view/RegistrationFrame';
+import { useFind } from '../../../../framework/RouterView';
 
 const HouseType = observer(function HouseType({ controller }: { controller: OtherDetailsController }) {
   if (controller.residences.length === 0) return null;
@@ -39,7 +39,7 @@ const HouseType = observer(function HouseType({ controller }: { controller: Othe
 
 /** Registration step 3: other details, then the code sheet. */
 const OtherDetailsScreen = observer(function OtherDetailsScreen() {
-  const controller = registry.find(OtherDetailsController);
+  const controller = useFind(OtherDetailsController);
   const onCreateProfile = async () => {
     if (!(await controller.createProfileAndSendCode())) return;
     otpModelBottomSheet(controller);

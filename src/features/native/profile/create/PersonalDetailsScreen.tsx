@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
-import { registry } from '../../../../framework/registry';
 import { customTextField } from '../../../../utility/custom/form/CustomTextField';
 import { FilteringTextInputFormatter } from '../../../../utility/custom/TextInputFormatter';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
@@ -8,6 +7,7 @@ import { tr } from '../../../../utility/translation/tr';
 import { PersonalDetailsController } from './PersonalDetailsController';
 import { EMAIL_FORMATTERS, NAME_FORMATTERS } from './registrationRules';
 import { RegistrationFrame } from './view/RegistrationFrame';
+import { useFind } from '../../../../framework/RouterView';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
@@ -39,7 +39,7 @@ const GenderRow = observer(function GenderRow({ controller }: { controller: Pers
 
 /** Registration step 1: personal details. */
 const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
-  const controller = registry.find(PersonalDetailsController);
+  const controller = useFind(PersonalDetailsController);
   return (
     <RegistrationFrame
       heading={tr('enter_personal_details')}

@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { afterEach, expect, it } from 'vitest';
+import { router } from './navigation';
+import { registry } from './registry';
+import { RouterView, useFind } from './RouterView';
+
+class CountController {
+  count = 0;
+  constructor(readonly label: string) {
+    makeObservable(this, { count: observable });
+  }
+}
+
+const CountScreen = observer(function CountScreen() {
+  const controller = useFind(CountController);
+  return (
+    <p data-testid="count">
+      {controller.label} {controller.count}
+    </p>
+  );
+});
+
+afterEach(() => {
+  router.reset();
+  registry.reset();
+});
+
+it('a screen below a route that binds the same class renders its own controller', () => {
+  router.setRoutes([
+    {
+      name: '/count',
+      page: CountScreen,
+      binding: () => registry.put(CountController, new CountController(String(router.arguments))),
+    },
+  ]);
+  void router.toNamed('/count', 'lower');
+  const lower = registry.find(CountController);
+  void router.toNamed('/count', 'upper');
+  const view = render(<RouterView />);
+
+  // The hidden screen renders again when its own controller changes.
+  act(() => {
+    runInAction(() => (lower.count = 7));
+  });
+  const [below, above] = view.getAllByTestId('count', { exact: true });
+  expect(below?.textContent).toBe('lower 7');
+  expect(above?.textContent).toBe('upper 0');
+});
