@@ -2,7 +2,6 @@ import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
 import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
-import { registry } from '../../../framework/registry';
 import { appBarWidget } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
@@ -13,6 +12,7 @@ import { tr } from '../../../utility/translation/tr';
 import { CertificateDropDown } from '../interest_certificate/view/CertificateDropDown';
 import type { NewDocumentPayload } from './model/NewDocumentPayload';
 import { MyDocumentsController } from './MyDocumentsController';
+import { useFind } from '../../../framework/RouterView';
 
 /** A document's date line: "dd MMM yyyy", empty when it cannot be read, "-" when there is none. */
 export function createdDateText(value: string | undefined): string {
@@ -131,7 +131,7 @@ const DocumentTile = observer(function DocumentTile({
 
 /** The documents of one of the customer's loans: preview, select and download. */
 export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
-  const controller = registry.find(MyDocumentsController);
+  const controller = useFind(MyDocumentsController);
   const loans = controller.loanList;
   const documents = controller.documentList;
   const selectedLoan = controller.selectedLoan;

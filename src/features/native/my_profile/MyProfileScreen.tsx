@@ -3,7 +3,6 @@ import Edit from '@mui/icons-material/Edit';
 import Logout from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { registry } from '../../../framework/registry';
 import { appBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
@@ -13,6 +12,7 @@ import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { ProfileDetails } from './model/ProfileDetails';
 import { MyProfileController } from './MyProfileController';
+import { useFind } from '../../../framework/RouterView';
 
 interface CardViewProps {
   title: string;
@@ -111,7 +111,7 @@ function PersonalRows({ profile }: { profile: ProfileDetails | undefined }) {
 
 /** The customer's personal details and address as the server holds them, the edits, and logout. */
 export const MyProfileScreen = observer(function MyProfileScreen() {
-  const controller = registry.find(MyProfileController);
+  const controller = useFind(MyProfileController);
   const profile = controller.profileDetails;
   const isEdit = !controller.isProspect;
   return (

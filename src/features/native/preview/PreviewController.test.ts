@@ -87,7 +87,10 @@ describe('the preview', () => {
     { what: 'an empty link', args: ['', 'a.pdf'] },
     { what: 'a link that is not https', args: ['ftp://example.test/a.pdf', 'a.pdf'] },
     { what: 'cleartext http to another host', args: ['http://example.test/a.pdf', 'a.pdf'] },
-    { what: 'an address nothing answers', args: ['http://127.0.0.1:1/app01/documents/files/none/a.pdf', 'a.pdf'] },
+    {
+      what: 'an address nothing answers',
+      args: ['http://127.0.0.1:1/app01/documents/files/none/a.pdf', 'a.pdf'],
+    },
   ])('$what: the download fails', async ({ args }) => {
     const controller = await openPreview(args);
     expect(controller.file.state).toBe('failed');

@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { registry } from '../../../framework/registry';
 import { pdfViewer, type PdfViewerPlatform } from '../../../platform/pdfViewer';
 import { appBarWidget } from '../../../utility/common/commonMethods';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { PreviewController, previewTitle } from './PreviewController';
+import { useFind } from '../../../framework/RouterView';
 
 function NotAvailable() {
   return (
@@ -124,7 +124,7 @@ export function displayFile(bytes: Uint8Array, mimeType: string, name: string) {
 
 /** One document, fetched by its link and shown inside the app. */
 export const PreviewScreen = observer(function PreviewScreen() {
-  const controller = registry.find(PreviewController);
+  const controller = useFind(PreviewController);
   const file = controller.file;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
