@@ -30,9 +30,19 @@ describe('request headers', () => {
     {
       name: 'nothing stored',
       stored: {},
-      expected: { latitude: '0.0', longitude: '0.0', authtoken: undefined, applicantkey: undefined, customerid: undefined },
+      expected: {
+        latitude: '0.0',
+        longitude: '0.0',
+        authtoken: undefined,
+        applicantkey: undefined,
+        customerid: undefined,
+      },
     },
-    { name: 'only latitude stored', stored: { latitude: 17.385 }, expected: { latitude: '0.0', longitude: '0.0' } },
+    {
+      name: 'only latitude stored',
+      stored: { latitude: 17.385 },
+      expected: { latitude: '0.0', longitude: '0.0' },
+    },
     {
       name: 'whole-number coordinates keep one decimal',
       stored: { latitude: 12, longitude: 77.5946 },
@@ -71,6 +81,20 @@ describe('request headers', () => {
     await server.fault({ path: 'echo', status: 200, body: {} });
     await new ProbeRepository().get('echo');
     expect((await server.requests())[0]?.headers.authtoken).toBeUndefined();
+  });
+
+  it('an error reply names the token its request carried, and none when it carried none', async () => {
+    const { store } = await startAppServices(server.baseURL);
+    const repository = new (class extends BaseRepository {
+      echo = () => this.result(() => this.get('echo'));
+    })();
+    await server.fault({ path: 'echo', status: 401, body: {}, times: 2 });
+    await store.write(StorageKeys.authToken, 'tok-7');
+    const carried = await repository.echo();
+    await store.write(StorageKeys.authToken, '');
+    const none = await repository.echo();
+    expect(isTransportError(carried) && carried.sentToken).toBe('tok-7');
+    expect(isTransportError(none) && none.response?.status === 401 && none.sentToken).toBeUndefined();
   });
 });
 
@@ -112,7 +136,9 @@ describe('verbs', () => {
 
   it('getBytes refuses plain http links off this machine', async () => {
     await startAppServices(server.baseURL);
-    const failure: unknown = await new ProbeRepository().getBytes('http://files.example.com/a.pdf').catch((e: unknown) => e);
+    const failure: unknown = await new ProbeRepository()
+      .getBytes('http://files.example.com/a.pdf')
+      .catch((e: unknown) => e);
     expect(isTransportError(failure) && failure.response === undefined).toBe(true);
   });
 
@@ -134,14 +160,17 @@ describe('pinning gate', () => {
   it.each([
     ['refused', false],
     ['cannot be carried out', 'unavailable'],
-  ] as const)('a check that is %s fails the request without a response and sends nothing', async (_name, answer) => {
-    const { pinning } = await startAppServices(server.baseURL);
-    pinning.secure = answer;
-    const failure: unknown = await new ProbeRepository().get('echo').catch((e: unknown) => e);
-    expect(isTransportError(failure) && failure.response === undefined).toBe(true);
-    expect(pinning.asked).toEqual([server.baseURL]);
-    expect(await server.requests()).toEqual([]);
-  });
+  ] as const)(
+    'a check that is %s fails the request without a response and sends nothing',
+    async (_name, answer) => {
+      const { pinning } = await startAppServices(server.baseURL);
+      pinning.secure = answer;
+      const failure: unknown = await new ProbeRepository().get('echo').catch((e: unknown) => e);
+      expect(isTransportError(failure) && failure.response === undefined).toBe(true);
+      expect(pinning.asked).toEqual([server.baseURL]);
+      expect(await server.requests()).toEqual([]);
+    },
+  );
 
   it('tests the path instead when it is an address itself', async () => {
     const { pinning } = await startAppServices(server.baseURL);

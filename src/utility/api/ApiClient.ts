@@ -51,6 +51,7 @@ function toTransportError(error: unknown, path?: string): TransportError {
       message: error.message,
       response,
       path: path ?? error.config?.url,
+      sentToken: sentToken(error.config?.headers),
       cause: error,
     });
   }
@@ -59,6 +60,11 @@ function toTransportError(error: unknown, path?: string): TransportError {
     path,
     cause: error,
   });
+}
+
+function sentToken(headers: AxiosHeaders | undefined): string | undefined {
+  const token = headers?.get('authtoken');
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 function emptyToAbsent(data: unknown): unknown {

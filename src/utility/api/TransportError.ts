@@ -13,12 +13,21 @@ export interface ErrorReply {
 export class TransportError extends Error {
   readonly response: ErrorReply | undefined;
   readonly path: string | undefined;
+  /** The sign-in token the request carried, when it carried one. */
+  readonly sentToken: string | undefined;
 
-  constructor(options: { message?: string; response?: ErrorReply; path?: string; cause?: unknown }) {
+  constructor(options: {
+    message?: string;
+    response?: ErrorReply;
+    path?: string;
+    sentToken?: string;
+    cause?: unknown;
+  }) {
     super(options.message ?? '', options.cause === undefined ? undefined : { cause: options.cause });
     this.name = 'TransportError';
     this.response = options.response;
     this.path = options.path;
+    this.sentToken = options.sentToken;
   }
 }
 

@@ -5,6 +5,7 @@ import { showRedSnackbar } from '../function/snackbars';
 import { ApiResponse } from './ApiResponse';
 import type { ApiResult } from './BaseRepository';
 import { ErrorResponse } from './ErrorResponse';
+import { endRefusedSession, isSessionRefused } from './sessionEnd';
 import { isTransportError, type TransportError } from './TransportError';
 
 /** The message of a transport error: the error body's message, or the generic text. */
@@ -84,7 +85,15 @@ export async function runCall<O extends { ok: true } | Failure>(
     service.hideLoader();
   }
   const outcome = read(result);
-  if (!outcome.ok) report(outcome);
+  if (!outcome.ok) {
+    // Signed out on the server already: whatever the screen's habit, the dialog says so first.
+    if (isSessionRefused(result, service.box)) {
+      void endRefusedSession(
+        () => service.showErrorDialog(outcome.title, outcome.message),
+        () => service.logout(),
+      );
+    } else report(outcome);
+  }
   return outcome;
 }
 

@@ -112,7 +112,7 @@ export class BaseService {
   }
 
   /**
-   * Signs out on this device after the server has confirmed the logout: erases every stored key,
+   * Signs out on this device once the server has confirmed the logout or refused the session: erases every stored key,
    * then leaves only the sign-in screen on the stack.
    */
   async logout(): Promise<void> {
