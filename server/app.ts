@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { rawBodies, registerControl } from './control';
+import { registerMultipart } from './multipart';
 import { Store } from './store';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { registerAreas } from './routes';
@@ -64,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     }
   });
 
+  await registerMultipart(app);
   if (options.control) registerControl(app, store, API_BASE);
 
   app.route({ method: ['GET', 'HEAD'], url: `${API_BASE}health`, handler: async () => ({ status: 'UP' }) });

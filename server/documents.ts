@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnLoan } from './ownership';
-import { interestCertificatePdf, loanLetterPdf } from './pdfs';
+import { interestCertificatePdf, loanDocumentPdf, loanLetterPdf } from './pdfs';
 import { requireCustomer } from './sessions';
 import type { Store } from './store';
 
@@ -111,6 +111,17 @@ function loanDocumentsOf(position: number): LoanDocument[] {
 }
 
 const FINANCIAL_YEAR = /^(\d{4})-(\d{4})$/;
+
+/**
+ * The documents of any loan of the summary, by the action code the app sends: two come as a
+ * base64 PDF in the reply, the two policies as a link.
+ */
+const LOAN_DOCUMENTS: Record<string, { title: string; asLink: boolean }> = {
+  RepaymentSchedule: { title: 'Repayment Schedule', asLink: false },
+  StatementOfAccount: { title: 'Statement Of Account', asLink: false },
+  InsuranceCertificatelife: { title: 'Insurance Certificate Life', asLink: true },
+  InsuranceCertificateAsset: { title: 'Insurance Certificate Asset', asLink: true },
+};
 const DISBURSED = new Set(['PARTIALLY DISBURSED', 'DISBURSED']);
 
 function financialYearStart(date: Date): number {
@@ -218,6 +229,37 @@ export async function registerDocuments(
     return { fileId, file };
   };
 
+  const loanDocument = async (
+    customer: { customerId: string; name: string },
+    loan: DocumentLoan,
+    action: string,
+    title: string,
+  ) => {
+    const key = `${customer.customerId}|${loan.prosepctCode}|${action}`;
+    let fileId = certificates.get(key);
+    if (!fileId) {
+      const bytes = await loanDocumentPdf({
+        title,
+        customerName: customer.name,
+        prospectCode: loan.prosepctCode,
+        applicationId: loan.applicationId,
+      });
+      fileId = randomUUID();
+      files.set(fileId, {
+        fileName: `${title} ${loan.prosepctCode}.pdf`,
+        bytes,
+        contentType: 'application/pdf',
+      });
+      certificates.set(key, fileId);
+    }
+    const file = files.get(fileId);
+    if (!file) throw new Error('document file lost');
+    return { fileId, file };
+  };
+
+  const link = (request: FastifyRequest, fileId: string, file: StoredFile) =>
+    `${origin(request)}${apiBase}documents/files/${fileId}/${safeName(file.fileName)}.pdf`;
+
   for (const customer of options.customers()) {
     for (const loan of loans(store, customer.customerId)) {
       for (const year of certificateYears(loan)) await certificate(customer, loan, year);
@@ -236,6 +278,30 @@ export async function registerDocuments(
         .send({ errorCode: 'DOC-400', errorMessage: 'prospectCode and action are required.' });
     }
     if (!requireOwnLoan(store, session, reply, [prospectCode, applicationid])) return reply;
+    const other = LOAN_DOCUMENTS[action];
+    if (other) {
+      const owned = loans(store, session.customer.customerId).find(
+        (item) => item.prosepctCode === prospectCode,
+      );
+      if (!owned) {
+        return envelope({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
+      }
+      const { fileId, file } = await loanDocument(session.customer, owned, action, other.title);
+      if (!other.asLink) return envelope({ pdfFILE: Buffer.from(file.bytes).toString('base64') });
+      return envelope({
+        documents: [
+          {
+            documentType: other.title,
+            documentTypeCode: action,
+            documentName: file.fileName,
+            documentLink: link(request, fileId, file),
+            createdDate: new Date().toISOString(),
+            documentFormat: 'pdf',
+            kycDocument: false,
+          },
+        ],
+      });
+    }
     if (action !== 'InterestCertificate') {
       return envelope({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
     }
@@ -260,7 +326,7 @@ export async function registerDocuments(
           documentType: 'Interest Certificate',
           documentTypeCode: 'InterestCertificate',
           documentName: file.fileName,
-          documentLink: `${origin(request)}${apiBase}documents/files/${fileId}/${safeName(file.fileName)}.pdf`,
+          documentLink: link(request, fileId, file),
           createdDate: new Date().toISOString(),
           documentFormat: 'pdf',
           kycDocument: false,

@@ -95,3 +95,43 @@ export async function loanLetterPdf(facts: LetterFacts): Promise<Uint8Array> {
   }
   return doc.save();
 }
+
+export interface LoanDocumentFacts {
+  /** "Repayment Schedule", "Statement Of Account", ... */
+  title: string;
+  customerName: string;
+  prospectCode: string;
+  applicationId: string;
+}
+
+/** A one-page loan document (schedule, statement, policy) with the customer and loan on it. */
+export async function loanDocumentPdf(facts: LoanDocumentFacts): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(facts.title);
+  doc.setAuthor('Demo Home Finance');
+  doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2024, 0, 1)));
+  const page = doc.addPage([595, 842]);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  page.drawText('Demo Home Finance', { x: 50, y: 780, size: 20, font: bold, color: rgb(0.13, 0.27, 0.53) });
+  page.drawText(latin1(facts.title), { x: 50, y: 740, size: 14, font: bold });
+  const lines: [string, string][] = [
+    ['Borrower', facts.customerName],
+    ['Loan account', facts.prospectCode],
+    ['Application id', facts.applicationId],
+  ];
+  lines.forEach(([label, value], index) => {
+    const y = 690 - index * 26;
+    page.drawText(label, { x: 50, y, size: 12, font: regular, color: rgb(0.4, 0.4, 0.4) });
+    page.drawText(latin1(value), { x: 200, y, size: 12, font: bold });
+  });
+  page.drawText('Issued by the demo lender server for testing.', {
+    x: 50,
+    y: 60,
+    size: 9,
+    font: regular,
+    color: rgb(0.5, 0.5, 0.5),
+  });
+  return doc.save();
+}

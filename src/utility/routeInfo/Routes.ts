@@ -168,6 +168,31 @@ export const Routes = {
         async () => (await import('../../features/native/preview/PreviewBinding')).PreviewBinding,
       ),
     },
+    {
+      name: RouteNames.serviceRequestScreen,
+      load: lazyRoute(
+        () => import('../../features/native/service_request/ServiceRequestScreen'),
+        async () =>
+          (await import('../../features/native/service_request/ServiceRequestBinding')).ServiceRequestBinding,
+      ),
+    },
+    {
+      name: RouteNames.createNewRequestScreen,
+      load: lazyRoute(
+        () => import('../../features/native/service_request/CreateNewRequestScreen'),
+        async () =>
+          (await import('../../features/native/service_request/CreateNewRequestBinding'))
+            .CreateNewRequestBinding,
+      ),
+    },
+    {
+      name: RouteNames.selfServiceScreen,
+      load: lazyRoute(
+        () => import('../../features/native/self_service/SelfServiceScreen'),
+        async () =>
+          (await import('../../features/native/self_service/SelfServiceBinding')).SelfServiceBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };
 

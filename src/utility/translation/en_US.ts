@@ -357,6 +357,7 @@ export const en_US = {
   refer_friend_title: 'Refer friend',
   refer_friend_sub_title: 'Refer your friends to get the exciting\ndeals and offers',
   no_pending_service_request: 'No pending service requests',
+  reply_submitted: 'Reply submitted',
   self_service_interest_certificate: 'Interest certificate',
   self_service_download_life_insurance_policy: 'Download life insurance policy',
   self_service_download_asset_insurance_policy: 'Download asset insurance policy',

@@ -348,6 +348,7 @@ export const hi_IN: Readonly<Record<TranslationKey, string>> = {
   refer_friend_title: 'दोस्त को रेफ़र करें',
   refer_friend_sub_title: 'अपने दोस्तों को रेफ़र करें और पाएँ\nशानदार डील और ऑफ़र',
   no_pending_service_request: 'कोई लंबित सर्विस अनुरोध नहीं है',
+  reply_submitted: 'उत्तर सबमिट किया गया',
   self_service_interest_certificate: 'ब्याज प्रमाणपत्र',
   self_service_download_life_insurance_policy: 'जीवन बीमा पॉलिसी डाउनलोड करें',
   self_service_download_asset_insurance_policy: 'संपत्ति बीमा पॉलिसी डाउनलोड करें',

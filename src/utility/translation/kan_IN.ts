@@ -349,6 +349,7 @@ export const kan_IN: Readonly<Record<TranslationKey, string>> = {
   refer_friend_title: 'ಸ್ನೇಹಿತರನ್ನು ಶಿಫಾರಸು ಮಾಡಿ',
   refer_friend_sub_title: 'ನಿಮ್ಮ ಸ್ನೇಹಿತರನ್ನು ಶಿಫಾರಸು ಮಾಡಿ\nಆಕರ್ಷಕ ಡೀಲ್‌ಗಳು ಮತ್ತು ಆಫರ್‌ಗಳನ್ನು ಪಡೆಯಿರಿ',
   no_pending_service_request: 'ಯಾವುದೇ ಬಾಕಿ ಸೇವಾ ವಿನಂತಿಗಳಿಲ್ಲ',
+  reply_submitted: 'ಉತ್ತರವನ್ನು ಸಲ್ಲಿಸಲಾಗಿದೆ',
   self_service_interest_certificate: 'ಬಡ್ಡಿ ಪ್ರಮಾಣಪತ್ರ',
   self_service_download_life_insurance_policy: 'ಜೀವ ವಿಮಾ ಪಾಲಿಸಿ ಡೌನ್‌ಲೋಡ್ ಮಾಡಿ',
   self_service_download_asset_insurance_policy: 'ಆಸ್ತಿ ವಿಮಾ ಪಾಲಿಸಿ ಡೌನ್‌ಲೋಡ್ ಮಾಡಿ',

@@ -347,6 +347,7 @@ export const tel_IN: Readonly<Record<TranslationKey, string>> = {
   refer_friend_title: 'స్నేహితుడిని సిఫార్సు చేయండి',
   refer_friend_sub_title: 'మీ స్నేహితులను సిఫార్సు చేసి\nఆకర్షణీయమైన డీల్స్ మరియు ఆఫర్లు పొందండి',
   no_pending_service_request: 'పెండింగ్‌లో ఉన్న సర్వీస్ అభ్యర్థనలు లేవు',
+  reply_submitted: 'సమాధానం సమర్పించబడింది',
   self_service_interest_certificate: 'వడ్డీ సర్టిఫికెట్',
   self_service_download_life_insurance_policy: 'జీవిత బీమా పాలసీ డౌన్‌లోడ్ చేయండి',
   self_service_download_asset_insurance_policy: 'ఆస్తి బీమా పాలసీ డౌన్‌లోడ్ చేయండి',

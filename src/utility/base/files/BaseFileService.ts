@@ -263,8 +263,9 @@ export class BaseFileService {
 
   /**
    * Merges the picked files into one A4 PDF: each page of a PDF on its own page, each picture on
-   * its own page. Unreadable files are skipped; when nothing could be added, or the PDF cannot be
-   * made, the generic failure is shown in red and the answer is absent.
+   * its own page. When any file cannot be read, or the PDF cannot be made, the generic failure is
+   * shown in red and the answer is absent: an attachment missing one of the files the customer
+   * chose would be sent as if it were complete.
    */
   async createPdfByFiles(files: readonly PickedFile[] | undefined): Promise<File | undefined> {
     if (!files || files.length === 0) return undefined;
@@ -280,22 +281,19 @@ export class BaseFileService {
     }
   }
 
+  /** Adds the file's pages; rejects when the file cannot be read, which fails the whole merge. */
   private async addFile(composer: PdfComposer, file: PickedFile): Promise<void> {
-    try {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      // Phones name scans "scan.PDF" as often as "scan.pdf".
-      if (extensionOf(file.name) === 'pdf') {
-        await composer.addPdfPages(bytes, A4, (source) => fitInside(DRAWABLE_AREA, source));
-        return;
-      }
-      const format = sniffImage(bytes);
-      const png = format
-        ? bytes
-        : await this.platform.imageDecoder.toPng(bytes, file.type || mimeTypeOf(file.name));
-      await composer.addImagePage(png, format ?? 'png', A4, (image) => fitInside(IMAGE_AREA, image));
-    } catch {
-      // A file that cannot be read adds no page; the others are still merged.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // Phones name scans "scan.PDF" as often as "scan.pdf".
+    if (extensionOf(file.name) === 'pdf') {
+      await composer.addPdfPages(bytes, A4, (source) => fitInside(DRAWABLE_AREA, source));
+      return;
     }
+    const format = sniffImage(bytes);
+    const png = format
+      ? bytes
+      : await this.platform.imageDecoder.toPng(bytes, file.type || mimeTypeOf(file.name));
+    await composer.addImagePage(png, format ?? 'png', A4, (image) => fitInside(IMAGE_AREA, image));
   }
 
   /**

@@ -58,18 +58,30 @@ describe('createPdfByFiles', () => {
     expect(red).toEqual([]);
   });
 
-  it('reads "scan.PDF" as a PDF, skips what cannot be read and merges the rest', async () => {
+  it('reads "scan.PDF" as a PDF and decodes other pictures to PNG', async () => {
     const decoder = fakeImageDecoder(['image/webp']);
     const service = new BaseFileService({ imageDecoder: decoder });
     const merged = await service.createPdfByFiles([
       file('scan.PDF', await pdfOf(2)),
-      file('broken.pdf', new TextEncoder().encode('not a pdf')),
-      file('notes.txt', new TextEncoder().encode('hello'), 'text/plain'),
       file('picture.webp', new Uint8Array([1, 2, 3]), 'image/webp'),
     ]);
     expect(await pagesOf(merged)).toHaveLength(3);
-    expect(decoder.asked).toEqual(['text/plain', 'image/webp']);
+    expect(decoder.asked).toEqual(['image/webp']);
     expect(red).toEqual([]);
+  });
+
+  it.each([
+    { what: 'a broken PDF', bad: file('broken.pdf', new TextEncoder().encode('not a pdf')) },
+    { what: 'a text file', bad: file('notes.txt', new TextEncoder().encode('hello'), 'text/plain') },
+  ])('fails the whole merge when one file is $what, attaching nothing', async ({ bad }) => {
+    const service = new BaseFileService({ imageDecoder: fakeImageDecoder(['image/webp']) });
+    const merged = await service.createPdfByFiles([
+      file('scan.pdf', await pdfOf(2)),
+      bad,
+      file('photo.jpg', JPEG),
+    ]);
+    expect(merged).toBeUndefined();
+    expect(red).toEqual(['Something went wrong.']);
   });
 
   it.each([

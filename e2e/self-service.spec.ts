@@ -1,0 +1,57 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { SelfServicePage } from './pages/SelfServicePage';
+
+const RAVI = '9876543210';
+const DOCUMENTS = 'v1/customerportal/documents';
+
+async function openSelfService(page: import('@playwright/test').Page): Promise<SelfServicePage> {
+  await signIn(page, RAVI);
+  await new HomePage(page).navItem('Self Service').click();
+  const menu = new SelfServicePage(page);
+  await expect(menu.root()).toBeVisible();
+  return menu;
+}
+
+test.describe('self-service downloads', () => {
+  test('the repayment schedule of the first loan is saved as its PDF', async ({ page }) => {
+    const menu = await openSelfService(page);
+    await menu.entry('Repayment schedule').click();
+    await expect(menu.sheet()).toContainText('Select loan account to download the pdf.');
+    await expect(menu.loanAccount()).toHaveText('HL0010023401');
+    const saved = page.waitForEvent('download');
+    await menu.download().click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toMatch(/^RepaymentSchedule[0-9a-f-]{36}\.pdf$/);
+    const bytes = await readFile(await download.path());
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(menu.snackbar()).toContainText('Repayment Schedule Downloaded Successfully.');
+    // The sheet stays until its close icon.
+    await expect(menu.sheet()).toBeVisible();
+    await menu.sheet().getByRole('button', { name: 'Close' }).click();
+    await expect(menu.sheet()).toHaveCount(0);
+  });
+
+  test('a policy reply without a usable file says "File not downloaded"', async ({ page }) => {
+    const menu = await openSelfService(page);
+    await menu.entry('Download life insurance policy').click();
+    await page.request.post('/__control/fault', {
+      data: {
+        path: DOCUMENTS,
+        status: 200,
+        body: { status: 'SUCCESS', payload: { documents: [{ documentName: 'Policy.pdf' }] } },
+      },
+    });
+    let downloads = 0;
+    page.on('download', () => {
+      downloads += 1;
+    });
+    await menu.download().click();
+    await expect(menu.snackbar()).toContainText('File not downloaded');
+    expect(downloads).toBe(0);
+    expect(await new AppPage(page).topRoute().getAttribute('data-route')).toBe('/dashboardScreen');
+  });
+});

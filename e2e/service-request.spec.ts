@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
+
+// One customer with several loans and three requests; SR0001 waits for the customer.
+const RAVI = '9876543210';
+// A customer without service requests.
+const MEENA = '8899001122';
+const REQUESTS = 'v1/customerportal/servicerequest';
+
+// The smallest JPEG pdf-lib embeds: 1×1, one channel.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function pdfOf(pages: number): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  for (let index = 0; index < pages; index += 1) {
+    doc.addPage([300, 400]).drawRectangle({ x: 10, y: 10, width: 50, height: 50 });
+  }
+  return Buffer.from(await doc.save());
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  body?: {
+    parts?: { name: string; value?: string; fileName?: string; contentType?: string; size?: number }[];
+  };
+}
+
+async function recorded(page: Page, method: string, path: string): Promise<Recorded[]> {
+  const sent = (await (await page.request.get('/__control/requests')).json()) as Recorded[];
+  return sent.filter((item) => item.method === method && item.path === path);
+}
+
+/** Signs in and opens the requests from the dashboard's middle item. */
+async function openRequests(page: Page, mobile: string): Promise<ServiceRequestPage> {
+  await signIn(page, mobile);
+  await new HomePage(page).navItem('Requests').click();
+  const requests = new ServiceRequestPage(page);
+  await expect(requests.screen()).toBeVisible();
+  return requests;
+}
+
+test.describe('service requests', () => {
+  test('the list, a new request with a merged attachment, and a reply', async ({ page }) => {
+    const requests = await openRequests(page, RAVI);
+    await expect(requests.cards()).toHaveCount(3);
+    const first = requests.cards().first();
+    await expect(first.getByText('Ticket ID SR0001').first()).toBeVisible();
+    await expect(first.getByTestId('entry-status').first()).toHaveCSS('color', 'rgb(252, 125, 23)');
+    await expect(first.getByText('02 Nov 2026, 10:15 AM')).toBeVisible();
+    // Only the open request assigned to the customer takes a reply; the closed one does not.
+    await requests.expand('SR0002');
+    await requests.expand('SR0003');
+    await expect(requests.replyBoxes()).toHaveCount(1);
+    await expect(requests.replyBox('SR0001')).toBeVisible();
+
+    await requests.createNewRequest().click();
+    const form = new CreateNewRequestPage(page);
+    await expect(form.screen()).toBeVisible();
+    await expect(form.field('Name')).toHaveValue('Ravi Kumar');
+    await expect(form.field('Mobile number')).toHaveValue('9876543210');
+    await expect(form.field('Email ID')).toHaveValue('ravi.kumar@example.in');
+    for (const label of ['Name', 'Mobile number', 'Email ID'] as const) {
+      await expect(form.field(label)).toHaveAttribute('readonly', '');
+    }
+    await expect(form.submit()).toBeDisabled();
+    await form.field('Remarks').fill('Please   update my address');
+    await expect(form.field('Remarks')).toHaveValue('Please update my address');
+    await form.choose('type', 'Change of address');
+    // The customer has loans: one must be chosen.
+    await expect(form.submit()).toBeDisabled();
+    await form.choose('loan', 'HL0010023402');
+    await expect(form.submit()).toBeEnabled();
+
+    await form.attach([
+      { name: 'scan.PDF', mimeType: 'application/pdf', buffer: await pdfOf(2) },
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+    ]);
+    await expect(form.attachmentRow()).toHaveText(/^\d{13}\.pdf$/);
+    await form.submit().click();
+
+    await expect(requests.snackbar()).toContainText('Service request SR0005 raised successfully.');
+    // The form closes once the snackbar has; a tap closes it now.
+    const reloaded = page.waitForResponse(
+      (response) => response.url().endsWith(`/${REQUESTS}`) && response.request().method() === 'GET',
+    );
+    await requests.snackbar().click();
+    await expect(requests.screen()).toBeVisible();
+    await expect(requests.cards()).toHaveCount(4);
+    await expect(requests.cards().first()).toContainText('SR0005');
+
+    const [created] = await recorded(page, 'POST', REQUESTS);
+    const parts = created?.body?.parts ?? [];
+    expect(parts.map((part) => part.name)).toEqual([
+      'fileName',
+      'documentCategory',
+      'documentType',
+      'applicationId',
+      'prospectCode',
+      'raisedBy',
+      'remarks',
+      'serviceRequestType',
+      'files',
+    ]);
+    expect(parts.slice(0, 8).map((part) => part.value)).toEqual([
+      expect.stringMatching(/^\d{13}\.pdf$/),
+      'SR_DOCS',
+      'BY_CUSTOMER',
+      '100234002',
+      'HL0010023402',
+      '70001',
+      'Please update my address',
+      '1',
+    ]);
+    expect(parts[8]).toMatchObject({ fileName: parts[0]?.value, contentType: 'application/octet-stream' });
+
+    // The stored attachment is the merge: the PDF's two pages and one for the picture.
+    const listed = (await (await reloaded).json()) as {
+      servicerequestActionerList: { serviceRequestDocumentBean: { url: string } | null }[];
+    }[];
+    const url = listed[0]?.servicerequestActionerList[0]?.serviceRequestDocumentBean?.url ?? '';
+    const merged = await PDFDocument.load(await (await page.request.get(url)).body());
+    expect(merged.getPageCount()).toBe(3);
+
+    await requests.expand('SR0001');
+    const reply = requests.replyBox('SR0001');
+    await expect(reply.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await reply.getByRole('textbox', { name: 'Remark' }).fill('   ');
+    await expect(reply.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await reply.getByRole('textbox', { name: 'Remark' }).fill('  ok  ');
+    await reply.getByRole('button', { name: 'Submit' }).click();
+    await expect(requests.snackbar()).toContainText('Reply to SR0001 submitted successfully.');
+    const [answered] = await recorded(page, 'PUT', `${REQUESTS}/SR0001`);
+    expect(answered?.body?.parts).toEqual([
+      { name: 'triggerType', value: 'Customer portal' },
+      { name: 'remark', value: 'ok' },
+    ]);
+    // Reloaded: the request now waits for the lender, so it takes no reply.
+    await requests.expand('SR0001');
+    await expect(requests.card('SR0001')).toContainText('Customer replied');
+    await expect(requests.replyBoxes()).toHaveCount(0);
+  });
+
+  test('a customer without requests sees "No pending service requests"', async ({ page }) => {
+    const requests = await openRequests(page, MEENA);
+    await expect(requests.emptyText()).toBeVisible();
+    await expect(requests.cards()).toHaveCount(0);
+  });
+
+  test('a history document downloads; offline it says so', async ({ page, context }) => {
+    const requests = await openRequests(page, RAVI);
+    const document = requests.card('SR0001').getByRole('button', { name: 'Address proof format.pdf' });
+    const saved = page.waitForEvent('download');
+    await document.click();
+    const bytes = await (await saved).createReadStream().then(readAll);
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+
+    await context.setOffline(true);
+    await document.click();
+    await expect(requests.snackbar()).toContainText('No Internet Connection.');
+    await context.setOffline(false);
+  });
+});
+
+async function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
+  return Buffer.concat(chunks);
+}

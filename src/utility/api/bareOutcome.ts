@@ -1,0 +1,35 @@
+import { tr } from '../translation/tr';
+import type { ApiResult } from './BaseRepository';
+import { runCall, transportErrorMessage, type Failure } from './outcome';
+import { isTransportError } from './TransportError';
+
+/** What a reply without the envelope comes to: the read body, or the dialog to show. */
+export type BareOutcome<T> = { ok: true; value: T } | Failure;
+
+/**
+ * Reading of the calls whose reply is bare JSON, with no status to test: a transport error shows
+ * its body's message under `errorTitleKey`; a body `read` refuses shows the generic text.
+ */
+export function readBareOutcome<T>(
+  result: ApiResult,
+  read: (json: unknown) => T,
+  errorTitleKey: 'error' | 'message' = 'error',
+): BareOutcome<T> {
+  if (isTransportError(result)) {
+    return { ok: false, title: tr(errorTitleKey), message: transportErrorMessage(result) };
+  }
+  try {
+    return { ok: true, value: read(result.data) };
+  } catch {
+    return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
+  }
+}
+
+/** A bare-JSON call on the one road: loader, call, loader off, and the error dialog on failure. */
+export function callBareApi<T>(
+  call: () => Promise<ApiResult>,
+  read: (json: unknown) => T,
+  errorTitleKey: 'error' | 'message' = 'error',
+): Promise<BareOutcome<T>> {
+  return runCall(call, (result) => readBareOutcome(result, read, errorTitleKey));
+}
