@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './fixtures';
@@ -159,7 +160,7 @@ test.describe('service requests', () => {
     const document = requests.card('SR0001').getByRole('button', { name: 'Address proof format.pdf' });
     const saved = page.waitForEvent('download');
     await document.click();
-    const bytes = await (await saved).createReadStream().then(readAll);
+    const bytes = await readFile(await (await saved).path());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
     await context.setOffline(true);
@@ -168,9 +169,3 @@ test.describe('service requests', () => {
     await context.setOffline(false);
   });
 });
-
-async function readAll(stream: NodeJS.ReadableStream): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk)));
-  return Buffer.concat(chunks);
-}

@@ -45,6 +45,7 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
   router.setRoutes([{ name: '/interestCertificateScreen', page: () => null }]);
   void router.toNamed('/interestCertificateScreen', options.argument);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
+  vi.spyOn(registry.find(BaseService), 'downloadMultipleTask');
   const snackbars: string[] = [];
   vi.spyOn(overlays, 'showSnackbar').mockImplementation((request: SnackbarRequest) => {
     snackbars.push(`${request.color === SNACKBAR_RED ? 'red' : 'green'}: ${request.message}`);
@@ -69,8 +70,13 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
   };
 }
 
-/** Lets the batch download that the controller does not wait for run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits for the batch downloads that the controller started without waiting for them. */
+const settle = () =>
+  Promise.all(
+    vi
+      .mocked(registry.find(BaseService).downloadMultipleTask)
+      .mock.results.map((result): Promise<void> => result.value as Promise<void>),
+  );
 
 describe('loading the loans', () => {
   it('keeps exactly the disbursed loans, selects the first and lists its years without choosing one', async () => {

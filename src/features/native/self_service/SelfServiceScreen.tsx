@@ -5,6 +5,7 @@ import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { dashboardAppBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
@@ -39,69 +40,59 @@ export const SelfServiceScreen = observer(function SelfServiceScreen() {
       entry,
     );
   return (
-    <Box data-testid="self-service-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {dashboardAppBarWidget(
+    <ScreenFrame
+      testId="self-service-page"
+      appBar={dashboardAppBarWidget(
         (index) => controller.handleClick(index, (onLogout) => void showLogoutDialog(onLogout)),
         controller.homeController.homePayload?.name,
         () => void controller.baseService.getLanguageSelectionBottomSheet(),
       )}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-        }}
-      >
-        <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-          >
-            {controller.entries.map((entry) => (
-              <Box component="li" key={entry.code}>
-                <ButtonBase
-                  data-testid="self-service-entry"
-                  onClick={() => controller.openEntry(entry, openSheet)}
+    >
+      <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
+          {controller.entries.map((entry) => (
+            <Box component="li" key={entry.code}>
+              <ButtonBase
+                data-testid="self-service-entry"
+                onClick={() => controller.openEntry(entry, openSheet)}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '12px',
+                  p: '12px',
+                  border: `1px solid ${AppColors.outline}`,
+                  borderRadius: '10px',
+                  textAlign: 'left',
+                }}
+              >
+                <Box
                   sx={{
-                    width: '100%',
+                    width: 44,
+                    height: 44,
+                    flexShrink: 0,
+                    borderRadius: '8px',
+                    bgcolor: AppColors.primaryContainer,
                     display: 'flex',
                     alignItems: 'center',
-                    gap: '12px',
-                    p: '12px',
-                    border: `1px solid ${AppColors.outline}`,
-                    borderRadius: '10px',
-                    textAlign: 'left',
+                    justifyContent: 'center',
                   }}
                 >
-                  <Box
-                    sx={{
-                      width: 44,
-                      height: 44,
-                      flexShrink: 0,
-                      borderRadius: '8px',
-                      bgcolor: AppColors.primaryContainer,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    <img src={entry.icon} alt="" width={24} height={24} />
-                  </Box>
-                  <Box component="span" sx={{ ...AppTextStyle.textMedium14Black, flex: 1 }}>
-                    {tr(entry.titleKey)}
-                  </Box>
-                  <ChevronRight htmlColor={AppColors.primary} aria-hidden />
-                </ButtonBase>
-              </Box>
-            ))}
-          </Box>
-        </PullToRefresh>
-      </Box>
-    </Box>
+                  <img src={entry.icon} alt="" width={24} height={24} />
+                </Box>
+                <Box component="span" sx={{ ...AppTextStyle.textMedium14Black, flex: 1 }}>
+                  {tr(entry.titleKey)}
+                </Box>
+                <ChevronRight htmlColor={AppColors.primary} aria-hidden />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    </ScreenFrame>
   );
 });
 

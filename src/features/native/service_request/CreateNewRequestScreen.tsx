@@ -1,10 +1,10 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { SingleSpaceInputFormatter } from '../../../utility/custom/SingleSpaceInputFormatter';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
@@ -32,8 +32,7 @@ export const CreateNewRequestScreen = observer(function CreateNewRequestScreen()
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('create_new_request'))}
+    <ScreenFrame title={tr('create_new_request')}>
       <PullToRefresh onRefresh={() => controller.refresh()}>
         <Box
           data-testid="create-request-form"
@@ -42,12 +41,8 @@ export const CreateNewRequestScreen = observer(function CreateNewRequestScreen()
               closeKeyboard();
           }}
           sx={{
-            minHeight: '100%',
-            boxSizing: 'border-box',
+            flex: 1,
             p: '15px',
-            bgcolor: 'background.paper',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
             display: 'flex',
             flexDirection: 'column',
             gap: '18px',
@@ -99,7 +94,7 @@ export const CreateNewRequestScreen = observer(function CreateNewRequestScreen()
           </Box>
         </Box>
       </PullToRefresh>
-    </Box>
+    </ScreenFrame>
   );
 });
 

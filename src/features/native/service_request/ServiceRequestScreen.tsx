@@ -3,9 +3,9 @@ import Download from '@mui/icons-material/Download';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../framework/registry';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors, argb } from '../../../utility/theme/AppColors';
@@ -177,58 +177,45 @@ export const ServiceRequestScreen = observer(function ServiceRequestScreen() {
   const controller = registry.find(ServiceRequestController);
   const requests = controller.requests;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('service_request'))}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-        }}
-      >
-        <PullToRefresh onRefresh={() => void controller.getServiceRequestData()}>
-          {requests.length > 0 ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '15px' }}>
-              {requests.map((request, index) => (
-                <RequestCard
-                  key={`${controller.loadCount}-${index}`}
-                  controller={controller}
-                  request={request}
-                  index={index}
-                />
-              ))}
-            </Box>
-          ) : (
-            <Box
-              sx={{
-                minHeight: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...AppTextStyle.textMedium14Black,
-              }}
-            >
-              {controller.listedEmpty ? tr('no_pending_service_request') : ''}
-            </Box>
-          )}
-        </PullToRefresh>
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px', flexShrink: 0 }}>
-          <Button
-            variant="contained"
-            onClick={() => void controller.openCreateSRScreen()}
-            sx={{ minWidth: '50%', height: 44, borderRadius: '8px', textTransform: 'none' }}
+    <ScreenFrame title={tr('service_request')}>
+      <PullToRefresh onRefresh={() => void controller.getServiceRequestData()}>
+        {requests.length > 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '15px' }}>
+            {requests.map((request, index) => (
+              <RequestCard
+                key={`${controller.loadCount}-${index}`}
+                controller={controller}
+                request={request}
+                index={index}
+              />
+            ))}
+          </Box>
+        ) : (
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...AppTextStyle.textMedium14Black,
+            }}
           >
-            <Box component="span" sx={AppTextStyle.semiBold16White}>
-              {tr('create_new_request')}
-            </Box>
-          </Button>
-        </Box>
+            {controller.listedEmpty ? tr('no_pending_service_request') : ''}
+          </Box>
+        )}
+      </PullToRefresh>
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '12px', flexShrink: 0 }}>
+        <Button
+          variant="contained"
+          onClick={() => void controller.openCreateSRScreen()}
+          sx={{ minWidth: '50%', height: 44, borderRadius: '8px', textTransform: 'none' }}
+        >
+          <Box component="span" sx={AppTextStyle.semiBold16White}>
+            {tr('create_new_request')}
+          </Box>
+        </Button>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 
