@@ -20,10 +20,10 @@ function latin1(text: string): string {
   return text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
 }
 
-/** A one-page provisional interest certificate, a real PDF that any viewer opens. */
-export async function interestCertificatePdf(facts: CertificateFacts): Promise<Uint8Array> {
+/** One page of the demo lender's letterhead: a heading, label and value rows, and the footnote. */
+async function onePageDocument(title: string, heading: string, lines: [string, string][], footnote: string) {
   const doc = await PDFDocument.create();
-  doc.setTitle(`Interest Certificate ${facts.financialYear}`);
+  doc.setTitle(title);
   doc.setAuthor('Demo Home Finance');
   // A fixed date keeps the bytes the same from start to start.
   doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
@@ -31,35 +31,33 @@ export async function interestCertificatePdf(facts: CertificateFacts): Promise<U
   const page = doc.addPage([595, 842]);
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const [startYear = '', endYear = ''] = facts.financialYear.split('-');
-  const lines: [string, string][] = [
-    ['Borrower', facts.customerName],
-    ['Loan account', facts.prospectCode],
-    ['Application id', facts.applicationId],
-    ['Financial year', `1 April ${startYear} to 31 March ${endYear}`],
-    ['Interest paid', rupees(facts.interestPaid)],
-    ['Principal repaid', rupees(facts.principalPaid)],
-  ];
   page.drawText('Demo Home Finance', { x: 50, y: 780, size: 20, font: bold, color: rgb(0.13, 0.27, 0.53) });
-  page.drawText(`Provisional Interest Certificate ${facts.financialYear}`, {
-    x: 50,
-    y: 740,
-    size: 14,
-    font: bold,
-  });
+  page.drawText(latin1(heading), { x: 50, y: 740, size: 14, font: bold });
   lines.forEach(([label, value], index) => {
     const y = 690 - index * 26;
     page.drawText(label, { x: 50, y, size: 12, font: regular, color: rgb(0.4, 0.4, 0.4) });
     page.drawText(latin1(value), { x: 200, y, size: 12, font: bold });
   });
-  page.drawText('Issued by the demo lender server for testing; not a tax document.', {
-    x: 50,
-    y: 60,
-    size: 9,
-    font: regular,
-    color: rgb(0.5, 0.5, 0.5),
-  });
+  page.drawText(footnote, { x: 50, y: 60, size: 9, font: regular, color: rgb(0.5, 0.5, 0.5) });
   return doc.save();
+}
+
+/** A one-page provisional interest certificate, a real PDF that any viewer opens. */
+export function interestCertificatePdf(facts: CertificateFacts): Promise<Uint8Array> {
+  const [startYear = '', endYear = ''] = facts.financialYear.split('-');
+  return onePageDocument(
+    `Interest Certificate ${facts.financialYear}`,
+    `Provisional Interest Certificate ${facts.financialYear}`,
+    [
+      ['Borrower', facts.customerName],
+      ['Loan account', facts.prospectCode],
+      ['Application id', facts.applicationId],
+      ['Financial year', `1 April ${startYear} to 31 March ${endYear}`],
+      ['Interest paid', rupees(facts.interestPaid)],
+      ['Principal repaid', rupees(facts.principalPaid)],
+    ],
+    'Issued by the demo lender server for testing; not a tax document.',
+  );
 }
 
 export interface LetterFacts {
@@ -105,33 +103,15 @@ export interface LoanDocumentFacts {
 }
 
 /** A one-page loan document (schedule, statement, policy) with the customer and loan on it. */
-export async function loanDocumentPdf(facts: LoanDocumentFacts): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(facts.title);
-  doc.setAuthor('Demo Home Finance');
-  doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
-  doc.setModificationDate(new Date(Date.UTC(2024, 0, 1)));
-  const page = doc.addPage([595, 842]);
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  page.drawText('Demo Home Finance', { x: 50, y: 780, size: 20, font: bold, color: rgb(0.13, 0.27, 0.53) });
-  page.drawText(latin1(facts.title), { x: 50, y: 740, size: 14, font: bold });
-  const lines: [string, string][] = [
-    ['Borrower', facts.customerName],
-    ['Loan account', facts.prospectCode],
-    ['Application id', facts.applicationId],
-  ];
-  lines.forEach(([label, value], index) => {
-    const y = 690 - index * 26;
-    page.drawText(label, { x: 50, y, size: 12, font: regular, color: rgb(0.4, 0.4, 0.4) });
-    page.drawText(latin1(value), { x: 200, y, size: 12, font: bold });
-  });
-  page.drawText('Issued by the demo lender server for testing.', {
-    x: 50,
-    y: 60,
-    size: 9,
-    font: regular,
-    color: rgb(0.5, 0.5, 0.5),
-  });
-  return doc.save();
+export function loanDocumentPdf(facts: LoanDocumentFacts): Promise<Uint8Array> {
+  return onePageDocument(
+    facts.title,
+    facts.title,
+    [
+      ['Borrower', facts.customerName],
+      ['Loan account', facts.prospectCode],
+      ['Application id', facts.applicationId],
+    ],
+    'Issued by the demo lender server for testing.',
+  );
 }

@@ -29,8 +29,7 @@ describe('route table', () => {
       expect(module.page, page.name).toBeTruthy();
       expect(typeof module.binding, page.name).toBe('function');
     }
-    // Transforms every screen's module graph; on a busy machine that takes longer than a unit test.
-  }, 30_000);
+  });
 });
 
 describe('a name the table lacks', () => {
