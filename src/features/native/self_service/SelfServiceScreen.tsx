@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
-import { registry } from '../../../framework/registry';
+import { useFind } from '../../../framework/RouterView';
 import { dashboardAppBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
@@ -31,7 +31,7 @@ export function downloadLoanBottomSheet(
 
 /** The self-service page: six documents of a loan, under the dashboard's app bar. */
 export const SelfServiceScreen = observer(function SelfServiceScreen() {
-  const controller = registry.find(SelfServiceController);
+  const controller = useFind(SelfServiceController);
   const openSheet = (entry: DataDocument) =>
     void downloadLoanBottomSheet(
       controller,

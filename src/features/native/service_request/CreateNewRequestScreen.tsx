@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
+import { useFind } from '../../../framework/RouterView';
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -16,7 +16,7 @@ const SINGLE_SPACE = [new SingleSpaceInputFormatter()];
 
 /** The new service request form. */
 export const CreateNewRequestScreen = observer(function CreateNewRequestScreen() {
-  const controller = registry.find(CreateNewRequestController);
+  const controller = useFind(CreateNewRequestController);
   const { types, loans, selectedType, selectedLoan, attachment } = controller;
   const readOnly = (
     label: string,

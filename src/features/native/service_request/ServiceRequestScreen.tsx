@@ -2,7 +2,7 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Button } from '@mui
 import Download from '@mui/icons-material/Download';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../framework/registry';
+import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
@@ -174,7 +174,7 @@ const RequestCard = observer(function RequestCard({
 
 /** The customer's service requests, their history and replies, and the way to a new one. */
 export const ServiceRequestScreen = observer(function ServiceRequestScreen() {
-  const controller = registry.find(ServiceRequestController);
+  const controller = useFind(ServiceRequestController);
   const requests = controller.requests;
   return (
     <ScreenFrame title={tr('service_request')}>
