@@ -2,8 +2,8 @@ import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
 import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
-import { appBarWidget } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors } from '../../../utility/theme/AppColors';
@@ -136,22 +136,8 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
   const documents = controller.documentList;
   const selectedLoan = controller.selectedLoan;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('loan_documents'))}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          p: '15px',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '15px',
-        }}
-      >
+    <ScreenFrame title={tr('loan_documents')}>
+      <Box sx={{ flex: 1, minHeight: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Box sx={{ flex: 1 }}>
             <CertificateDropDown
@@ -220,7 +206,7 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
           </Box>
         </Button>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -3,8 +3,9 @@ import Edit from '@mui/icons-material/Edit';
 import Logout from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { appBarWidget, showLogoutDialog } from '../../../utility/common/commonMethods';
+import { showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { formatDate } from '../../../utility/function/text';
 import { AppColors } from '../../../utility/theme/AppColors';
@@ -115,22 +116,9 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
   const profile = controller.profileDetails;
   const isEdit = !controller.isProspect;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('my_profile'))}
+    <ScreenFrame title={tr('my_profile')}>
       <PullToRefresh onRefresh={() => void controller.getProfileDetails()}>
-        <Box
-          sx={{
-            flex: 1,
-            p: '15px',
-            bgcolor: 'background.paper',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '16px',
-          }}
-        >
+        <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <CardView
             title={tr('personal_details')}
             isEdit={isEdit}
@@ -180,7 +168,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
           </Card>
         </Box>
       </PullToRefresh>
-    </Box>
+    </ScreenFrame>
   );
 });
 

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pdfViewer, type PdfViewerPlatform } from '../../../platform/pdfViewer';
-import { appBarWidget } from '../../../utility/common/commonMethods';
+import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
@@ -127,8 +127,7 @@ export const PreviewScreen = observer(function PreviewScreen() {
   const controller = useFind(PreviewController);
   const file = controller.file;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(previewTitle(controller.documentName))}
+    <ScreenFrame title={previewTitle(controller.documentName)}>
       <Box
         sx={{
           flex: 1,
@@ -147,7 +146,7 @@ export const PreviewScreen = observer(function PreviewScreen() {
           ? displayFile(file.bytes, controller.mimeType, controller.documentName)
           : null}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
 
