@@ -6,6 +6,7 @@ import { rawBodies, registerControl } from './control';
 import { registerMultipart } from './multipart';
 import { Store } from './store';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { publicOriginOf } from './origins';
 import { registerAreas } from './routes';
 
 /** The path every API call lives under. */
@@ -21,6 +22,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** The server's clock, in milliseconds since the epoch; tests pass one they can move. */
   now?: () => number;
+  /**
+   * The origins the server is reached at (e.g. "http://127.0.0.1:8080", "http://localhost:8080");
+   * the addresses it hands out use the one a request names, and never an unlisted Host.
+   */
+  publicOrigins?: string[];
   /** Guards against abuse and growth, over `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
 }
@@ -40,7 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     bodyLimit: limits.bodyLimitBytes,
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
-    keepAliveTimeout: Math.min(5_000, limits.idleTimeoutMs),
+    keepAliveTimeout: limits.idleTimeoutMs,
     // Timed-out requests are looked for this often (Node's default is every 30 s).
     http: { connectionsCheckingInterval: Math.min(1_000, limits.requestTimeoutMs) },
   });
@@ -69,7 +75,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   if (options.control) registerControl(app, store, API_BASE);
 
   app.route({ method: ['GET', 'HEAD'], url: `${API_BASE}health`, handler: async () => ({ status: 'UP' }) });
-  await registerAreas(app, { store, otp: options.otp ?? DEFAULT_OTP, apiBase: API_BASE });
+  await registerAreas(app, {
+    store,
+    otp: options.otp ?? DEFAULT_OTP,
+    apiBase: API_BASE,
+    publicOrigin: publicOriginOf(options.publicOrigins ?? []),
+  });
 
   if (options.appDir) {
     const root = resolve(options.appDir);

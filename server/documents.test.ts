@@ -8,7 +8,10 @@ import { sessionsOf } from './sessions';
 
 let server: DemoServer;
 beforeAll(async () => {
-  server = await buildServer({ control: true });
+  server = await buildServer({
+    control: true,
+    publicOrigins: ['http://demo.test:8080', 'http://127.0.0.1:8080'],
+  });
 });
 afterAll(() => server.app.close());
 
@@ -50,7 +53,7 @@ describe('the documents call', () => {
     expect(document?.documentName).toBe('Interest Certificate 2021-2022.pdf');
     const link = new URL(document?.documentLink ?? '');
     expect(link.origin).toBe('http://demo.test:8080');
-    const file = await server.app.inject({ method: 'GET', url: link.pathname });
+    const file = await server.app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.rawPayload.equals(pdf)).toBe(true);
@@ -110,7 +113,7 @@ describe('the loan documents list', () => {
     for (const document of documents.slice(0, 2)) {
       const link = new URL(document.documentLink ?? '');
       expect(link.origin).toBe('http://demo.test:8080');
-      const file = await server.app.inject({ method: 'GET', url: link.pathname });
+      const file = await server.app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
       expect(file.statusCode).toBe(200);
       types.push(file.headers['content-type']);
     }
@@ -120,8 +123,9 @@ describe('the loan documents list', () => {
     ]);
     // The same file on the next listing.
     const again = await list({ prospectCode: 'HL0010023401', documentCategory: LOAN_DOCUMENTS });
-    expect(NewDocumentPayload.listFromJson(again.json.payload)[0]?.documentLink).toBe(
-      documents[0]?.documentLink,
+    const path = (link: string | undefined) => new URL(link ?? '').pathname;
+    expect(path(NewDocumentPayload.listFromJson(again.json.payload)[0]?.documentLink)).toBe(
+      path(documents[0]?.documentLink),
     );
   });
 
@@ -174,5 +178,76 @@ describe('certificate years', () => {
     );
     expect(years[0]).toBe(first);
     expect(years.at(-1)).toBe('2025-2026');
+  });
+});
+
+describe('document links', () => {
+  const MINUTE = 60_000;
+
+  async function linked(options: { host?: string } = {}) {
+    const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
+    const local = await buildServer({
+      now: () => clock.now,
+      // The session outlives the link here, so the link's own end is what refuses it.
+      limits: { sessionIdleMs: 600 * MINUTE },
+      publicOrigins: ['http://127.0.0.1:8080', 'http://localhost:8080'],
+    });
+    const customer = demoNumbers()[0]?.customers[0];
+    if (!customer) throw new Error('no demo customer');
+    const token = sessionsOf(local.store).start(customer, 'links');
+    const headers = {
+      authtoken: token,
+      applicantKey: String(customer.applicantKey),
+      customerId: customer.customerId,
+    };
+    const response = await local.app.inject({
+      method: 'POST',
+      url: '/app01/v1/customerportal/documents',
+      payload: certificate('2021-2022'),
+      headers: { ...headers, host: options.host ?? 'localhost:8080' },
+    });
+    const link = new URL(
+      DocumentPayload.read(response.json<Record<string, unknown>>().payload).documents?.[0]?.documentLink ??
+        '',
+    );
+    const fetch = async (address: URL = link) =>
+      (await local.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` })).statusCode;
+    return { local, clock, link, fetch, headers };
+  }
+
+  it.each([
+    { host: 'localhost:8080', origin: 'http://localhost:8080' },
+    { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:8080' },
+    { host: 'attacker.example', origin: 'http://127.0.0.1:8080' },
+    { host: 'localhost:9999', origin: 'http://127.0.0.1:8080' },
+  ])('a request for Host $host gets links on $origin', async ({ host, origin }) => {
+    const { local, link } = await linked({ host });
+    expect(link.origin).toBe(origin);
+    await local.app.close();
+  });
+
+  it('a link holds for its session a short while: not after its end, not after logout, not altered', async () => {
+    const { local, clock, link, fetch } = await linked();
+    expect(await fetch()).toBe(200);
+    const bare = new URL(link);
+    bare.search = '';
+    const otherFile = new URL(link);
+    otherFile.pathname = otherFile.pathname.replace(/files\/[^/]+/, 'files/0');
+    const forged = new URL(link);
+    forged.searchParams.set('expires', String(clock.now + 600 * MINUTE));
+    for (const address of [bare, forged]) expect(await fetch(address)).toBe(403);
+    expect(await fetch(otherFile)).toBe(404);
+
+    clock.now += 16 * MINUTE;
+    expect(await fetch()).toBe(403);
+
+    const fresh = await linked();
+    await fresh.local.app.inject({
+      method: 'DELETE',
+      url: '/app01/v1/customer/logout',
+      headers: fresh.headers,
+    });
+    expect(await fresh.fetch()).toBe(403);
+    await Promise.all([local.app.close(), fresh.local.app.close()]);
   });
 });

@@ -1,8 +1,8 @@
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnLoan } from './ownership';
 import { interestCertificatePdf, loanDocumentPdf, loanLetterPdf } from './pdfs';
-import { requireCustomer } from './sessions';
+import { requireCustomer, sessionsOf, type Session } from './sessions';
 import type { Store } from './store';
 
 /** What the documents call needs of a loan, read from the loan summary record. */
@@ -178,9 +178,8 @@ function envelope(payload: unknown, error?: { errorCode: string; errorMessage: s
     : { status: 'SUCCESS', payload, errorBean: [] };
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+/** A signed document link is good for this long, and only while its session lasts. */
+const LINK_LIFETIME_MS = 15 * 60 * 1000;
 
 /**
  * The documents call and the files it links to. Interest certificates are real PDFs (the
@@ -195,9 +194,39 @@ export async function registerDocuments(
     apiBase: string;
     loans: LoanSource;
     customers: () => { customerId: string; name: string }[];
+    publicOrigin: (request: FastifyRequest) => string;
   },
 ): Promise<void> {
-  const { store, apiBase, loans } = options;
+  const { store, apiBase, loans, publicOrigin } = options;
+  // Links are signed with a key of this server's own, new at every start.
+  const linkKey = randomBytes(32);
+  const signature = (fileId: string, linkId: string, expires: string): Buffer =>
+    createHmac('sha256', linkKey).update(`${fileId}|${linkId}|${expires}`).digest();
+
+  /**
+   * The address of a file for the session asking: the app fetches links without its API headers,
+   * so the link itself names the session and carries a signature and an end.
+   */
+  const signedLink = (request: FastifyRequest, session: Session, fileId: string, name: string): string => {
+    const expires = String(store.now() + LINK_LIFETIME_MS);
+    const query = new URLSearchParams({
+      session: session.linkId,
+      expires,
+      signature: signature(fileId, session.linkId, expires).toString('base64url'),
+    });
+    return `${publicOrigin(request)}${apiBase}documents/files/${fileId}/${name}?${query.toString()}`;
+  };
+
+  /** Whether a file request carries a live, unexpired link signed for this file. */
+  const linkHolds = (fileId: string, query: Record<string, unknown>): boolean => {
+    const { session, expires, signature: given } = query;
+    if (typeof session !== 'string' || typeof expires !== 'string' || typeof given !== 'string') return false;
+    const expected = signature(fileId, session, expires);
+    const presented = Buffer.from(given, 'base64url');
+    if (presented.length !== expected.length || !timingSafeEqual(presented, expected)) return false;
+    if (!(Number(expires) > store.now())) return false;
+    return sessionsOf(store).findByLinkId(session) !== undefined;
+  };
   const files = new Map<string, StoredFile>();
   const certificates = new Map<string, string>();
 
@@ -257,8 +286,8 @@ export async function registerDocuments(
     return { fileId, file };
   };
 
-  const link = (request: FastifyRequest, fileId: string, file: StoredFile) =>
-    `${origin(request)}${apiBase}documents/files/${fileId}/${safeName(file.fileName)}.pdf`;
+  const link = (request: FastifyRequest, session: Session, fileId: string, file: StoredFile) =>
+    signedLink(request, session, fileId, `${safeName(file.fileName)}.pdf`);
 
   for (const customer of options.customers()) {
     for (const loan of loans(store, customer.customerId)) {
@@ -294,7 +323,7 @@ export async function registerDocuments(
             documentType: other.title,
             documentTypeCode: action,
             documentName: file.fileName,
-            documentLink: link(request, fileId, file),
+            documentLink: link(request, session, fileId, file),
             createdDate: new Date().toISOString(),
             documentFormat: 'pdf',
             kycDocument: false,
@@ -326,7 +355,7 @@ export async function registerDocuments(
           documentType: 'Interest Certificate',
           documentTypeCode: 'InterestCertificate',
           documentName: file.fileName,
-          documentLink: link(request, fileId, file),
+          documentLink: link(request, session, fileId, file),
           createdDate: new Date().toISOString(),
           documentFormat: 'pdf',
           kycDocument: false,
@@ -383,9 +412,7 @@ export async function registerDocuments(
           const fileId = await loanDocumentFile(session.customer, loan, position, index, document);
           return {
             documentName: document.documentName,
-            documentLink: fileId
-              ? `${origin(request)}${apiBase}documents/files/${fileId}/${linkName(document.documentName)}`
-              : '',
+            documentLink: fileId ? signedLink(request, session, fileId, linkName(document.documentName)) : '',
             documentFormat: document.documentFormat,
             documentCategory: 'LOAN_DOCUMENTS',
             documentType: document.documentType,
@@ -397,11 +424,17 @@ export async function registerDocuments(
     },
   );
 
-  app.get<{ Params: { fileId: string; name: string } }>(
+  app.get<{ Params: { fileId: string; name: string }; Querystring: Record<string, unknown> }>(
     `${apiBase}documents/files/:fileId/:name`,
     async (request, reply) => {
       const file = files.get(request.params.fileId);
       if (!file) return reply.code(404).send({ errorCode: 'DOC-404', errorMessage: 'No such file.' });
+      if (!linkHolds(request.params.fileId, request.query)) {
+        return reply.code(403).send({
+          errorCode: 'DOC-403',
+          errorMessage: 'This link has expired. Please open the document again.',
+        });
+      }
       return reply
         .header('content-type', file.contentType)
         .header('content-disposition', `attachment; filename="${linkName(file.fileName)}"`)

@@ -40,7 +40,8 @@ export const DEFAULT_LIMITS: Limits = {
   maxEntries: 20_000,
   bodyLimitBytes: 256 * 1024,
   requestTimeoutMs: 30_000,
-  idleTimeoutMs: 30_000,
+  // As long as a keep-alive socket may idle, so a socket a client reuses is not closed from under it.
+  idleTimeoutMs: 72_000,
   maxConnections: 1_000,
 };
 

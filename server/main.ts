@@ -3,6 +3,14 @@ import { buildServer, DEFAULT_OTP } from './app';
 import { demoSignIns } from './demoAccounts';
 import { readLimits } from './limits';
 
+/** The origins a browser reaches the server at: both names of this machine, and any given. */
+function publicOrigins(host: string, port: number, given: string[]): string[] {
+  const local = ['127.0.0.1', 'localhost', '0.0.0.0', '::'].includes(host)
+    ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
+    : [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+  return [...local, ...given];
+}
+
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env.PORT ?? '8080' },
@@ -12,6 +20,8 @@ const { values } = parseArgs({
     otp: { type: 'string', default: process.env.DEMO_OTP ?? DEFAULT_OTP },
     // "name=value" over the sound defaults, e.g. for a test suite signing the same numbers in all day.
     limit: { type: 'string', multiple: true, default: [] },
+    // Another origin the server is reached at (a proxy or tunnel in front of it).
+    'public-origin': { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -20,6 +30,8 @@ const { app } = await buildServer({
   control: values.control,
   appDir: values['serve-app'],
   limits: readLimits(values.limit),
+  // The app may be opened as either name of this machine.
+  publicOrigins: publicOrigins(values.host, Number(values.port), values['public-origin']),
 });
 const address = await app.listen({ port: Number(values.port), host: values.host });
 

@@ -20,6 +20,8 @@ export interface Session {
   readonly customer: SignedInCustomer;
   /** The reference of the sign-in that opened it: logout ends every session of that sign-in. */
   readonly uniqueRefId: string;
+  /** Names the session in the links signed for it, which must not carry the token itself. */
+  readonly linkId: string;
   readonly startedAt: number;
   lastUsedAt: number;
 }
@@ -52,6 +54,7 @@ function header(request: FastifyRequest, name: string): string | undefined {
 export class Sessions {
   private readonly systemTokens = new Map<string, SystemToken>();
   private readonly sessions = new Map<string, Session>();
+  private readonly tokensByLinkId = new Map<string, string>();
 
   constructor(
     private readonly now: () => number,
@@ -92,13 +95,15 @@ export class Sessions {
   /** Opens a session for the customer and returns its token. */
   start(customer: SignedInCustomer, uniqueRefId: string): string {
     const token = randomUUID();
+    const linkId = randomUUID();
     const now = this.now();
     setBounded(
       this.sessions,
       token,
-      { token, customer, uniqueRefId, startedAt: now, lastUsedAt: now },
+      { token, customer, uniqueRefId, linkId, startedAt: now, lastUsedAt: now },
       this.limits.maxEntries,
     );
+    setBounded(this.tokensByLinkId, linkId, token, this.limits.maxEntries);
     return token;
   }
 
@@ -111,15 +116,22 @@ export class Sessions {
       now - session.lastUsedAt >= this.limits.sessionIdleMs ||
       now - session.startedAt >= this.limits.sessionLifetimeMs
     ) {
-      this.sessions.delete(session.token);
+      this.end(session.token);
       return undefined;
     }
     session.lastUsedAt = now;
     return session;
   }
 
+  /** The live session a signed link names. */
+  findByLinkId(linkId: string): Session | undefined {
+    return this.find(this.tokensByLinkId.get(linkId));
+  }
+
   /** Ends a session (logout); its token is refused from then on. */
   end(token: string): void {
+    const session = this.sessions.get(token);
+    if (session) this.tokensByLinkId.delete(session.linkId);
     this.sessions.delete(token);
   }
 
@@ -129,7 +141,7 @@ export class Sessions {
    */
   endSignIn(uniqueRefId: string): void {
     for (const session of [...this.sessions.values()]) {
-      if (session.uniqueRefId === uniqueRefId) this.sessions.delete(session.token);
+      if (session.uniqueRefId === uniqueRefId) this.end(session.token);
     }
   }
 

@@ -27,10 +27,11 @@ function documentLoans(loans: readonly Record<string, unknown>[]): DocumentLoan[
 }
 
 /** The documents call over the customers' loan summaries, and the document files it links to. */
-const documents: Area = (app, { store, apiBase }) =>
+const documents: Area = (app, { store, apiBase, publicOrigin }) =>
   registerDocuments(app, {
     store,
     apiBase,
+    publicOrigin,
     loans: (current, customerId) => documentLoans(portfolioOf(current, customerId).loans),
     customers: () => demoNumbers().flatMap((number) => number.customers),
   });

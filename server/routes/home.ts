@@ -8,7 +8,7 @@ import { DEMO_PAGES, demoPageUrl } from './webpages';
  * agree with the summaries), the overdue loans and the accounts being disbursed in tranches.
  * Also the apply-loan lookup, whose address is the demo lead form on this server.
  */
-const home: Area = (app, { store, apiBase }) => {
+const home: Area = (app, { store, apiBase, publicOrigin }) => {
   app.get(`${apiBase}v1/customerportal/home`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
@@ -31,7 +31,7 @@ const home: Area = (app, { store, apiBase }) => {
     if (!sessionsOf(store).requireAnyToken(request, reply)) return reply;
     return {
       lookupValuesResponseList: [
-        { key: 1, code: 'APPLY_LOAN', value: demoPageUrl(request, DEMO_PAGES.applyLoan) },
+        { key: 1, code: 'APPLY_LOAN', value: demoPageUrl(publicOrigin(request), DEMO_PAGES.applyLoan) },
       ],
     };
   });

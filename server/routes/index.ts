@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Store } from '../store';
@@ -8,6 +8,8 @@ export interface AreaContext {
   store: Store;
   otp: string;
   apiBase: string;
+  /** The origin for absolute addresses handed to this request's client (see `publicOriginOf`). */
+  publicOrigin: (request: FastifyRequest) => string;
 }
 
 /** An area of the API: each file routes/<area>.ts default-exports one. */

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { makeBrochure } from '../pages/brochure';
 import type { Area } from './index';
@@ -10,9 +10,9 @@ export const DEMO_PAGES = {
   brochure: '/demo/brochure.pdf',
 } as const;
 
-/** The absolute address of a demo page as the asking client reaches this server. */
-export function demoPageUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
+/** The absolute address of a demo page on the origin the asking client reaches this server at. */
+export function demoPageUrl(origin: string, path: string): string {
+  return `${origin}${path}`;
 }
 
 const pagesDir = new URL('../pages/', import.meta.url);
@@ -22,8 +22,7 @@ const readPage = (name: string): string => readFileSync(new URL(name, pagesDir),
  * The pages' own policy: their scripts and styles from this server only, posts only back here,
  * and framing only by the app served from this origin.
  */
-function pagePolicy(request: FastifyRequest): string {
-  const origin = `${request.protocol}://${request.host}`;
+function pagePolicy(origin: string): string {
   const self = `'self' ${origin}`;
   return [
     "default-src 'none'",
@@ -37,10 +36,10 @@ function pagePolicy(request: FastifyRequest): string {
   ].join('; ');
 }
 
-function sendPage(request: FastifyRequest, reply: FastifyReply, type: string, body: string | Uint8Array) {
+function sendPage(origin: string, reply: FastifyReply, type: string, body: string | Uint8Array) {
   return reply
     .header('content-type', type)
-    .header('content-security-policy', pagePolicy(request))
+    .header('content-security-policy', pagePolicy(origin))
     .header('x-content-type-options', 'nosniff')
     .header('referrer-policy', 'strict-origin')
     .header('cache-control', 'no-store')
@@ -89,7 +88,7 @@ function thankYouPage(lead: Lead): string {
  * The demo lender's public web pages, shown by the app's in-app web page: the apply-loan lead
  * form (its leads kept in memory), the EMI calculator and a brochure to download.
  */
-const webPages: Area = async (app, { store }) => {
+const webPages: Area = async (app, { store, publicOrigin }) => {
   const leads = store.define<Lead[]>('leads', () => []);
   const pages = {
     applyLoan: readPage('apply-loan.html'),
@@ -101,19 +100,19 @@ const webPages: Area = async (app, { store }) => {
   let brochure: Promise<Uint8Array> | undefined;
 
   app.get(DEMO_PAGES.applyLoan, (request, reply) =>
-    sendPage(request, reply, 'text/html; charset=utf-8', pages.applyLoan),
+    sendPage(publicOrigin(request), reply, 'text/html; charset=utf-8', pages.applyLoan),
   );
   app.get(DEMO_PAGES.calculator, (request, reply) =>
-    sendPage(request, reply, 'text/html; charset=utf-8', pages.calculator),
+    sendPage(publicOrigin(request), reply, 'text/html; charset=utf-8', pages.calculator),
   );
   app.get('/demo/pages.css', (request, reply) =>
-    sendPage(request, reply, 'text/css; charset=utf-8', pages.css),
+    sendPage(publicOrigin(request), reply, 'text/css; charset=utf-8', pages.css),
   );
   app.get('/demo/apply-loan/apply.mjs', (request, reply) =>
-    sendPage(request, reply, 'text/javascript; charset=utf-8', pages.applyScript),
+    sendPage(publicOrigin(request), reply, 'text/javascript; charset=utf-8', pages.applyScript),
   );
   app.get('/demo/calculator/emi.mjs', (request, reply) =>
-    sendPage(request, reply, 'text/javascript; charset=utf-8', pages.emiScript),
+    sendPage(publicOrigin(request), reply, 'text/javascript; charset=utf-8', pages.emiScript),
   );
   app.get(DEMO_PAGES.brochure, async (_request, reply) => {
     brochure ??= makeBrochure();
@@ -142,12 +141,12 @@ const webPages: Area = async (app, { store }) => {
       const checked = readLead(request.body);
       if ('message' in checked) {
         if (wantsJson) return reply.code(400).send({ status: 'FAILURE', message: checked.message });
-        return sendPage(request, reply.code(400), 'text/html; charset=utf-8', pages.applyLoan);
+        return sendPage(publicOrigin(request), reply.code(400), 'text/html; charset=utf-8', pages.applyLoan);
       }
       const lead: Lead = { leadId: `LD${String(leads().length + 1001)}`, ...checked.lead };
       leads().push(lead);
       if (wantsJson) return { status: 'SUCCESS', leadId: lead.leadId, name: lead.name };
-      return sendPage(request, reply, 'text/html; charset=utf-8', thankYouPage(lead));
+      return sendPage(publicOrigin(request), reply, 'text/html; charset=utf-8', thankYouPage(lead));
     });
   });
 };
