@@ -7,6 +7,7 @@ import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { DocumentsPage } from './pages/DocumentsPage';
+import { DisbursementPage } from './pages/DisbursementPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
@@ -879,8 +880,70 @@ const accountRows: Row[] = [
   },
 ];
 
+/** The tranche list of Ravi's loan open to a new request, reached through the home's picker. */
+const TRANCHE_LOAN = 'HL0010023406';
+const trancheReplyUnreadable: Partial<Record<FaultName, Shown>> = {
+  // Bare replies: one that cannot be read shows the plain text under the screen's title.
+  '200 with a body that is not JSON': { title: 'Message', message: GENERIC },
+  '200 with a JSON list': { title: 'Message', message: GENERIC },
+  '200 with payload fields of wrong types': { title: 'Message', message: GENERIC },
+};
+
+const trancheSheet = (page: Page) => new LoanPickerSheet(page, 'Select loan for disbursement').sheet();
+
+/** The tranche list opened from the home's picker: every call it makes on its way up. */
+const trancheListRow = {
+  method: 'GET',
+  reach: 'home quick action Request disbursement, a loan picked, Next',
+  prepare: (page: Page) => home(page, RAVI),
+  arrive: async (page: Page) => {
+    await new HomePage(page).quickAction('Request disbursement').click();
+    await trancheSheet(page).getByRole('radio', { name: TRANCHE_LOAN }).check();
+  },
+  act: (page: Page) => trancheSheet(page).getByRole('button', { name: 'Next' }).click(),
+  typed: () => [],
+  restore: (page: Page) => backTo(page, '/dashboardScreen'),
+  title: 'Message',
+  wrongPayload: {},
+  overrides: trancheReplyUnreadable,
+} satisfies Partial<Row>;
+
+const trancheRows: Row[] = [
+  {
+    ...trancheListRow,
+    call: 'tranche list',
+    path: 'kalvora/v1/credit/applications/100234006/tranches',
+    usable: async (page) => {
+      await onTop(page, '/disbursementScreen');
+      await expect(new DisbursementPage(page).heading()).toBeVisible();
+    },
+    wrongBody: { trancheDetails: [{ status: 5, grossDisbursementAmount: '100' }] },
+  },
+  {
+    ...trancheListRow,
+    call: 'offline documents of the tranche list',
+    path: 'v1/credit/employeeportal/applications/100234006/offlinedocuments',
+    precededBy: 'tranche list',
+    // The tranches stay listed; only the pending items are missing. Offline, the list itself failed.
+    usable: async (page) => {
+      await onTop(page, '/disbursementScreen');
+      const screen = new DisbursementPage(page);
+      await expect(screen.cards().first().or(screen.noData())).toBeVisible();
+      if (await screen.noData().isHidden()) await expect(screen.cards()).toHaveCount(3);
+    },
+    wrongBody: { otcPddDetailsMap: { OPS: [{ appOfflineDocKey: 'one', raisedBy: 'Kiran' }] } },
+  },
+];
+
 /** The rows: every call of these screens, how the customer reaches it, what they typed. */
-const ROWS: Row[] = [...signInRows, ...homeRows, ...payEmiRows, ...registrationRows, ...accountRows];
+const ROWS: Row[] = [
+  ...signInRows,
+  ...homeRows,
+  ...payEmiRows,
+  ...registrationRows,
+  ...accountRows,
+  ...trancheRows,
+];
 
 async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: number): Promise<void> {
   if ('snackbar' in shown) {

@@ -188,7 +188,7 @@ test.describe('home', () => {
     const { home, app } = await signedIn(page);
     await home.menuEntry('Payment history').click();
     const sheet = page.getByRole('dialog', { name: 'Select loan for transactions' });
-    await expect(sheet.getByTestId('loan-account-row')).toHaveCount(5);
+    await expect(sheet.getByTestId('loan-account-row')).toHaveCount(6);
     await expect(sheet.getByRole('button', { name: 'Next' })).toBeDisabled();
     // A rejected application shows none of its amounts.
     const rejected = sheet.getByTestId('loan-account-row').filter({ hasText: 'HL0010023405' });

@@ -126,11 +126,11 @@ function envelope(payload: unknown): Json {
   return { status: 'SUCCESS', payload, errorBean: null };
 }
 
-function failure(errorCode: string, errorMessage: string): Json {
+export function failure(errorCode: string, errorMessage: string): Json {
   return { status: 'FAILURE', payload: null, errorBean: [{ errorCode, errorMessage }] };
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);

@@ -82,6 +82,14 @@ export const Routes = {
       ),
     },
     {
+      name: RouteNames.disbursementScreen,
+      load: lazyRoute(
+        () => import('../../features/native/request/disbursement/DisbursementScreen'),
+        async () =>
+          (await import('../../features/native/request/disbursement/DisbursementBinding')).DisbursementBinding,
+      ),
+    },
+    {
       name: RouteNames.inProgressLoanSummaryScreen,
       load: lazyRoute(
         () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),

@@ -32,19 +32,19 @@ async function pickerFor(customerId: string, side: PickerSide = 'home') {
 
 describe('loan-account picker filters by the target route', () => {
   const cases: { customer: string; route: string; opens: boolean; codes: string[]; selection: number }[] = [
-    // Exact comparison: two accounts written "PARTIALLY DISBURSED", none preselected.
+    // Exact comparison: the accounts written "PARTIALLY DISBURSED", none preselected.
     {
       customer: 'CUST100234',
       route: RouteNames.disbursementScreen,
       opens: true,
-      codes: ['HL0010023402', 'HL0010023403', 'HL0010023405'],
+      codes: ['HL0010023402', 'HL0010023403', 'HL0010023405', 'HL0010023406'],
       selection: 0,
     },
     {
       customer: 'CUST100234',
       route: RouteNames.loanTopUp,
       opens: true,
-      codes: ['HL0010023401', 'HL0010023402', 'HL0010023403', 'HL0010023404', 'HL0010023405'],
+      codes: ['HL0010023401', 'HL0010023402', 'HL0010023403', 'HL0010023404', 'HL0010023405', 'HL0010023406'],
       selection: 0,
     },
     {

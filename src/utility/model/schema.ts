@@ -1,0 +1,124 @@
+import {
+  any,
+  asObject,
+  decimal,
+  flag,
+  isJsonObject,
+  list,
+  ReadError,
+  record,
+  text,
+  type JsonObject,
+} from './json';
+
+/**
+ * Records described by a table of their keys, for wire models with many plain fields: one table
+ * gives the reading (strict types, a missing key and null both absent, records and lists only
+ * when present) and the written JSON form (the table's key order; a plain key always, null when
+ * absent; a record or list key only when present, unless the field says it is always written).
+ */
+export interface Field<T> {
+  /** The value at `key`, or absent; a value of the wrong type throws a `ReadError`. */
+  read(json: JsonObject, key: string): T | undefined;
+  /** The value's JSON form. */
+  write(value: T): unknown;
+  /** Records and lists are left out of the written form when absent. */
+  readonly container: boolean;
+  /** A field of the app's own, never read from JSON nor written back. */
+  readonly client?: true;
+}
+
+export type Shape = Record<string, Field<unknown>>;
+
+/** A record read with `S`: every field optional. */
+export type RecordOf<S extends Shape> = { readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+
+function plainField<T>(read: (json: JsonObject, key: string) => T | undefined): Field<T> {
+  return { read, write: (value) => value, container: false };
+}
+
+/** The field kinds of the wire tables. */
+export const fields = {
+  text: plainField(text),
+  /** Any JSON number, held as received (a whole number stays whole). */
+  number: plainField(decimal),
+  boolean: plainField(flag),
+  /** Any JSON value, held as received without a check. */
+  any: plainField<unknown>((json, key) => {
+    const value = any(json, key);
+    return value === null ? undefined : value;
+  }),
+  record<S extends Shape>(model: Model<S>): Field<RecordOf<S>> {
+    return {
+      read: (json, key) => record(json, key, model.fromJson),
+      write: (value) => model.toJson(value),
+      container: true,
+    };
+  },
+  list<S extends Shape>(model: Model<S>): Field<RecordOf<S>[]> {
+    return {
+      read: (json, key) => list(json, key, (item) => model.fromJson(asObject(item, `${key} item`))),
+      write: (value) => value.map((item) => model.toJson(item)),
+      container: true,
+    };
+  },
+  /** A list whose items are held as received. */
+  anyList: {
+    read: (json: JsonObject, key: string) => list(json, key, (item) => item),
+    write: (value: unknown[]) => value,
+    container: true,
+  } satisfies Field<unknown[]>,
+  /** The app's own state on a record: starts as `initial` on every read, never written. */
+  client<T>(initial?: T): Field<T> {
+    return { read: () => initial, write: (value) => value, container: true, client: true };
+  },
+  /** A record or list key that the written form carries also when absent (as null). */
+  alwaysWritten<T>(field: Field<T>): Field<T> {
+    return { ...field, container: false };
+  },
+};
+
+/** Reading and writing of one record type. */
+export interface Model<S extends Shape> {
+  readonly shape: S;
+  fromJson(json: JsonObject): RecordOf<S>;
+  /** Reads a reply body that must be an object. */
+  fromBody(body: unknown): RecordOf<S>;
+  toJson(value: RecordOf<S>): JsonObject;
+}
+
+export function model<S extends Shape>(shape: S): Model<S> {
+  const keys = Object.keys(shape);
+  const fromJson = (json: JsonObject): RecordOf<S> => {
+    const read: Record<string, unknown> = {};
+    for (const key of keys) {
+      const value = shape[key]?.read(json, key);
+      if (value !== undefined) read[key] = value;
+    }
+    // Each key holds what its own field read, which is what `RecordOf` says of it.
+    return read as RecordOf<S>;
+  };
+  return {
+    shape,
+    fromJson,
+    fromBody: (body) => {
+      if (!isJsonObject(body)) throw new ReadError('reply: expected an object');
+      return fromJson(body);
+    },
+    toJson: (value) => {
+      const written: JsonObject = {};
+      const values: Record<string, unknown> = value;
+      for (const key of keys) {
+        const field = shape[key];
+        const item = values[key];
+        if (!field || field.client) continue;
+        if (item === undefined) {
+          if (!field.container) written[key] = null;
+        } else {
+          written[key] = field.write(item);
+        }
+      }
+      return written;
+    },
+  };
+}
