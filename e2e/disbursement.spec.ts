@@ -27,6 +27,8 @@ const TWO_PAID = [paid(100, 400), paid(200, 200)];
 
 interface Script {
   tranches?: unknown;
+  /** The status of the tranche list reply (200 unless given). */
+  tranchesStatus?: number;
   documents?: unknown;
   /** The loan account as the picker lists it, when it differs from the seed. */
   account?: Record<string, unknown>;
@@ -37,7 +39,12 @@ async function openTranches(page: Page, script: Script): Promise<DisbursementPag
   await signIn(page, RAVI);
   const faults = new ServerFaults(page);
   if (script.tranches !== undefined) {
-    await faults.inject({ path: TRANCHES, method: 'GET', status: 200, body: script.tranches });
+    await faults.inject({
+      path: TRANCHES,
+      method: 'GET',
+      status: script.tranchesStatus ?? 200,
+      body: script.tranches,
+    });
   }
   if (script.documents !== undefined) {
     await faults.inject({ path: DOCUMENTS, method: 'GET', status: 200, body: script.documents });
@@ -67,7 +74,8 @@ async function openTranches(page: Page, script: Script): Promise<DisbursementPag
   }
   const screen = new DisbursementPage(page);
   await screen.openFromHome(LOAN);
-  await expect(screen.heading()).toBeVisible();
+  // A dialog may already hide the screen from the accessibility tree; the route is on top.
+  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   return screen;
 }
 
@@ -171,5 +179,22 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.value('Loan Account')).toHaveCount(0);
     await expect(screen.requestNext()).toHaveCount(0);
     expect(await new ServerFaults(page).calls(DOCUMENTS)).toBe(0);
+  });
+
+  test('a first load that fails shows the error, then "No Data Found"; pulling down loads the list', async ({
+    page,
+  }) => {
+    const screen = await openTranches(page, {
+      tranches: { errorMessage: 'Tranches are resting.' },
+      tranchesStatus: 503,
+    });
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Message' }) });
+    await expect(dialog).toContainText('Tranches are resting.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(screen.noData()).toBeVisible();
+
+    await screen.pullToRefresh();
+    await expect(screen.cards()).toHaveCount(3);
+    await expect(screen.requestNext()).toBeEnabled();
   });
 });

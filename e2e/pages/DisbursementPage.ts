@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HomePage } from './HomePage';
 import { LoanPickerSheet } from './LoanPickerSheet';
+import { pullDown } from './pullDown';
 
 /** The tranche list of a loan ("/disbursementScreen"): its header, pending items, cards and button. */
 export class DisbursementPage {
@@ -57,5 +58,9 @@ export class DisbursementPage {
 
   noData() {
     return this.screen().getByText('No Data Found', { exact: true });
+  }
+
+  async pullToRefresh(): Promise<void> {
+    await pullDown(this.page, this.screen().getByTestId('pull-to-refresh'));
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from './pullDown';
 
 /** The dashboard's home tab, its app bar and the bottom navigation. */
 export class HomePage {
@@ -64,15 +65,7 @@ export class HomePage {
 
   /** Pulls the page down from its top by `distance` pixels, with the mouse. */
   async pullToRefresh(distance = 220): Promise<void> {
-    const area = this.root().getByTestId('pull-to-refresh');
-    const box = await area.boundingBox();
-    if (!box) throw new Error('the home is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, y + (distance * step) / 10);
-    await this.page.mouse.up();
+    await pullDown(this.page, this.root().getByTestId('pull-to-refresh'), distance);
   }
 
   /** The app bar's overflow menu, then one of its items ("Profile", "Logout"). */

@@ -5,8 +5,8 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../../../framework/registry';
-import { appBarWidget } from '../../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../../utility/custom/PullToRefresh';
+import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
 import { formatCurrency } from '../../../../utility/function/currency';
 import { DateTimeFormat } from '../../../../utility/function/DateTimeFormat';
 import { AppColors } from '../../../../utility/theme/AppColors';
@@ -127,46 +127,29 @@ const NewTrancheSection = observer(function NewTrancheSection() {
 export const DisbursementScreen = observer(function DisbursementScreen() {
   const controller = registry.find(DisbursementController);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      {appBarWidget(tr('additional_disbursement_request'))}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.paper',
-          borderTopLeftRadius: 15,
-          borderTopRightRadius: 15,
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-          overflow: 'hidden',
-        }}
-      >
-        {controller.isLoaded ? (
-          <>
-            <PullToRefresh onRefresh={() => void controller.getTranchesDetails()}>
-              {controller.tranches.length === 0 ? (
-                <Box
-                  sx={{ flex: 1, display: 'grid', placeItems: 'center', ...AppTextStyle.textMedium14Black }}
-                >
-                  {tr('no_data_found')}
-                </Box>
-              ) : (
-                <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
-                  <AccountPendenciesHeader
-                    loanAccount={controller.loanAccountText}
-                    trancheAccountDetail={controller.trancheAccountDetail}
-                    pendencies={controller.pendencies}
-                  />
-                  <TrancheSection />
-                </Box>
-              )}
-            </PullToRefresh>
-            <NewTrancheSection />
-          </>
-        ) : null}
-      </Box>
-    </Box>
+    <ScreenFrame title={tr('additional_disbursement_request')}>
+      {controller.isLoaded ? (
+        <>
+          <PullToRefresh onRefresh={() => void controller.getTranchesDetails()}>
+            {controller.tranches.length === 0 ? (
+              <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', ...AppTextStyle.textMedium14Black }}>
+                {tr('no_data_found')}
+              </Box>
+            ) : (
+              <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+                <AccountPendenciesHeader
+                  loanAccount={controller.loanAccountText}
+                  trancheAccountDetail={controller.trancheAccountDetail}
+                  pendencies={controller.pendencies}
+                />
+                <TrancheSection />
+              </Box>
+            )}
+          </PullToRefresh>
+          <NewTrancheSection />
+        </>
+      ) : null}
+    </ScreenFrame>
   );
 });
 
