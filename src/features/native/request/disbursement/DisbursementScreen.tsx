@@ -4,7 +4,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { observer } from 'mobx-react-lite';
-import { registry } from '../../../../framework/registry';
+import { useFind } from '../../../../framework/RouterView';
 import { PullToRefresh } from '../../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
 import { formatCurrency } from '../../../../utility/function/currency';
@@ -82,7 +82,7 @@ function TrancheCard({ tranche, onEdit }: { tranche: TranchesDetails; onEdit: ()
 }
 
 const TrancheSection = observer(function TrancheSection() {
-  const controller = registry.find(DisbursementController);
+  const controller = useFind(DisbursementController);
   return (
     <Box component="section" aria-label={tr('tranches')} sx={{ display: 'grid', gap: 1.5 }}>
       <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
@@ -101,7 +101,7 @@ const TrancheSection = observer(function TrancheSection() {
 });
 
 const NewTrancheSection = observer(function NewTrancheSection() {
-  const controller = registry.find(DisbursementController);
+  const controller = useFind(DisbursementController);
   const rule = controller.rule;
   if (!rule.shown) return null;
   return (
@@ -125,7 +125,7 @@ const NewTrancheSection = observer(function NewTrancheSection() {
 
 /** The disbursement tranches of one loan account. */
 export const DisbursementScreen = observer(function DisbursementScreen() {
-  const controller = registry.find(DisbursementController);
+  const controller = useFind(DisbursementController);
   return (
     <ScreenFrame title={tr('additional_disbursement_request')}>
       {controller.isLoaded ? (
