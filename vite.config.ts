@@ -10,13 +10,22 @@ const version = typeof pkg === 'object' && pkg !== null && 'version' in pkg ? St
 // The dev server forwards API and demo pages to the demo lender server, so app and API share one origin.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 
-/** Writes the Content-Security-Policy into the built page (the dev server's inline preamble would break under it). */
-function csp(mode: string): Plugin {
+/**
+ * Writes the Content-Security-Policy into a built page that names its server (the Android build,
+ * or a web build for a separate API host). A build that talks to the origin it is served from
+ * cannot know its origins: the server that serves it sends the policy as a header instead. (The
+ * dev server's inline preamble would break under either.)
+ */
+function csp(mode: string): Plugin | undefined {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const apiHost = env.VITE_PROD_HOST?.trim();
+  if (!apiHost) return undefined;
+  const checkout = listSetting(env.VITE_CHECKOUT_ORIGIN);
   const policy = contentSecurityPolicy({
-    apiHost: env.VITE_PROD_HOST ?? 'http://127.0.0.1:8080',
+    apiHost,
     probeUrls: listSetting(env.VITE_PROBE_URLS),
-    checkoutOrigins: listSetting(env.VITE_CHECKOUT_ORIGIN),
+    // Without a checkout setting the app opens its host's checkout.
+    checkoutOrigins: checkout.length > 0 ? checkout : [apiHost],
     frameOrigins: listSetting(env.VITE_WEB_ORIGINS),
   });
   return {

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { buildServer, DEFAULT_OTP } from '../server/app';
+import { listenDemoServer } from '../server/listen';
 import { E2E_APP_DIR } from './globalSetup';
 import { workerPorts, type WorkerPorts } from './ports';
 
@@ -15,6 +16,8 @@ const DEMO_OTP = process.env.DEMO_OTP ?? DEFAULT_OTP;
 export interface WorkerServer {
   /** The app's and the API's origin. */
   origin: string;
+  /** The simulated checkout's origin, another than the app's. */
+  checkoutOrigin: string;
   ports: WorkerPorts;
 }
 
@@ -29,10 +32,15 @@ export const test = base.extend<{ pageChecks: undefined }, { demoServer: WorkerS
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use, workerInfo) => {
       const ports = workerPorts(workerInfo.parallelIndex);
-      const { app } = await buildServer({ otp: DEMO_OTP, control: true, appDir: E2E_APP_DIR });
-      const address = await app.listen({ port: ports.app, host: '127.0.0.1' });
-      await use({ origin: address, ports });
-      await app.close();
+      const server = await buildServer({ otp: DEMO_OTP, control: true, appDir: E2E_APP_DIR });
+      // The checkout takes the worker's second port: an origin other than the app's.
+      const { origin, checkoutOrigin } = await listenDemoServer(server, {
+        port: ports.app,
+        host: '127.0.0.1',
+        checkoutPort: ports.second,
+      });
+      await use({ origin, checkoutOrigin: checkoutOrigin ?? origin, ports });
+      await server.app.close();
     },
     { scope: 'worker' },
   ],

@@ -25,6 +25,7 @@ async function openPayEmi(page: import('@playwright/test').Page): Promise<PayEmi
 test.describe('pay EMI', () => {
   test('the only loan is chosen, its tabs and amount shown; a paid checkout reloads without the paid rows', async ({
     page,
+    demoServer,
   }) => {
     const payEmi = await openPayEmi(page);
     await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
@@ -54,6 +55,15 @@ test.describe('pay EMI', () => {
 
     await payEmi.pay().click();
     await expect(payEmi.checkoutLayer()).toBeVisible();
+    // The gateway's page runs sandboxed on an origin other than the app's, allowed by the app's policy.
+    const frame = payEmi.checkoutFrame();
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-popups',
+    );
+    const frameOrigin = new URL((await frame.getAttribute('src')) ?? '').origin;
+    expect(frameOrigin).toBe(demoServer.checkoutOrigin);
+    expect(frameOrigin).not.toBe(new URL(page.url()).origin);
     await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
     await expect(payEmi.checkout().getByText('XXXXXX1122')).toBeVisible();
     await payEmi.finishCheckout(/success 0300/);

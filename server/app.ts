@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { registerAppPage } from './appPage';
+import type { PageOrigins } from './pagePolicy';
 import { rawBodies, registerControl } from './control';
 import { registerMultipart } from './multipart';
 import { Store } from './store';
@@ -29,6 +28,10 @@ export interface ServerOptions {
   publicOrigins?: string[];
   /** Guards against abuse and growth, over `DEFAULT_LIMITS`. */
   limits?: Partial<Limits>;
+  /** The checkout's origin when it is not this server's own checkout listener (`listenDemoServer`). */
+  checkoutOrigin?: string;
+  /** Lender origins whose pages the app may show; the app's page policy allows exactly these. */
+  webOrigins?: string[];
 }
 
 export const DEFAULT_OTP = '123456';
@@ -36,6 +39,8 @@ export const DEFAULT_OTP = '123456';
 export interface DemoServer {
   app: FastifyInstance;
   store: Store;
+  /** What the app's page is told and allowed; a checkout listener sets its origin once it listens. */
+  origins: PageOrigins;
 }
 
 /** Builds the demo lender server: the API under "/app01/", optionally the app and the control API. */
@@ -82,26 +87,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     publicOrigin: publicOriginOf(options.publicOrigins ?? []),
   });
 
+  const origins: PageOrigins = { checkout: options.checkoutOrigin, webPages: options.webOrigins ?? [] };
   if (options.appDir) {
-    const root = resolve(options.appDir);
-    if (!existsSync(resolve(root, 'index.html')))
-      throw new Error(`No built app in ${root}: run the build first`);
-    await app.register(fastifyStatic, { root, index: 'index.html', wildcard: false });
-    // Any other page address opens the app (it always starts at its first route).
-    app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith(API_BASE) &&
-        !request.url.startsWith('/__control')
-      ) {
-        return reply.sendFile('index.html');
-      }
-      return reply
-        .code(404)
-        .send({ status: 'FAILURE', errorBean: [{ errorCode: '404', errorMessage: 'Not found' }] });
-    });
+    await registerAppPage(
+      app,
+      options.appDir,
+      origins,
+      (url) => url.startsWith(API_BASE) || url.startsWith('/__control'),
+    );
   }
 
   await app.ready();
-  return { app, store };
+  return { app, store, origins };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { checkoutPagePolicy } from './pagePolicy';
 
 /** How the tester finishes a simulated checkout. */
 export type CheckoutCode = '0300' | '0398' | '0399' | '0396' | '0392' | 'error' | 'empty';
@@ -13,21 +14,6 @@ export interface CheckoutBackend {
   /** Finishes the order named by the checkout token and transaction id; answers the gateway's result map. */
   finish(token: string, txnId: string, code: CheckoutCode): Record<string, string>;
 }
-
-/** Where the app may show the checkout: this server's pages, a local dev server, the Android shell. */
-const FRAME_ANCESTORS =
-  "'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
-
-const PAGE_POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  `frame-ancestors ${FRAME_ANCESTORS}`,
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
 
 const PAGE = `<!doctype html>
 <html lang="en">
@@ -126,7 +112,7 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect 
 /** The simulated gateway checkout page under /demo/checkout, and the call that finishes an order. */
 export function registerCheckout(app: FastifyInstance, backend: CheckoutBackend): void {
   app.get('/demo/checkout', async (_request, reply) =>
-    reply.header('content-security-policy', PAGE_POLICY).type('text/html; charset=utf-8').send(PAGE),
+    reply.header('content-security-policy', checkoutPagePolicy()).type('text/html; charset=utf-8').send(PAGE),
   );
   app.get('/demo/checkout/checkout.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(SCRIPT),

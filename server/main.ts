@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { buildServer, DEFAULT_OTP } from './app';
+import { listenDemoServer } from './listen';
 import { demoSignIns } from './demoAccounts';
 import { readLimits } from './limits';
 
@@ -22,22 +23,36 @@ const { values } = parseArgs({
     limit: { type: 'string', multiple: true, default: [] },
     // Another origin the server is reached at (a proxy or tunnel in front of it).
     'public-origin': { type: 'string', multiple: true, default: [] },
+    // The simulated checkout runs on an origin of its own; by default the next port up.
+    'checkout-port': { type: 'string' },
+    // A lender origin whose pages the app may show (repeat for more).
+    'web-origin': { type: 'string', multiple: true, default: [] },
   },
 });
+const port = Number(values.port);
+const checkoutPort =
+  values['checkout-port'] === undefined ? (port === 0 ? 0 : port + 1) : Number(values['checkout-port']);
 
-const { app } = await buildServer({
+const server = await buildServer({
   otp: values.otp,
   control: values.control,
   appDir: values['serve-app'],
   limits: readLimits(values.limit),
   // The app may be opened as either name of this machine.
-  publicOrigins: publicOrigins(values.host, Number(values.port), values['public-origin']),
+  publicOrigins: publicOrigins(values.host, port, values['public-origin']),
+  webOrigins: values['web-origin'],
 });
-const address = await app.listen({ port: Number(values.port), host: values.host });
+const { app } = server;
+const { origin: address, checkoutOrigin } = await listenDemoServer(server, {
+  port,
+  host: values.host,
+  checkoutPort,
+});
 
 const lines = [
   `Demo lender server on ${address}`,
   values['serve-app'] ? `App: ${address}/` : 'API only (no app served)',
+  `Simulated payment checkout on ${checkoutOrigin ?? 'none'}`,
   `One-time password for every demo sign-in: ${values.otp}`,
   ...demoSignIns.map((item) => `  ${item.mobile}  ${item.what}`),
   values.control ? 'Control API enabled (tests only)' : '',

@@ -51,6 +51,16 @@ function pageOrigin(): string | undefined {
   return location.protocol === 'https:' || location.protocol === 'http:' ? location.origin : undefined;
 }
 
+/** The meta element in which the serving page names the checkout's origin (the demo server does). */
+export const CHECKOUT_ORIGIN_META = 'app-checkout-origin';
+
+/** What the page the web build was served with says in a meta element; nothing on Android. */
+function servedSetting(name: string): string | undefined {
+  if (isNative || typeof document === 'undefined') return undefined;
+  const content = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content')?.trim();
+  return content === undefined || content === '' ? undefined : content;
+}
+
 /** The build settings of this app, read in this one place. */
 export const settings = {
   hosts: {
@@ -86,9 +96,17 @@ export const settings = {
   siteSettingsHelpUrl: 'https://support.google.com/chrome/answer/114662',
   /** The payment-gateway checkout; by default the API server's own simulated checkout page. */
   checkout: {
-    /** Results are accepted only from this origin. */
+    /**
+     * Results are accepted only from this origin: the build's setting, else the one the serving
+     * page names (the demo server runs its checkout on another origin than the app's), else the host.
+     */
     get origin(): string {
-      return checkHost(setting(env.VITE_CHECKOUT_ORIGIN, settings.hosts[FlavorConfig.appFlavor]));
+      return checkHost(
+        setting(
+          env.VITE_CHECKOUT_ORIGIN,
+          servedSetting(CHECKOUT_ORIGIN_META) ?? settings.hosts[FlavorConfig.appFlavor],
+        ),
+      );
     },
     get pageUrl(): string {
       return `${settings.checkout.origin}${setting(env.VITE_CHECKOUT_PATH, '/demo/checkout')}`;

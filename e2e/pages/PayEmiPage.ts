@@ -47,6 +47,11 @@ export class PayEmiPage {
     return this.page.frameLocator('iframe[title="Payment checkout"]');
   }
 
+  /** The frame element of the checkout layer. */
+  checkoutFrame() {
+    return this.page.locator('iframe[title="Payment checkout"]');
+  }
+
   checkoutLayer() {
     return this.page.getByTestId('checkout-layer');
   }

@@ -159,6 +159,8 @@ export function createWebCheckout(options?: Partial<WebCheckoutOptions>): Gatewa
       } satisfies Partial<CSSStyleDeclaration>);
       const frame = doc.createElement('iframe');
       frame.title = LAYER_TITLE;
+      // The gateway's page runs its own scripts and forms and may open its bank's pages, nothing more.
+      frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
       frame.src = pageUrl;
       Object.assign(frame.style, {
         width: '100%',

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { appPagePolicy, type PageOrigins } from './pagePolicy';
+
+/** The meta element that tells the web build where its checkout lives (the app reads the same name). */
+export const CHECKOUT_ORIGIN_META = 'app-checkout-origin';
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The built page with the origins this server is configured with, read when it is served. */
+function pageWith(html: string, origins: PageOrigins): string {
+  if (origins.checkout === undefined) return html;
+  const meta = `<meta name="${CHECKOUT_ORIGIN_META}" content="${attribute(origins.checkout)}">`;
+  return html.replace(/<head>/i, (head) => `${head}${meta}`);
+}
+
+/**
+ * Serves a built app on this origin: its files as they are, and its page (at "/" and at any other
+ * page address, as the app always starts at its first route) with the page policy as a header.
+ */
+export async function registerAppPage(
+  app: FastifyInstance,
+  appDir: string,
+  origins: PageOrigins,
+  isApiPath: (url: string) => boolean,
+): Promise<void> {
+  const root = resolve(appDir);
+  const index = resolve(root, 'index.html');
+  if (!existsSync(index)) throw new Error(`No built app in ${root}: run the build first`);
+  const html = readFileSync(index, 'utf8');
+  // The page itself is never served as a plain file: it always goes out with its policy.
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    wildcard: false,
+    allowedPath: (path) => path !== '/index.html',
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && !isApiPath(request.url)) {
+      return reply
+        .header('content-security-policy', appPagePolicy(origins))
+        .type('text/html; charset=utf-8')
+        .send(pageWith(html, origins));
+    }
+    return reply
+      .code(404)
+      .send({ status: 'FAILURE', errorBean: [{ errorCode: '404', errorMessage: 'Not found' }] });
+  });
+}
