@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
-import { contentSecurityPolicy, listSetting } from './csp';
+import { contentSecurityPolicy, listSetting } from './csp.ts';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -51,6 +51,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
   },
   test: {
+    // The limits catch a hang, not a slow machine: eight builds at once make a first render of
+    // the component library take seconds. No test waits a fixed time; each awaits its work.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

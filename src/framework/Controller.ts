@@ -2,8 +2,9 @@ import type { Lifecycle } from './registry';
 
 /**
  * Base of every screen controller. State lives in MobX observables made in the subclass
- * constructor; `onInit` runs at registration, `onReady` after the route's first paint and
- * `onClose` when the route leaves the stack.
+ * constructor; `onInit` runs at registration, `onReady` after the route's first paint (it returns
+ * the work it starts, so that tests await it instead of waiting a while) and `onClose` when the
+ * route leaves the stack.
  */
 export abstract class Controller implements Lifecycle {
   #closed = false;
@@ -17,7 +18,7 @@ export abstract class Controller implements Lifecycle {
     // Subclasses start their work here.
   }
 
-  onReady(): void {
+  onReady(): void | Promise<void> {
     // Subclasses run what needs the first frame here.
   }
 

@@ -5,7 +5,8 @@ export type Key<T> = abstract new (...args: any[]) => T;
 /** Life-cycle hooks the registry and the navigator call when present. */
 export interface Lifecycle {
   onInit?(): void;
-  onReady?(): void;
+  /** Returns the work it starts, so a caller (a test) can await it. */
+  onReady?(): void | Promise<void>;
   onClose?(): void;
   /** When present, called instead of `onClose` (the controller base marks itself closed first). */
   dispose?(): void;
@@ -99,7 +100,8 @@ export class Registry {
   flushReady(): void {
     const ready = this.pendingReady;
     this.pendingReady = [];
-    for (const item of ready) item.onReady?.();
+    // The work each one starts runs on; it reports its own failures.
+    for (const item of ready) void item.onReady?.();
   }
 
   /** Removes everything, permanent entries too (tests and a full restart). */

@@ -58,7 +58,12 @@ function setUp() {
   return { checkout, received };
 }
 
-beforeEach(() => sessionStorage.clear());
+beforeEach(() => {
+  sessionStorage.clear();
+  // Every layer a test leaves open has a pending time limit; on real timers it would fire after
+  // the test's window is gone.
+  vi.useFakeTimers();
+});
 afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = '';
@@ -110,7 +115,6 @@ describe('the checkout layer', () => {
   });
 
   it('gives up on a page that never answers, so the app is not left covered', () => {
-    vi.useFakeTimers();
     const { checkout, received } = setUp();
     checkout.open(order('PAY1'));
     vi.advanceTimersByTime(1000);

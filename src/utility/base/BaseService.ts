@@ -75,9 +75,10 @@ export class BaseService {
     });
   }
 
-  onReady(): void {
-    void this.initDeviceInfo();
+  onReady(): Promise<void> {
+    const device = this.initDeviceInfo();
     this.files.listenToWebDownloads();
+    return device;
   }
 
   /** The app's key-value store. */

@@ -115,12 +115,18 @@ describe('get-in-touch sheet', () => {
     vi.spyOn(externalLinks, 'canOpen').mockImplementation((url) => links.canOpen(url));
     vi.spyOn(externalLinks, 'open').mockImplementation((url) => links.open(url));
 
+    // A development build says why nothing happened.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
     const closed = vi.fn();
     act(() => void getInTouchBottomSheet().then(closed));
     const number = await screen.findByRole('button', { name: settings.customerCareNumber });
     await userEvent.click(number);
     expect(links.opened).toEqual([]);
     expect(overlays.isBottomSheetOpen).toBe(true);
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(`Could not launch tel:+91${settings.customerCareNumber}`),
+    );
 
     links.openable = true;
     await userEvent.click(number);

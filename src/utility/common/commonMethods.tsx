@@ -21,6 +21,7 @@ import { settings } from '../../flavors';
 import { AppAsset } from '../theme/AppAsset';
 import { AppColors } from '../theme/AppColors';
 import { AppTextStyle } from '../theme/AppTextStyle';
+import { lineClamp } from '../theme/lineClamp';
 
 export interface AppBarOptions {
   subTitle?: string;
@@ -75,10 +76,7 @@ const ScreenAppBar = observer(function ScreenAppBar({
             sx={{
               ...AppTextStyle.semiBold16Black,
               m: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              '-webkit-box-orient': 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {title}

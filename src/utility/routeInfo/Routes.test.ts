@@ -5,6 +5,24 @@ import { registry } from '../../framework/registry';
 import { RouteNames } from './RouteNames';
 import { refuseUnknownRoute, Routes } from './Routes';
 
+const IMPORTS_AT_ONCE = 4;
+
+/** Runs `work` over `items` with at most `limit` at once, keeping the order of the results. */
+async function inBatches<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  // The lanes share one iterator, so each item is taken by exactly one of them.
+  const queue = items.entries();
+  const lane = async (): Promise<void> => {
+    for (const [index, item] of queue) results[index] = await work(item);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  return results;
+}
+
 afterEach(() => {
   overlays.clearAll();
   registry.reset();
@@ -21,13 +39,19 @@ describe('route table', () => {
     for (const name of tableNames) expect(names).toContain(name);
   });
 
-  // Transforming every screen's module takes its time on a busy machine.
-  it('brings every lazily loaded screen with its binding', { timeout: 30_000 }, async () => {
-    for (const page of Routes.pages) {
-      if (!page.load) continue;
-      const module = await page.load();
-      expect(module.page, page.name).toBeTruthy();
-      expect(typeof module.binding, page.name).toBe('function');
+  // A few imports at a time: one after another they outlast the time limit on a busy machine,
+  // all at once they compete for the same transform workers. The first import of the component
+  // library alone can take seconds there, hence the test's own limit.
+  it('brings every lazily loaded screen with its binding', { timeout: 60_000 }, async () => {
+    const lazy = Routes.pages.filter((page) => page.load);
+    expect(lazy.length).toBeGreaterThan(0);
+    const loaded = await inBatches(lazy, IMPORTS_AT_ONCE, async (page) => ({
+      name: page.name,
+      module: await page.load?.(),
+    }));
+    for (const { name, module } of loaded) {
+      expect(module?.page, name).toBeTruthy();
+      expect(typeof module?.binding, name).toBe('function');
     }
   });
 });

@@ -51,10 +51,7 @@ async function payEmi(customerId?: string) {
 
 /** onReady's load, awaited. */
 async function ready(controller: PayEmiController): Promise<void> {
-  const load = vi.spyOn(controller, 'getEmiData');
-  controller.onReady();
-  await load.mock.results[0]?.value;
-  load.mockRestore();
+  await controller.onReady();
 }
 
 /** A controller over one loan read from JSON, without a server. */

@@ -154,13 +154,13 @@ export class PayEmiController extends Controller {
     this.stopAmount = this.amountController.addListener(() => this.onAmountChanged());
   }
 
-  override onReady(): void {
+  override onReady(): Promise<void> {
     this.gatewayCheckout = this.makeCheckout();
     this.stopWatching = reaction(
       () => this.selectedPayEmiPayload,
       () => this.selectData(),
     );
-    void this.getEmiData();
+    return this.getEmiData();
   }
 
   override onClose(): void {

@@ -249,7 +249,7 @@ describe('count cards, menu and quick actions', () => {
 
 describe('apply loan', () => {
   const APPLY = 'v2/referencedata/lookupcodes/APPLY_LOAN';
-  const cases: { name: string; body: unknown; dialog: string }[] = [
+  const cases: { name: string; body: unknown; dialog: string; logged?: string }[] = [
     { name: 'an empty list', body: { lookupValuesResponseList: [] }, dialog: 'Message: No Data Found' },
     { name: 'no list', body: {}, dialog: 'Message: No Data Found' },
     {
@@ -271,14 +271,18 @@ describe('apply loan', () => {
       name: 'a body that is not an object',
       body: ['https://apply.example/'],
       dialog: 'Message: Something went wrong.',
+      logged: 'expected an object',
     },
   ];
 
-  it.each(cases)('$name opens nothing', async ({ body, dialog }) => {
+  it.each(cases)('$name opens nothing', async ({ body, dialog, logged: reason }) => {
+    // What the reader refused goes to a development build's console, nothing else does.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { controller, dialogTexts } = await home('CUST100234', [RouteNames.webScreen]);
     await server.fault({ path: APPLY, status: 200, body });
     await controller.getApplyLoanData();
     expect(dialogTexts()).toEqual([dialog]);
+    expect(logged.mock.calls).toEqual(reason ? [['apply-loan reply', expect.stringContaining(reason)]] : []);
     expect(router.currentRoute).toBe(RouteNames.dashboardScreen);
     expect(registry.find(BaseService).loader.isShown).toBe(false);
   });

@@ -119,11 +119,10 @@ export class HomeController extends Controller {
     return this.picker.loanAccountSelection;
   }
 
-  override onReady(): void {
+  override async onReady(): Promise<void> {
     this.loginResponse = readSignInRecord(this.baseService.box);
-    void this.getHomeData();
     // Side by side with the home call, so the system's prompt can show meanwhile.
-    void this.requestNotificationPermission();
+    await Promise.all([this.getHomeData(), this.requestNotificationPermission()]);
   }
 
   /** Loads the home data; also the pull to refresh. */

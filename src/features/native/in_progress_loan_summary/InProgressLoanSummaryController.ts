@@ -58,8 +58,8 @@ export class InProgressLoanSummaryController extends Controller {
     this.loanTypeFilter = loanTypeFilter;
   }
 
-  override onReady(): void {
-    void this.getApplicationSummary();
+  override onReady(): Promise<void> {
+    return this.getApplicationSummary();
   }
 
   /** Loads the applications; while the call runs the card shows nothing under the loader. */

@@ -45,7 +45,6 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
   router.setRoutes([{ name: '/interestCertificateScreen', page: () => null }]);
   void router.toNamed('/interestCertificateScreen', options.argument);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
-  vi.spyOn(registry.find(BaseService), 'downloadMultipleTask');
   const snackbars: string[] = [];
   vi.spyOn(overlays, 'showSnackbar').mockImplementation((request: SnackbarRequest) => {
     snackbars.push(`${request.color === SNACKBAR_RED ? 'red' : 'green'}: ${request.message}`);
@@ -57,10 +56,7 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
   );
   made.push(controller);
   controller.onInit();
-  const load = vi.spyOn(controller, 'getLoanSummary');
-  controller.onReady();
-  await load.mock.results[0]?.value;
-  load.mockRestore();
+  await controller.onReady();
   return {
     controller,
     downloads,
@@ -69,14 +65,6 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
     documentCalls: async () => (await server.requests()).filter((request) => request.path === DOCUMENTS),
   };
 }
-
-/** Waits for the batch downloads that the controller started without waiting for them. */
-const settle = () =>
-  Promise.all(
-    vi
-      .mocked(registry.find(BaseService).downloadMultipleTask)
-      .mock.results.map((result): Promise<void> => result.value as Promise<void>),
-  );
 
 describe('loading the loans', () => {
   it('keeps exactly the disbursed loans, selects the first and lists its years without choosing one', async () => {
@@ -198,7 +186,6 @@ describe('downloading the certificate', () => {
     const { controller, downloads, snackbars } = await openScreen({ argument: false });
     controller.selectFinancialYear('2022-2023');
     await controller.getMyDocuments();
-    await settle();
     expect(snackbars).toEqual(['green: Downloading', 'green: Completed 1 out of 1, 0 failed']);
     expect(downloads.saved.map((file) => file.fileName)).toEqual([
       expect.stringMatching(/^InterestCertificate20222023[0-9a-f-]{36}\.pdf$/),
@@ -229,7 +216,6 @@ describe('downloading the certificate', () => {
       body: { status: 'SUCCESS', payload: { documents: [{ ...document, documentLink: link }] } },
     });
     await controller.getMyDocuments();
-    await settle();
     expect(snackbars).toEqual(['green: Downloading', `green: ${completed}`]);
     expect(downloads.saved.map((file) => file.fileName)).toEqual(saved);
   });
@@ -252,7 +238,6 @@ describe('downloading the certificate', () => {
     controller.selectFinancialYear('2021-2022');
     await server.fault({ path: DOCUMENTS, status: 200, body: { status: 'FAILURE', payload } });
     await controller.getMyDocuments();
-    await settle();
     expect(snackbars).toEqual(['red: File not downloaded']);
     expect(downloads.saved).toEqual([]);
   });

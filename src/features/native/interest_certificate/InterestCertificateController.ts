@@ -94,13 +94,13 @@ export class InterestCertificateController extends Controller {
     this.isBase64 = readDeliveryMode(router.arguments);
   }
 
-  override onReady(): void {
+  override onReady(): Promise<void> {
     // Listening starts before the first load, so its first selection lists the years too.
     this.stopWatching = reaction(
       () => this.selectedLoan,
       (loan) => this.loanChanged(loan),
     );
-    void this.getLoanSummary();
+    return this.getLoanSummary();
   }
 
   override onClose(): void {
@@ -190,7 +190,8 @@ export class InterestCertificateController extends Controller {
     this.setDocuments(payload?.documents ?? []);
     const first = this.documentList[0];
     if (first?.documentLink && first.documentName) {
-      void this.baseService.downloadMultipleTask([new DownloadModel(first.documentName, first.documentLink)]);
+      // Awaited, so the call ends when the download has (the screen does not wait for it).
+      await this.baseService.downloadMultipleTask([new DownloadModel(first.documentName, first.documentLink)]);
     } else {
       showRedSnackbar('File not downloaded');
     }

@@ -66,9 +66,10 @@ export class LoanSummaryController extends Controller {
     this.loanTypeFilter = textArgument(args, 1) ?? '';
   }
 
-  override onReady(): void {
-    void this.getApplicationSummary();
+  override onReady(): Promise<void> {
+    const loading = this.getApplicationSummary();
     this.addMenu();
+    return loading;
   }
 
   addMenu(): void {

@@ -145,8 +145,8 @@ export class LoginController extends Controller {
     void this.readAppVersion();
   }
 
-  override onReady(): void {
-    void this.eraseStore();
+  override onReady(): Promise<void> {
+    return this.eraseStore();
   }
 
   override onClose(): void {

@@ -46,9 +46,7 @@ async function history(
     pickDate: () => Promise.resolve(picked.shift()),
   });
   controller.onInit();
-  const load = vi.spyOn(controller, 'getPaymentDetails');
-  controller.onReady();
-  await load.mock.results[0]?.value;
+  await controller.onReady();
   const shown = () => controller.filteredPaymentHistoryList.map((payment) => payment.payment_DATE);
   const dialogTexts = () => dialogs.mock.calls.map(([title, message]) => `${title}: ${message}`);
   return { controller, shown, dialogTexts };

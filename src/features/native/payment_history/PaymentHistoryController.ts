@@ -118,13 +118,14 @@ export class PaymentHistoryController extends Controller {
     this.selectedProspectCode = typeof argument === 'string' ? argument : '';
   }
 
-  override onReady(): void {
+  override onReady(): Promise<void> {
     this.stops.push(
       this.fromDateController.addListener(() => this.validFromDate()),
       this.toDateController.addListener(() => this.validToDate()),
     );
+    let loading = Promise.resolve();
     if (this.selectedProspectCode !== '') {
-      void this.getPaymentDetails();
+      loading = this.getPaymentDetails();
       this.addFilterOptions();
     }
     this.stops.push(
@@ -135,6 +136,7 @@ export class PaymentHistoryController extends Controller {
         },
       ),
     );
+    return loading;
   }
 
   override onClose(): void {

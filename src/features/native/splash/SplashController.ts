@@ -6,8 +6,8 @@ import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 export const SPLASH_DELAY_MS = 3000;
 
 export class SplashController extends Controller {
-  override onReady(): void {
-    void this.goToLoginScreen();
+  override onReady(): Promise<void> {
+    return this.goToLoginScreen();
   }
 
   /** After 3 seconds the sign-in screen replaces the splash; going to the background does not stop it. */

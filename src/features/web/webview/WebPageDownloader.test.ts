@@ -40,7 +40,7 @@ describe('the web page downloader', () => {
       report: (...report) => reports.push(report),
     });
     const taskId = await downloader.enqueue(task('https://h.example/a.pdf', timeout));
-    await new Promise((resolve) => setTimeout(resolve, (timeout ?? 0) + 20));
+    await downloader.finished(taskId);
     return { taskId, reports, downloads };
   }
 

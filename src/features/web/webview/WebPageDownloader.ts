@@ -82,6 +82,8 @@ function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
  */
 export class WebPageDownloader {
   private readonly platform: WebPageDownloaderPlatform;
+  /** The downloads under way, kept so that whoever started one can await its end. */
+  private readonly runs = new Map<string, Promise<void>>();
 
   constructor(platform: Partial<WebPageDownloaderPlatform> = {}) {
     this.platform = {
@@ -96,8 +98,17 @@ export class WebPageDownloader {
     const taskId = uuidV4();
     this.platform.report(taskId, DownloadStatus.enqueued, 0);
     // Reports come later than the answer, so the caller holds the id before the first one.
-    queueMicrotask(() => void this.run(taskId, task));
+    const run = Promise.resolve().then(() => this.run(taskId, task));
+    this.runs.set(
+      taskId,
+      run.finally(() => this.runs.delete(taskId)),
+    );
     return Promise.resolve(taskId);
+  }
+
+  /** Settles when the task's download has ended, either way (at once for a task that has). */
+  finished(taskId: string): Promise<void> {
+    return this.runs.get(taskId) ?? Promise.resolve();
   }
 
   private async run(taskId: string, task: WebDownloadTask): Promise<void> {

@@ -251,7 +251,6 @@ export class BaseFileService {
    */
   async storagePermission(): Promise<boolean> {
     const info = await this.platform.deviceInfo().catch(() => undefined);
-    console.debug(`releaseVersion : ${info?.release ?? ''}`);
     const permission = this.platform.storagePermission;
     if (await permission.isGranted()) return true;
     const version = androidVersion(info?.release);

@@ -8,6 +8,7 @@ import { useFormattedInput } from '../useFormattedInput';
 import type { TextInputFormatter } from '../TextInputFormatter';
 import { setRef } from './setRef';
 import type { TextEditingController } from './TextEditingController';
+import { lineClamp } from '../../theme/lineClamp';
 
 /** The keyboard a field asks for. */
 export type KeyboardType =
@@ -140,10 +141,7 @@ export const CustomTextField = observer(function CustomTextField({
           sx: {
             ...AppTextStyle.regular12Red,
             mx: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            '-webkit-box-orient': 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
           },
         },
         input: {

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
 import type { HomeController } from '../HomeController';
+import { lineClamp } from '../../../../utility/theme/lineClamp';
 
 const COLUMNS = 3;
 
@@ -55,10 +56,7 @@ export const MenuGrid = observer(function MenuGrid({ controller }: { controller:
               sx={{
                 ...AppTextStyle.text500Black12,
                 textAlign: 'center',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                '-webkit-box-orient': 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
               }}
             >
               {tr(entry.name)}

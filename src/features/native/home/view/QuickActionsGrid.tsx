@@ -5,13 +5,9 @@ import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
 import type { HomeController } from '../HomeController';
+import { lineClamp } from '../../../../utility/theme/lineClamp';
 
-const TWO_LINES = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  '-webkit-box-orient': 'vertical',
-  overflow: 'hidden',
-} as const;
+const TWO_LINES = lineClamp(2);
 
 /** The quick actions in two columns. */
 export const QuickActionsGrid = observer(function QuickActionsGrid({

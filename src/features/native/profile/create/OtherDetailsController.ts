@@ -145,10 +145,11 @@ export class OtherDetailsController extends Controller {
     this.maskedMobile = mobile === '' ? '' : maskPhoneNumber(mobile);
   }
 
-  override onReady(): void {
+  override onReady(): Promise<void> {
     this.loadEmploymentType();
-    void this.incomeMasterCall();
+    const loading = this.incomeMasterCall();
     this.pinValid();
+    return loading;
   }
 
   override onClose(): void {

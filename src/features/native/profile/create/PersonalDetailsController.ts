@@ -113,7 +113,7 @@ export class PersonalDetailsController extends Controller {
     return registry.find(BaseService);
   }
 
-  override onReady(): void {
+  override onReady(): Promise<void> {
     this.disposers.push(
       this.mobileController.addListener(() => this.onMobileChanged()),
       this.nameController.addListener(() => this.onNameChanged()),
@@ -122,7 +122,7 @@ export class PersonalDetailsController extends Controller {
     );
     // Filled after the rule is installed, so a proper number is marked valid at once.
     this.mobileController.setValue(this.mobileNumber ?? '');
-    void this.loadGenders();
+    return this.loadGenders();
   }
 
   override onClose(): void {
