@@ -13,7 +13,9 @@ import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
+import { SelfServicePage } from './pages/SelfServicePage';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
+import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
 
 test.use({
@@ -935,6 +937,167 @@ const trancheRows: Row[] = [
   },
 ];
 
+async function openRequests(page: Page): Promise<ServiceRequestPage> {
+  await new HomePage(page).navItem('Requests').click();
+  const requests = new ServiceRequestPage(page);
+  await expect(requests.screen()).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  return requests;
+}
+
+async function openNewRequest(page: Page): Promise<CreateNewRequestPage> {
+  await home(page, RAVI);
+  await (await openRequests(page)).createNewRequest().click();
+  const form = new CreateNewRequestPage(page);
+  await expect(form.screen()).toBeVisible();
+  await expect(form.field('Name')).toHaveValue('Ravi Kumar');
+  return form;
+}
+
+const newRequestTyped = (page: Page): Typed[] => {
+  const form = new CreateNewRequestPage(page);
+  return [
+    { field: form.type(), text: 'Change of address' },
+    { field: form.loan(), text: 'HL0010023402' },
+    { field: form.field('Remarks'), value: 'New address' },
+  ];
+};
+
+async function openSelfServiceSheet(page: Page): Promise<SelfServicePage> {
+  await home(page, RAVI);
+  await new HomePage(page).navItem('Self Service').click();
+  const menu = new SelfServicePage(page);
+  await expect(loader(page)).toHaveCount(0);
+  await menu.entry('Repayment schedule').click();
+  await expect(menu.loanAccount()).toHaveText('HL0010023401');
+  return menu;
+}
+
+const serviceRows: Row[] = [
+  {
+    call: 'service requests',
+    path: 'v1/customerportal/servicerequest',
+    method: 'GET',
+    reach: 'dashboard, Requests',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).navItem('Requests').click(),
+    typed: () => [],
+    usable: async (page) => {
+      const requests = new ServiceRequestPage(page);
+      await expect(requests.createNewRequest()).toBeEnabled();
+      // A failed load is not "no requests".
+      await expect(requests.emptyText()).toHaveCount(0);
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: [{ serviceRequestNo: 5, servicerequestActionerList: 'none' }],
+    wrongShape: { requests: [] },
+  },
+  {
+    call: 'request categories',
+    path: 'v1/customerportal/servicerequestcategories',
+    method: 'GET',
+    reach: 'dashboard, Requests, Create New Request',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await openRequests(page);
+    },
+    act: (page) => new ServiceRequestPage(page).createNewRequest().click(),
+    typed: () => [],
+    usable: async (page) => {
+      const form = new CreateNewRequestPage(page);
+      await expect(form.screen()).toBeVisible();
+      await expect(form.submit()).toBeDisabled();
+    },
+    restore: (page) => backTo(page, '/serviceRequestScreen'),
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: [{ serviceRequestCatKey: '1', serviceRequestDesc: 2 }],
+    wrongShape: { categories: [] },
+  },
+  {
+    call: 'new service request',
+    path: 'v1/customerportal/servicerequest',
+    method: 'POST',
+    reach: 'Requests, Create New Request, type, loan and remarks, Submit',
+    prepare: async (page) => {
+      const form = await openNewRequest(page);
+      await form.choose('type', 'Change of address');
+      await form.choose('loan', 'HL0010023402');
+      await form.field('Remarks').fill('New address');
+    },
+    act: (page) => new CreateNewRequestPage(page).submit().click(),
+    typed: newRequestTyped,
+    usable: async (page) => {
+      await expect(new CreateNewRequestPage(page).submit()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: { serviceRequestNo: 5, message: ['raised'] },
+  },
+  {
+    call: 'reply to a service request',
+    path: 'v1/customerportal/servicerequest/SR0001',
+    method: 'PUT',
+    reach: "Requests, the first request's reply box, a remark, Submit",
+    prepare: async (page) => {
+      await home(page, RAVI);
+      const requests = await openRequests(page);
+      await requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' }).fill('Sent by courier');
+    },
+    act: (page) =>
+      new ServiceRequestPage(page).replyBox('SR0001').getByRole('button', { name: 'Submit' }).click(),
+    typed: (page) => [
+      {
+        field: new ServiceRequestPage(page).replyBox('SR0001').getByRole('textbox', { name: 'Remark' }),
+        value: 'Sent by courier',
+      },
+    ],
+    usable: async (page) => {
+      await expect(
+        new ServiceRequestPage(page).replyBox('SR0001').getByRole('button', { name: 'Submit' }),
+      ).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: { msg: 5, serviceRequestActioner: 'written' },
+  },
+  {
+    call: 'loans of the self-service tab',
+    path: 'v1/customerportal/loansummary',
+    method: 'GET',
+    reach: 'dashboard, Self Service',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).navItem('Self Service').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await expect(new SelfServicePage(page).entry('Repayment schedule')).toBeVisible();
+    },
+    restore: async (page) => {
+      await new HomePage(page).navItem('Home').click();
+      await expect(new HomePage(page).root()).toBeVisible();
+    },
+    title: 'Message',
+    wrongPayload: [{ prosepctCode: 12, borrowerList: 'x' }],
+  },
+  {
+    call: 'document of the self-service menu',
+    path: 'v1/customerportal/documents',
+    method: 'POST',
+    reach: 'Self Service, Repayment schedule, Download',
+    prepare: openSelfServiceSheet,
+    act: (page) => new SelfServicePage(page).download().click(),
+    typed: (page) => [{ field: new SelfServicePage(page).loanAccount(), text: 'HL0010023401' }],
+    usable: async (page) => {
+      await expect(new SelfServicePage(page).download()).toBeEnabled();
+    },
+    title: 'Message',
+    wrongPayload: { pdfFILE: 12, documents: 'schedule.pdf' },
+    sheetStaysOpen: true,
+  },
+];
+
 /** The rows: every call of these screens, how the customer reaches it, what they typed. */
 const ROWS: Row[] = [
   ...signInRows,
@@ -943,6 +1106,7 @@ const ROWS: Row[] = [
   ...registrationRows,
   ...accountRows,
   ...trancheRows,
+  ...serviceRows,
 ];
 
 async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: number): Promise<void> {

@@ -167,6 +167,35 @@ describe('the loan documents list', () => {
   });
 });
 
+describe('the loan documents of the self-service menu', () => {
+  it.each([
+    { action: 'RepaymentSchedule', asLink: false },
+    { action: 'StatementOfAccount', asLink: false },
+    { action: 'InsuranceCertificatelife', asLink: true },
+    { action: 'InsuranceCertificateAsset', asLink: true },
+  ])('$action comes as a link: $asLink, for any loan of the customer', async ({ action, asLink }) => {
+    const body = { prospectCode: 'HL0010023403', action, applicationid: '', financialYear: null };
+    const { json } = await documents(body);
+    expect(json.status).toBe('SUCCESS');
+    const payload = DocumentPayload.read(json.payload);
+    const link = payload.documents?.[0]?.documentLink;
+    const bytes = asLink
+      ? (await server.app.inject({ method: 'GET', url: new URL(link ?? '').pathname })).rawPayload
+      : Buffer.from(payload.pdfFILE ?? '', 'base64');
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(asLink ? payload.pdfFILE : link).toBeUndefined();
+  });
+
+  it("refuses another customer's loan", async () => {
+    const { code } = await documents({
+      prospectCode: 'HL0020010101',
+      action: 'RepaymentSchedule',
+      applicationid: '',
+    });
+    expect(code).toBe(403);
+  });
+});
+
 describe('certificate years', () => {
   it.each([
     { disbursalDate: '2023-03-31', first: '2022-2023' },

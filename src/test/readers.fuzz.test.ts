@@ -53,6 +53,16 @@ import { LookupValuesResponseList } from '../features/native/profile/create/mode
 import { Payload } from '../features/native/profile/create/model/Payload';
 import { PhoneNumberDetails } from '../features/native/profile/create/model/PhoneNumberDetails';
 import { ResidenceResponse } from '../features/native/profile/create/model/ResidenceResponse';
+import { ServiceRequestActioner } from '../features/native/service_request/model/ServiceRequestActioner';
+import { ServiceRequestDocumentBean } from '../features/native/service_request/model/ServiceRequestDocumentBean';
+import { ServiceRequestListResponse } from '../features/native/service_request/model/ServiceRequestListResponse';
+import { ServiceRequestResponse } from '../features/native/service_request/model/ServiceRequestResponse';
+import {
+  ServiceRequestAssignmentResponseBean,
+  ServiceRequestUpdateResponse,
+} from '../features/native/service_request/model/ServiceRequestUpdateResponse';
+import { ServiceTypeResponse } from '../features/native/service_request/model/ServiceTypeResponse';
+import { ServicerequestActionerList } from '../features/native/service_request/model/ServicerequestActionerList';
 import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import type { ApiReply } from '../utility/api/ApiClient';
 import { ApiResponse } from '../utility/api/ApiResponse';
@@ -596,6 +606,51 @@ const storedTrancheKept = [
   'beneficiaryDetails[].accHolderName',
   'errorMsg',
 ];
+const serviceTypeSample = {
+  serviceRequestCatKey: 1,
+  serviceRequestCode: 'ADDR',
+  serviceRequestDesc: 'Change of address',
+};
+const srDocumentSample = { url: 'https://files.example/a.pdf', fileName: 'a.pdf' };
+const srEntrySample = {
+  status: 'Open',
+  remark: 'Raised',
+  loggedBy: 'Ravi',
+  updatedDate: '2026-11-02T10:15:00+05:30',
+  serviceRequestDocumentBean: srDocumentSample,
+};
+const srListSample = {
+  applicationId: 100234001,
+  serviceRequestTypeDesc: 'Change of address',
+  raisedDate: '2026-11-02T10:15:00+05:30',
+  serviceRequestNo: 'SR0001',
+  closedBy: 'Desk',
+  closedDate: '2026-11-03',
+  prospectCode: 'HL0010023401',
+  loanType: 'Home Loan',
+  assignedTo: 'Customer',
+  assignedToName: 'Ravi',
+  servicerequestActionerList: [srEntrySample],
+};
+const srActionerSample = {
+  sericerquestactkey: 3,
+  servicerequestkey: 1,
+  status: 'Customer replied',
+  actionby: 70001,
+  actiondt: '2026-11-04',
+  documentid: 'doc-1',
+  remarks: 'ok',
+  createdby: 70001,
+  createddt: '2026-11-04',
+  isactive: 1,
+  lstupdateby: 70001,
+  lstupdatedt: '2026-11-04',
+};
+const srUpdateSample = {
+  msg: 'Reply submitted.',
+  serviceRequestActioner: srActionerSample,
+  serviceRequestAssignmentResponseBean: { assignedToFlag: true },
+};
 
 const readers: ReaderCase[] = [
   {
@@ -812,6 +867,54 @@ const readers: ReaderCase[] = [
     read: PostTrancheResponse.fromBody,
     sample: storedTrancheSample,
     keptAsIs: storedTrancheKept,
+  },
+  { name: 'request categories', read: ServiceTypeResponse.listFromJson, sample: [serviceTypeSample] },
+  { name: 'request category', read: objectOf(ServiceTypeResponse.fromJson), sample: serviceTypeSample },
+  {
+    name: 'new request reply',
+    read: ServiceRequestResponse.read,
+    sample: {
+      serviceRequestNo: 'SR0005',
+      appDocStoreKey: 4,
+      fileName: 'a.pdf',
+      awsPresignedUrl: 'https://f/a',
+      message: 'Raised',
+    },
+  },
+  {
+    name: 'service requests',
+    read: ServiceRequestListResponse.listFromJson,
+    sample: [srListSample],
+    keptAsIs: ['[].closedDate', '[].prospectCode'],
+  },
+  {
+    name: 'service request',
+    read: objectOf(ServiceRequestListResponse.fromJson),
+    sample: srListSample,
+    keptAsIs: ['closedDate', 'prospectCode'],
+  },
+  {
+    name: 'request history entry',
+    read: objectOf(ServicerequestActionerList.fromJson),
+    sample: srEntrySample,
+  },
+  { name: 'request document', read: objectOf(ServiceRequestDocumentBean.fromJson), sample: srDocumentSample },
+  {
+    name: 'reply reply',
+    read: ServiceRequestUpdateResponse.read,
+    sample: srUpdateSample,
+    keptAsIs: ['serviceRequestActioner.documentid'],
+  },
+  {
+    name: 'reply history entry',
+    read: objectOf(ServiceRequestActioner.fromJson),
+    sample: srActionerSample,
+    keptAsIs: ['documentid'],
+  },
+  {
+    name: 'reply assignment',
+    read: objectOf(ServiceRequestAssignmentResponseBean.fromJson),
+    sample: { assignedToFlag: false },
   },
 ];
 
