@@ -180,7 +180,12 @@ describe('the loan documents of the self-service menu', () => {
     const payload = DocumentPayload.read(json.payload);
     const link = payload.documents?.[0]?.documentLink;
     const bytes = asLink
-      ? (await server.app.inject({ method: 'GET', url: new URL(link ?? '').pathname })).rawPayload
+      ? (
+          await server.app.inject({
+            method: 'GET',
+            url: ((url) => `${url.pathname}${url.search}`)(new URL(link ?? '')),
+          })
+        ).rawPayload
       : Buffer.from(payload.pdfFILE ?? '', 'base64');
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     expect(asLink ? payload.pdfFILE : link).toBeUndefined();

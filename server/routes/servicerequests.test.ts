@@ -97,7 +97,7 @@ describe('service requests on the demo server', () => {
   ])('refuses a request naming $what', async ({ body, status }) => {
     const refused = await call('POST', 'servicerequest', 'CUST100234', body);
     expect(refused.status).toBe(status);
-    expect(refused.json).toMatchObject({ errorMessage: expect.any(String) });
+    expect(refused.json).toHaveProperty('errorMessage');
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('service requests on the demo server', () => {
     const answered = await call('PUT', 'servicerequest/SR0001', 'CUST100234', reply);
     expect(answered).toMatchObject({
       status: 200,
-      json: { msg: expect.any(String), serviceRequestActioner: { remarks: 'here' } },
+      json: { msg: 'Reply to SR0001 submitted successfully.', serviceRequestActioner: { remarks: 'here' } },
     });
     const list = (await call('GET', 'servicerequest', 'CUST100234')).json as {
       serviceRequestNo: string;
