@@ -120,3 +120,29 @@ describe('limit settings', () => {
     }
   });
 });
+
+describe('multipart forms', () => {
+  it('are refused unread on a route that takes no upload, and read on one that does', async () => {
+    server = await buildServer();
+    const boundary = 'x-boundary';
+    const form = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="big.pdf"',
+      'Content-Type: application/pdf',
+      '',
+      'x'.repeat(300 * 1024),
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const send = (url: string) =>
+      server?.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: form,
+      });
+    expect((await send('/app01/v2/logins/ui'))?.statusCode).toBe(415);
+    // An upload route reads the form and then asks for a session like any customer call.
+    expect((await send('/app01/v1/customerportal/servicerequest'))?.statusCode).toBe(401);
+  });
+});

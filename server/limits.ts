@@ -17,7 +17,7 @@ export interface Limits {
   sessionIdleMs: number;
   /** ...and this long after sign-in, whatever its use. */
   sessionLifetimeMs: number;
-  /** The largest request body of a JSON route; upload routes set their own (`UPLOAD_BODY_LIMIT`). */
+  /** The largest request body of a JSON route; upload routes take multipart forms under their own limits (`UPLOAD_ROUTE`). */
   bodyLimitBytes: number;
   /** A request must have arrived whole within this long (a trickled body is cut off)... */
   requestTimeoutMs: number;
@@ -44,9 +44,6 @@ export const DEFAULT_LIMITS: Limits = {
   idleTimeoutMs: 72_000,
   maxConnections: 1_000,
 };
-
-/** The body limit of the multipart upload routes (photographs, attachments); JSON routes keep the small one. */
-export const UPLOAD_BODY_LIMIT = 25 * 1024 * 1024;
 
 function isLimitName(name: string): name is keyof Limits {
   return Object.hasOwn(DEFAULT_LIMITS, name);

@@ -33,6 +33,24 @@ export interface ReadForm {
 const forms = new WeakMap<FastifyRequest, ReadForm>();
 
 /**
+ * Marks a route as an upload route, the only kind that takes a multipart form:
+ * `app.post(url, { config: UPLOAD_ROUTE }, handler)`. Elsewhere a form is refused unread, so no
+ * route that does not need them buffers files, before sign-in least of all.
+ */
+export const UPLOAD_ROUTE = { upload: true };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Takes multipart forms (see `UPLOAD_ROUTE`). */
+    upload?: boolean;
+  }
+}
+
+function isUploadRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.config.upload === true;
+}
+
+/**
  * Multipart forms are read whole before any handler runs, so their parts in wire order become
  * the request's body (recorded for tests like any JSON body) and the file bytes stay beside it.
  */
@@ -40,8 +58,13 @@ export async function registerMultipart(app: FastifyInstance): Promise<void> {
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_FILE_LIMIT, files: 4, fields: 40, fieldSize: 64 * 1024 },
   });
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', async (request, reply) => {
     if (!request.isMultipart()) return;
+    if (!isUploadRoute(request)) {
+      return reply
+        .code(415)
+        .send({ errorCode: 'HTTP-415', errorMessage: 'This call takes no multipart form.' });
+    }
     const form: ReadForm = { parts: [], bytes: new Map() };
     for await (const part of request.parts()) {
       if (part.type === 'file') {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { fieldOf, fileOf, formOf, type ReadForm } from '../multipart';
+import { fieldOf, fileOf, formOf, UPLOAD_ROUTE, type ReadForm } from '../multipart';
 import { requireOwnLoan } from '../ownership';
 import { portfolioOf } from '../portfolio';
 import { loanDocumentPdf } from '../pdfs';
@@ -207,7 +207,7 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
     return requestsOf(session).map((item) => listed(request, item));
   });
 
-  app.post(`${apiBase}v1/customerportal/servicerequest`, async (request, reply) => {
+  app.post(`${apiBase}v1/customerportal/servicerequest`, { config: UPLOAD_ROUTE }, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
     const form = formOf(request);
@@ -267,6 +267,7 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
 
   app.put<{ Params: { serviceRequestNo: string } }>(
     `${apiBase}v1/customerportal/servicerequest/:serviceRequestNo`,
+    { config: UPLOAD_ROUTE },
     async (request, reply) => {
       const session = requireCustomer(store, request, reply);
       if (!session) return reply;
