@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { registerCheckout, type CheckoutCode } from '../checkout';
 import { requireOwnLoan } from '../ownership';
 import { requireCustomer } from '../sessions';
+import { setBounded } from '../limits';
+import { portfolioOf } from '../portfolio';
 import { loadFixture, type Store } from '../store';
 import { loansOf, type EmiLoan, type OverdueRow } from './emi';
 import type { AreaContext } from './index';
@@ -25,14 +27,63 @@ interface Order {
   paymentId: string;
   customerId: string;
   prospectCode: string;
-  amount: number;
+  /** In paise: money is kept in whole paise, never in fractions of a rupee. */
+  amountPaise: number;
   finished: boolean;
+  createdAt: number;
+  /** What the payment call answered, given again to a repeated request. */
+  reply: Record<string, unknown>;
 }
 
 interface Ledger {
   nextOrder: number;
   orders: Map<string, Order>;
   histories: Map<string, PaymentRow[]>;
+  /** Paid through the app since the seed, in paise, by prospect code. */
+  paidPaise: Map<string, number>;
+  /** What each loan owed before any payment through the app, in paise, by prospect code. */
+  seededBalances: Map<string, number>;
+}
+
+/** A repeated order request within this long gets the same unfinished order (a resent POST). */
+const REPEAT_WINDOW_MS = 2 * 60 * 1000;
+
+/** Rupees from paise, as the ledger writes amounts ("1250", "3.3"). */
+export function rupees(paise: number): string {
+  return String(paise / 100);
+}
+
+function paiseOf(text: string | number | undefined): number {
+  const value = Math.round(Number(text ?? 0) * 100);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * What a loan owes as seeded, in paise: the disbursed amount (an upper bound of the principal
+ * outstanding) plus the overdue interest, pre-EMI and insurance and the charges. Without a
+ * disbursed figure, what is overdue and the coming principal.
+ */
+export function seededBalancePaise(loan: EmiLoan, disbursed: string | undefined): number {
+  const bean = loan.getEmiDetailsResponseBean;
+  const overdue = bean.overdue_EMI ?? [];
+  const principal = overdue.reduce((sum, row) => sum + paiseOf(row.overdue_PRINCIPAL), 0);
+  const rest = overdue.reduce(
+    (sum, row) =>
+      sum +
+      paiseOf(row.overdue_INTEREST) +
+      paiseOf(row.overdue_PRE_EMI) +
+      paiseOf(row.overdue_INSURANCE_PRINCIPAL) +
+      paiseOf(row.overdue_INSURANCE_INTEREST) +
+      paiseOf(row.overdue_INSURANCE_PRE_EMI),
+    0,
+  );
+  const charges = paiseOf(bean.due_CHARGES);
+  const coming = (bean.next_EMI ?? []).reduce(
+    (sum, row) => sum + paiseOf(typeof row.principal === 'number' ? row.principal : 0),
+    0,
+  );
+  const base = disbursed !== undefined && paiseOf(disbursed) > 0 ? paiseOf(disbursed) : principal + coming;
+  return base + rest + charges;
 }
 
 /** The merchant's settings at the gateway; the secret never leaves this server. */
@@ -106,6 +157,8 @@ function ledgerOf(store: Store): Ledger {
       nextOrder: 1,
       orders: new Map<string, Order>(),
       histories: readHistories(loadFixture('payments')),
+      paidPaise: new Map<string, number>(),
+      seededBalances: new Map<string, number>(),
     }));
     ledgers.set(store, accessor);
   }
@@ -130,10 +183,10 @@ function dueDay(text: string | undefined): number {
   return index < 0 || Number.isNaN(date.getTime()) ? new Date(1900, 0, 1).getTime() : date.getTime();
 }
 
-/** Applies a payment to the oldest overdue EMIs first, then to the charges. */
-export function applyPayment(loan: EmiLoan, amount: number): void {
+/** Applies a payment (in paise) to the oldest overdue EMIs first, then to the charges. */
+export function applyPayment(loan: EmiLoan, amountPaise: number): void {
   const bean = loan.getEmiDetailsResponseBean;
-  let left = Math.round(amount * 100);
+  let left = amountPaise;
   const oldestFirst = [...(bean.overdue_EMI ?? [])].sort((a, b) => dueDay(a.due_DATE) - dueDay(b.due_DATE));
   const kept: OverdueRow[] = [];
   for (const row of oldestFirst) {
@@ -149,10 +202,11 @@ export function applyPayment(loan: EmiLoan, amount: number): void {
   }
 }
 
-/** The payment body's amount: a positive number of rupees with at most two decimals. */
+/** The payment body's amount in paise: a positive number of rupees with at most two decimals. */
 function validAmount(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1e8) return undefined;
-  return Math.abs(Math.round(value * 100) - value * 100) < 1e-6 ? value : undefined;
+  const paise = Math.round(value * 100);
+  return Math.abs(paise - value * 100) < 1e-6 && paise > 0 ? paise : undefined;
 }
 
 const STATUS_TEXT: Record<Exclude<CheckoutCode, 'error' | 'empty'>, string> = {
@@ -190,29 +244,64 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
       if (!loan || amount === undefined || refusal) return { status: 'FAILURE', message: refusal };
 
       const ledger = ledgerOf(store);
+      const prospectCode = loan.getEmiDetailsResponseBean.prpspect_CODE;
+      const disbursed = portfolioOf(store, customer.customerId).loans.find(
+        (item) => item.prosepctCode === prospectCode,
+      )?.disbursedAmount;
+      // Payments take rows off the EMI details, so the balance is the seeded one less what was paid.
+      let seeded = ledger.seededBalances.get(prospectCode);
+      if (seeded === undefined) {
+        seeded = seededBalancePaise(loan, typeof disbursed === 'string' ? disbursed : undefined);
+        ledger.seededBalances.set(prospectCode, seeded);
+      }
+      const balance = seeded - (ledger.paidPaise.get(prospectCode) ?? 0);
+      // The app lets any amount above 0 through, overdue or not: the balance is the server's gate.
+      if (amount > balance) {
+        return { status: 'FAILURE', message: 'The amount is more than the outstanding balance of the loan.' };
+      }
+      const now = store.now();
+      // A browser resends a POST whose kept-alive connection dropped: the same request, while its
+      // order is unfinished, gets that order rather than a second one.
+      for (const earlier of ledger.orders.values()) {
+        if (
+          !earlier.finished &&
+          earlier.customerId === customer.customerId &&
+          earlier.prospectCode === prospectCode &&
+          earlier.amountPaise === amount &&
+          now - earlier.createdAt < REPEAT_WINDOW_MS
+        ) {
+          return earlier.reply;
+        }
+      }
+
       const number = ledger.nextOrder++;
+      const token = randomBytes(24).toString('base64url');
+      const orderId = `ORD${String(number).padStart(8, '0')}`;
+      const paymentId = `PAY${String(number).padStart(10, '0')}`;
       const order: Order = {
-        token: randomBytes(24).toString('base64url'),
-        orderId: `ORD${String(number).padStart(8, '0')}`,
-        paymentId: `PAY${String(number).padStart(10, '0')}`,
+        token,
+        orderId,
+        paymentId,
         customerId: customer.customerId,
-        prospectCode: loan.getEmiDetailsResponseBean.prpspect_CODE,
-        amount,
+        prospectCode,
+        amountPaise: amount,
         finished: false,
+        createdAt: now,
+        reply: {
+          sessionKey: randomBytes(8).toString('hex'),
+          encryptedRequest: token,
+          feeType: 'EMI',
+          merchantCode: merchant.code,
+          orderId,
+          paymentId,
+          customerName: customer.name,
+          mobile: customer.mobileNumber,
+          status: 'SUCCESS',
+          amount: amount / 100,
+        },
       };
-      ledger.orders.set(order.token, order);
-      return {
-        sessionKey: randomBytes(8).toString('hex'),
-        encryptedRequest: order.token,
-        feeType: 'EMI',
-        merchantCode: merchant.code,
-        orderId: order.orderId,
-        paymentId: order.paymentId,
-        customerName: customer.name,
-        mobile: customer.mobileNumber,
-        status: 'SUCCESS',
-        amount,
-      };
+      setBounded(ledger.orders, order.token, order, store.limits.maxEntries);
+      return order.reply;
     },
   );
 
@@ -244,19 +333,23 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
       if (code === 'empty') return {};
       order.finished = true;
       if (code === 'error') return { error_code: 'E001', error_desc: 'Payment could not be processed' };
-      const now = new Date();
-      const bankReference = `TPSL${String(Date.now()).slice(-10)}`;
+      const now = new Date(store.now());
+      const bankReference = `TPSL${String(now.getTime()).slice(-10)}`;
       if (code === '0300') {
         const loan = loansOf(store, order.customerId).find(
           (item) => item.getEmiDetailsResponseBean.prpspect_CODE === order.prospectCode,
         );
-        if (loan) applyPayment(loan, order.amount);
+        if (loan) applyPayment(loan, order.amountPaise);
         const ledger = ledgerOf(store);
+        ledger.paidPaise.set(
+          order.prospectCode,
+          (ledger.paidPaise.get(order.prospectCode) ?? 0) + order.amountPaise,
+        );
         const history = ledger.histories.get(order.prospectCode) ?? [];
         history.push({
           reciept_ID: `RCO${order.orderId.slice(3)}`,
           payment_MODE: 'Online',
-          payment_AMOUNT: String(order.amount),
+          payment_AMOUNT: rupees(order.amountPaise),
           payment_DATE: ledgerDate(now),
           payment_STATUS: 'SUCCESS',
           payment_TRANSACTIONID: bankReference,
@@ -272,7 +365,7 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
         order.paymentId,
         '470',
         bankReference,
-        order.amount.toFixed(2),
+        (order.amountPaise / 100).toFixed(2),
         `{itc:EMI}{custname:${order.prospectCode}}`,
         time,
         'NA',

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type DemoServer } from '../app';
+import { demoNumbers } from './auth';
+import { sessionsOf } from '../sessions';
+
+let server: DemoServer | undefined;
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+type Json = Record<string, unknown>;
+
+/** Ravi Kumar's first loan (disbursed 45 lakh, 1,250 overdue, 49.50 of charges), signed in. */
+async function paying() {
+  const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
+  const running = await buildServer({ now: () => clock.now, limits: { sessionIdleMs: 24 * 3_600_000 } });
+  server = running;
+  const customer = demoNumbers()[0]?.customers[0];
+  if (!customer) throw new Error('no demo customer');
+  const headers = {
+    authtoken: sessionsOf(running.store).start(customer, 'payments'),
+    applicantKey: String(customer.applicantKey),
+    customerId: customer.customerId,
+  };
+  const pay = async (amount: number): Promise<Json> =>
+    (
+      await running.app.inject({
+        method: 'POST',
+        url: '/app01/kalvora/v1/credit/applications/100234001/payments',
+        headers,
+        payload: {
+          paymentMode: 'WORLDLINE',
+          amount,
+          feeType: 'EMI',
+          category: 'EMI',
+          prospectCode: 'HL0010023401',
+        },
+      })
+    ).json();
+  const finish = async (order: Json, code: string): Promise<void> => {
+    await running.app.inject({
+      method: 'POST',
+      url: '/demo/checkout/complete',
+      payload: { token: order.encryptedRequest, txnId: order.paymentId, code },
+    });
+  };
+  const history = async (): Promise<unknown[]> => {
+    const reply: Json = (
+      await running.app.inject({
+        method: 'POST',
+        url: '/app01/v1/customerportal/paymentdetails',
+        headers,
+        payload: { prospectCode: 'HL0010023401' },
+      })
+    ).json();
+    const rows: unknown = reply.payload;
+    return Array.isArray(rows) ? (rows as unknown[]) : [];
+  };
+  return { clock, pay, finish, history };
+}
+
+describe('payment orders', () => {
+  it.each([
+    { what: '₹10 crore against a 45 lakh loan', amount: 1e8, accepted: false },
+    { what: 'one paisa above the balance', amount: 4_500_000 + 200.5 + 300 + 49.5 + 0.01, accepted: false },
+    { what: 'the whole balance', amount: 4_500_000 + 200.5 + 300 + 49.5, accepted: true },
+    { what: 'more than is overdue, within the balance', amount: 10_000, accepted: true },
+    { what: 'three decimals', amount: 12.345, accepted: false },
+  ])('$what: accepted $accepted', async ({ amount, accepted }) => {
+    const { pay } = await paying();
+    const reply = await pay(amount);
+    expect(reply.status).toBe(accepted ? 'SUCCESS' : 'FAILURE');
+  });
+
+  it('keeps money in paise: 1.1 + 2.2 is paid, stored and shown as 3.3', async () => {
+    const { pay, finish, history } = await paying();
+    const order = await pay(1.1 + 2.2);
+    expect(order.amount).toBe(3.3);
+    await finish(order, '0300');
+    expect((await history()).at(-1)).toMatchObject({ payment_AMOUNT: '3.3' });
+  });
+
+  it('counts what was paid against the balance', async () => {
+    const { pay, finish } = await paying();
+    const balance = 4_500_000 + 200.5 + 300 + 49.5;
+    await finish(await pay(balance - 100), '0300');
+    expect((await pay(100.01)).status).toBe('FAILURE');
+    expect((await pay(100)).status).toBe('SUCCESS');
+  });
+
+  it('answers a repeated request with the same unfinished order; a retry after a failed checkout or later gets a new one', async () => {
+    const { pay, finish, clock } = await paying();
+    const first = await pay(1250);
+    const repeated = await pay(1250);
+    expect(repeated).toEqual(first);
+    expect((await pay(1300)).orderId).not.toBe(first.orderId);
+
+    await finish(first, '0399');
+    const retry = await pay(1250);
+    expect(retry.orderId).not.toBe(first.orderId);
+
+    clock.now += 2 * 60_000;
+    expect((await pay(1250)).orderId).not.toBe(retry.orderId);
+  });
+});
