@@ -8,6 +8,7 @@ import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { DocumentsPage } from './pages/DocumentsPage';
 import { DisbursementPage } from './pages/DisbursementPage';
+import { EditProfilePage } from './pages/EditProfilePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
@@ -844,6 +845,30 @@ const accountRows: Row[] = [
     title: 'Message',
     wrongPayload: { loggedOut: true },
     freshEachCase: true,
+  },
+  {
+    call: 'profile update',
+    path: 'v2/ntp/preregister',
+    method: 'PUT',
+    reach:
+      'second record of the two-record number, Profile, personal details pencil, an e-mail typed, Update Profile',
+    prepare: async (page) => {
+      await home(page, ANITA, 1);
+      const profile = await openProfile(page);
+      await profile.pencil('Personal Details').click();
+      const edit = new EditProfilePage(page);
+      await expect(edit.step('Edit Personal Details')).toBeVisible();
+      await expect(loader(page)).toHaveCount(0);
+      await edit.email().fill('anita@example.in');
+    },
+    act: (page) => new EditProfilePage(page).update().click(),
+    typed: (page) => [{ field: new EditProfilePage(page).email(), value: 'anita@example.in' }],
+    usable: async (page) => {
+      await onTop(page, '/editPersonalDetailsScreen');
+      await expect(new EditProfilePage(page).update()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
   },
   {
     call: 'loans of the loan documents',

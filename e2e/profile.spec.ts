@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { EditProfilePage } from './pages/EditProfilePage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -117,5 +118,82 @@ test.describe('profile', () => {
     expect(sent.at(-1)?.method).toBe('DELETE');
     expect(sent.at(-1)?.query).toEqual({ uniqueRefId: expect.any(String), mobile: RAVI });
     expect(await storedSecrets(page)).toEqual({});
+  });
+});
+
+test.describe('profile edits', () => {
+  test('personal details: a bad e-mail blocks, a good one is sent and the profile reloads; address rules', async ({
+    page,
+  }) => {
+    await signIn(page, ANITA, { customerIndex: 1 });
+    const faults = new ServerFaults(page);
+    await faults.inject({
+      path: PROFILE,
+      method: 'GET',
+      status: 200,
+      body: {
+        status: 'SUCCESS',
+        payload: {
+          applicantKey: 200102,
+          name: 'Anita Sharma',
+          genederCode: 'F',
+          genderDesc: 'Female',
+          dateOfBirth: '1990-07-05',
+          netSalary: 120000,
+          residencetypekey: 1,
+          phoneNumberDetails: [{ mobileNumber: '9123456780', type: 'MOBILE' }],
+          emailDetails: [],
+          addressDetails: [{ line1: 'line1', line2: '', line3: null, pinCode: '560001' }],
+          employmentDetails: [{ employmentType: 2 }],
+        },
+        errorBean: [],
+      },
+    });
+    const profile = await openProfile(page, 'app bar');
+    await expect(profile.value('Date of Birth')).toHaveText('05-07-1990');
+
+    await profile.pencil('Personal Details').click();
+    const edit = new EditProfilePage(page);
+    await expect(edit.step('Edit Personal Details')).toBeVisible();
+    await expect(edit.dateOfBirth()).toHaveValue('05-07-1990');
+    await expect(edit.radio('Female')).toBeChecked();
+    await expect(
+      edit.step('Edit Personal Details').page().getByRole('radio', { name: 'Male', exact: true }),
+    ).toBeDisabled();
+    await edit.email().fill('a@b');
+    await expect(edit.error('Email ID should be valid ')).toBeVisible();
+    await expect(edit.update()).toBeDisabled();
+    await edit.email().fill('anita@example.in');
+    await expect(edit.update()).toBeEnabled();
+    const before = await faults.calls(PROFILE);
+    await edit.update().click();
+
+    // Back on the profile, loaded again: the lender now holds the e-mail and the date of birth.
+    await expect(profile.value('Email ID')).toHaveText('anita@example.in');
+    const sent = (await faults.requests()).filter((request) => request.path === PROFILE);
+    const put = sent.find((request) => request.method === 'PUT');
+    expect(put?.body).toMatchObject({
+      dateOfBirth: '1990-07-05',
+      emailDetails: [{ emailAddress: 'anita@example.in', isVerified: 1, type: 'PERSON1' }],
+      genederCode: 'F',
+    });
+    // The profile was loaded once more after the update.
+    expect(await faults.calls(PROFILE)).toBe(before + 2);
+
+    await profile.pencil('Address Details').click();
+    await expect(edit.step('Edit Address Details')).toBeVisible();
+    await expect(edit.addressLine(1)).toHaveValue('B-14, Shanti Kunj');
+    await edit.addressLine(1).fill('abcd');
+    await expect(edit.error('Address Line 1 should be minimum 5 characters')).toBeVisible();
+    await expect(edit.update()).toBeDisabled();
+    await edit.addressLine(1).fill('No 12, Lake Road');
+    await edit.pincode().fill('56001');
+    await expect(edit.error('Please enter valid pincode')).toBeVisible();
+    await expect(edit.update()).toBeDisabled();
+    // Leaving without saving does not load the profile again.
+    const beforeBack = await faults.calls(PROFILE);
+    await new AppPage(page).pressBack();
+    await expect(profile.heading()).toBeVisible();
+    expect(await faults.calls(PROFILE)).toBe(beforeBack);
   });
 });

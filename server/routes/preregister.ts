@@ -223,7 +223,7 @@ export function checkApplicant(
   };
 }
 
-function masterData(): { genders: Set<string>; incomes: Set<number>; residences: Set<number> } {
+export function masterData(): { genders: Set<string>; incomes: Set<number>; residences: Set<number> } {
   const fixture = loadFixture('referencedata');
   const data = isJson(fixture) ? fixture : {};
   const entries = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isJson) : []);

@@ -170,6 +170,30 @@ export const Routes = {
       ),
     },
     {
+      name: RouteNames.editPersonalDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/edit_profile/EditPersonalScreen'),
+        async () =>
+          (await import('../../features/native/edit_profile/EditProfileBindings')).EditPersonalBinding,
+      ),
+    },
+    {
+      name: RouteNames.editAddressScreen,
+      load: lazyRoute(
+        () => import('../../features/native/edit_profile/EditAddressScreen'),
+        async () =>
+          (await import('../../features/native/edit_profile/EditProfileBindings')).EditAddressBinding,
+      ),
+    },
+    {
+      name: RouteNames.editOtherDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/edit_profile/EditOtherDetailsScreen'),
+        async () =>
+          (await import('../../features/native/edit_profile/EditProfileBindings')).EditOtherDetailsBinding,
+      ),
+    },
+    {
       name: RouteNames.previewScreen,
       load: lazyRoute(
         () => import('../../features/native/preview/PreviewScreen'),

@@ -9,18 +9,11 @@ import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 import type { AddressDetailsRepository } from './AddressDetailsRepository';
-import { AddressField } from './AddressField';
+import { AddressField, addressLineRule, pinCodeRule } from './AddressField';
 import { AddressDetails1 } from './model/AddressDetails1';
 import { Payload } from './model/Payload';
 import type { UserDetails } from './model/UserDetails';
-import {
-  ADDRESS_LINE_MAX,
-  ADDRESS_LINE_MIN,
-  applicantRecordOf,
-  hasAddressCharacter,
-  PINCODE_LENGTH,
-  recordMobile,
-} from './registrationRules';
+import { applicantRecordOf, recordMobile } from './registrationRules';
 
 /**
  * Registration step 2, optional: the current address. Save & Next posts the record with it and
@@ -72,27 +65,11 @@ export class AddressDetailsController extends Controller {
   }
 
   private addressLineValidation(field: AddressField, errorKey: TranslationKey): void {
-    this.disposers.push(
-      field.controller.addListener(() => {
-        const text = field.controller.text;
-        if (text === '' || !hasAddressCharacter(text)) field.set(false, '');
-        else if (text.length < ADDRESS_LINE_MIN || text.length > ADDRESS_LINE_MAX)
-          field.set(false, tr(errorKey));
-        else field.set(true, '');
-      }),
-    );
+    this.disposers.push(addressLineRule(field, errorKey));
   }
 
   private pinCodeValidation(): void {
-    const field = this.pinCode;
-    this.disposers.push(
-      field.controller.addListener(() => {
-        const length = field.controller.text.length;
-        if (length === 0) field.set(false, '');
-        else if (length === PINCODE_LENGTH) field.set(true, '');
-        else field.set(false, tr('please_enter_valid_pincode'));
-      }),
-    );
+    this.disposers.push(pinCodeRule(this.pinCode));
   }
 
   private refuseMissingRecord(): void {

@@ -14,10 +14,15 @@ export function RegistrationFrame({
   heading,
   children,
   actions,
+  title = tr('header_profile'),
+  subTitle = tr('sub_header_profile'),
 }: {
   heading: string;
   children: ReactNode;
   actions: ReactNode;
+  /** The app bar's texts; the profile edits give their own. */
+  title?: string;
+  subTitle?: string;
 }) {
   return (
     <Box
@@ -28,7 +33,7 @@ export function RegistrationFrame({
           unFocusField();
       }}
     >
-      {appBarWidget(tr('header_profile'), { subTitle: tr('sub_header_profile'), isPhoneIconRequired: false })}
+      {appBarWidget(title, { subTitle, isPhoneIconRequired: false })}
       <Card
         sx={{
           flex: 1,
