@@ -94,6 +94,19 @@ test.describe('pay EMI', () => {
     await expect(payEmi.snackbar('Unknown response format')).toBeVisible();
   });
 
+  test('closing the checkout layer ends the payment as aborted and the screen can be used again', async ({
+    page,
+  }) => {
+    const payEmi = await openPayEmi(page);
+    await payEmi.pay().click();
+    // The page has taken the order, so nothing but the close control ends the checkout now.
+    await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
+    await payEmi.closeCheckout().click();
+    await expect(payEmi.checkoutLayer()).toHaveCount(0);
+    await expect(payEmi.snackbar('Transaction Aborted')).toBeVisible();
+    await expect(payEmi.emiItems()).toHaveCount(2);
+  });
+
   test('an overdue EMI whose parts add up to 0: no tile, no blank state, the disclaimer and its amount', async ({
     page,
   }) => {

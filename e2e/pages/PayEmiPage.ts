@@ -52,6 +52,11 @@ export class PayEmiPage {
     return this.page.locator('iframe[title="Payment checkout"]');
   }
 
+  /** The checkout layer's own close control. */
+  closeCheckout() {
+    return this.checkoutLayer().getByRole('button', { name: 'Close payment checkout' });
+  }
+
   checkoutLayer() {
     return this.page.getByTestId('checkout-layer');
   }

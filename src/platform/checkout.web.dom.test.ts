@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CheckoutRequest, CheckoutResult } from './checkout';
-import { createWebCheckout, HELD_RESULT_KEY } from './checkout.web';
+import { abortedResult, CLOSE_LABEL, createWebCheckout, HELD_RESULT_KEY } from './checkout.web';
 
 const ORIGIN = 'https://pay.example';
 
@@ -70,6 +70,37 @@ afterEach(() => {
 });
 
 describe('the checkout layer', () => {
+  it.each([
+    ['before the page is ready', false],
+    ['after the page said it is ready', true],
+  ])('its close control, %s, ends the order as aborted and uncovers the app', (_name, ready) => {
+    vi.useFakeTimers();
+    const { checkout, received } = setUp();
+    checkout.open(order('PAY1'));
+    if (ready) post({ type: 'checkout:ready' });
+    const page = frame().contentWindow;
+    const close = document.querySelector(
+      `[data-testid="checkout-layer"] button[aria-label="${CLOSE_LABEL}"]`,
+    );
+    if (!(close instanceof HTMLButtonElement)) throw new Error('no close control');
+    close.click();
+    expect(received).toEqual([[abortedResult('PAY1')], [abortedResult('PAY1')]]);
+    expect(document.querySelector('[data-testid="checkout-layer"]')).toBeNull();
+    // Neither a late answer of the page nor the time limit adds anything.
+    post(
+      { type: 'checkout:result', txnId: 'PAY1', result: { msg: '0300|success|NA|PAY1' } },
+      { source: page },
+    );
+    vi.advanceTimersByTime(5000);
+    expect(received[0]).toHaveLength(1);
+  });
+
+  it('frames the page in a sandbox that lets it run, post forms and open its bank, nothing more', () => {
+    const { checkout } = setUp();
+    checkout.open(order('PAY1'));
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
+  });
+
   it('hands the order to the page once it is ready, only towards the checkout origin', () => {
     const { checkout } = setUp();
     checkout.open(order('PAY1'));

@@ -17,6 +17,12 @@ export interface WebCheckoutOptions {
 
 export const HELD_RESULT_KEY = 'gatewayCheckout.heldResult';
 export const LAYER_TITLE = 'Payment checkout';
+export const CLOSE_LABEL = 'Close payment checkout';
+
+/** What the gateway answers when the customer leaves its page: status 0392, aborted, for this order. */
+export function abortedResult(txnId: string): CheckoutResult {
+  return { msg: `0392|Transaction aborted by the customer|NA|${txnId}` };
+}
 const READY_TIMEOUT_MS = 30_000;
 
 type Message = Record<string, unknown>;
@@ -156,7 +162,29 @@ export function createWebCheckout(options?: Partial<WebCheckoutOptions>): Gatewa
         // Over the app's sheets and dialogs, under its snackbar and loader.
         zIndex: '1400',
         background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
       } satisfies Partial<CSSStyleDeclaration>);
+      // A customer who closes a gateway page expects the payment to end, not the app to stay covered.
+      const closeButton = doc.createElement('button');
+      closeButton.type = 'button';
+      closeButton.textContent = '\u00D7';
+      closeButton.setAttribute('aria-label', CLOSE_LABEL);
+      Object.assign(closeButton.style, {
+        alignSelf: 'flex-end',
+        width: '48px',
+        height: '48px',
+        border: '0',
+        background: 'transparent',
+        fontSize: '28px',
+        lineHeight: '1',
+        color: '#1B1B1B',
+        cursor: 'pointer',
+      } satisfies Partial<CSSStyleDeclaration>);
+      closeButton.addEventListener('click', () => {
+        if (order?.request !== request) return;
+        finish(request.consumerData.txnId, abortedResult(request.consumerData.txnId));
+      });
       const frame = doc.createElement('iframe');
       frame.title = LAYER_TITLE;
       // The gateway's page runs its own scripts and forms and may open its bank's pages, nothing more.
@@ -164,11 +192,12 @@ export function createWebCheckout(options?: Partial<WebCheckoutOptions>): Gatewa
       frame.src = pageUrl;
       Object.assign(frame.style, {
         width: '100%',
-        height: '100%',
+        flex: '1',
+        minHeight: '0',
         border: '0',
         display: 'block',
       } satisfies Partial<CSSStyleDeclaration>);
-      layer.append(frame);
+      layer.append(closeButton, frame);
       order = { request, layer, frame };
       win.addEventListener('message', onMessage);
       doc.body.append(layer);

@@ -97,7 +97,10 @@ export class KeyValueStore {
 }
 
 /** A document in a Web Storage area (sessionStorage in the browser). */
-export function webStorageBackend(storage: Pick<Storage, 'getItem' | 'setItem'>, name: string): DocumentBackend {
+export function webStorageBackend(
+  storage: Pick<Storage, 'getItem' | 'setItem'>,
+  name: string,
+): DocumentBackend {
   return {
     load: () => Promise.resolve(parseDocument(storage.getItem(name))),
     save: (doc) => {

@@ -22,7 +22,12 @@ export const webPinning: PinningCheck = {
 const nativePinning: PinningCheck = {
   async isSecure(address) {
     try {
-      await CapacitorHttp.request({ url: address, method: 'HEAD', connectTimeout: 60_000, readTimeout: 60_000 });
+      await CapacitorHttp.request({
+        url: address,
+        method: 'HEAD',
+        connectTimeout: 60_000,
+        readTimeout: 60_000,
+      });
       return true;
     } catch {
       return false;

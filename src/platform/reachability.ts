@@ -10,7 +10,11 @@ export interface ReachabilityProbe {
 type Head = (address: string, timeoutMs: number) => Promise<number>;
 
 async function fetchHead(address: string, timeoutMs: number): Promise<number> {
-  const response = await fetch(address, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(timeoutMs) });
+  const response = await fetch(address, {
+    method: 'HEAD',
+    cache: 'no-store',
+    signal: AbortSignal.timeout(timeoutMs),
+  });
   return response.status;
 }
 
