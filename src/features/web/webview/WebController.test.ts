@@ -65,7 +65,7 @@ beforeEach(async () => {
         return Promise.resolve('task-1');
       },
     },
-    allowedOrigins: () => ['https://www.lender.example'],
+    allowedOrigins: () => ['https://www.lender.example', 'https://cdn.lender.example'],
     debugLog: (line) => logged.push(line),
   };
   void router.toNamed('/first');
@@ -277,6 +277,7 @@ describe('downloads the page hands over', () => {
     ['data', 'data:application/pdf;base64,JVBERi0=', []],
     ['other schemes', 'ftp://files.lender.example/a.pdf', []],
     ['cleartext http', 'http://cdn.lender.example/a.pdf', [`red: ${FAILED}`]],
+    ['an origin the page may not show', 'https://evil.example/a.pdf', [`red: ${FAILED}`]],
   ])('%s links start no download', async (_what, url, snackbars) => {
     await download(33, url);
     expect(enqueued).toEqual([]);

@@ -156,10 +156,14 @@ export class WebController extends Controller {
     onShownOutside: () => this.leave(),
   };
 
-  /** A download the page asks for: http(s) links are downloaded, page-made files are not saved. */
+  /**
+   * A download the page asks for: http(s) links on the origins a page may be shown from are
+   * downloaded, page-made files are not saved.
+   */
   onDownloadRequest(url: string): void {
     this.platform.debugLog(`onDownloadStartRequest==>${loggableAddress(url)}`);
-    const link = classifyDownloadLink(url);
+    // The page itself is on one of these: it passed the same list to be shown.
+    const link = classifyDownloadLink(url, this.platform.allowedOrigins());
     switch (link.kind) {
       case 'download':
         void this.downloadStartRequest(link.url);

@@ -57,6 +57,9 @@ describe('download links', () => {
       { kind: 'download', url: 'http://localhost:8080/demo/brochure.pdf' },
     ],
     ['HTTPS://cdn.lender.example/a.pdf', { kind: 'download', url: 'https://cdn.lender.example/a.pdf' }],
+    ['https://evil.example/steal', { kind: 'refused' }],
+    ['https://cdn.lender.example.evil.example/a.pdf', { kind: 'refused' }],
+    ['http://localhost:9999/__control/requests', { kind: 'refused' }],
     ['http://cdn.lender.example/brochure.pdf', { kind: 'refused' }],
     ['https://u:p@cdn.lender.example/a.pdf', { kind: 'refused' }],
     ['https://', { kind: 'refused' }],
@@ -65,7 +68,9 @@ describe('download links', () => {
     ['ftp://files.lender.example/a.pdf', { kind: 'ignored' }],
     ['intent://scan/#Intent;end', { kind: 'ignored' }],
   ])('%s', (address, expected) => {
-    expect(classifyDownloadLink(address)).toEqual(expected);
+    expect(
+      classifyDownloadLink(address, ['https://cdn.lender.example', 'http://localhost:8080/demo/']),
+    ).toEqual(expected);
   });
 });
 

@@ -44,16 +44,20 @@ export type DownloadLink =
   | { kind: 'download'; url: string }
   /** A link to a page-made file (blob:, data:): not saved. */
   | { kind: 'inPage' }
-  /** An http(s) link the app does not fetch (cleartext off loopback, credentials in it). */
+  /** An http(s) link the app does not fetch (cleartext off loopback, credentials, another origin). */
   | { kind: 'refused' }
   | { kind: 'ignored' };
 
-export function classifyDownloadLink(address: string): DownloadLink {
+/**
+ * A page may only have the app fetch from the origins it may show (`allowedOrigins`, the page's
+ * own among them): a framed page must not make the app fetch any address it names.
+ */
+export function classifyDownloadLink(address: string, allowedOrigins: readonly string[]): DownloadLink {
   const trimmed = address.trim();
   if (/^(blob|data):/i.test(trimmed)) return { kind: 'inPage' };
   if (!/^https?:/i.test(trimmed)) return { kind: 'ignored' };
-  const url = parse(trimmed);
-  return url && isSecureWebAddress(url) ? { kind: 'download', url: url.href } : { kind: 'refused' };
+  const accepted = acceptPageAddress(trimmed, allowedOrigins);
+  return accepted === undefined ? { kind: 'refused' } : { kind: 'download', url: accepted };
 }
 
 /** An address fit for a log line: no query and no fragment, where tokens and personal data travel. */
