@@ -30,7 +30,9 @@ test.describe('loan summaries', () => {
     await expect(first).toContainText('8.90% per annum');
     await expect(first).toContainText('Due in 7 days');
     await expect(first.getByRole('button', { name: 'Pay EMI Now' })).toBeVisible();
-    await expect(first).not.toContainText('No. of Bounces');
+    // Only the disbursed loans' summary counts the bounces.
+    await expect(summary.figure('HL0020010101', 'No. of Bounces')).toHaveCount(0);
+    await expect(summary.figure('HL0020010101', 'Current ROI')).toHaveText('8.90% per annum');
 
     const second = summary.tile('HL0020010102');
     await expect(second.getByRole('button', { name: 'Pay EMI Now' })).toHaveCount(0);
@@ -49,6 +51,14 @@ test.describe('loan summaries', () => {
     await expect(history.cards()).toHaveCount(5);
   });
 
+  test('disbursed loans: each tile counts its bounces', async ({ page }) => {
+    await signInAnita(page);
+    await page.getByTestId('count-card').filter({ hasText: 'Disbursed Loan' }).click();
+    const disbursed = new LoanSummaryPage(page, '/loanSummary');
+    await expect(disbursed.heading('Disbursed Loan Summary')).toBeVisible();
+    await expect(disbursed.figure('HL0020010101', 'No. of Bounces')).toHaveText('2');
+  });
+
   test('closed loans: status line, no menu, and the timeline of their events', async ({ page }) => {
     await signInAnita(page);
     await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).click();
@@ -59,7 +69,8 @@ test.describe('loan summaries', () => {
     await expect(tile).toContainText('Status: CLOSED');
     await expect(closed.tile('HL0020010104')).toContainText('Status: FORECLOSED');
     await expect(tile.getByRole('button', { name: 'Menu options' })).toHaveCount(0);
-    await expect(tile).toContainText('ROI');
+    await expect(closed.figure('HL0020010103', 'ROI')).toHaveText('9.75% per annum');
+    await expect(closed.figure('HL0020010103', 'Current ROI')).toHaveCount(0);
 
     await tile.getByRole('button', { name: /See All Updates/ }).click();
     const events = tile.getByRole('list', { name: 'See All Updates' }).getByRole('listitem');

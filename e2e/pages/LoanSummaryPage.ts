@@ -25,6 +25,14 @@ export class LoanSummaryPage {
     return this.tiles().filter({ hasText: `: ${prospectCode}` });
   }
 
+  /** The value of a tile's figure, by its exact label ("ROI" is not "Current ROI"). */
+  figure(prospectCode: string, label: string) {
+    return this.tile(prospectCode)
+      .locator('dt')
+      .filter({ hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+      .locator('xpath=following-sibling::dd[1]');
+  }
+
   /** Opens the menu sheet of a tile. */
   async openMenu(prospectCode: string): Promise<void> {
     await this.tile(prospectCode).getByRole('button', { name: 'Menu options' }).click();

@@ -17,11 +17,14 @@ export async function signInDemoCustomer(
     .flatMap((number) => number.customers)
     .find((item) => item.customerId === customerId);
   if (!customer) throw new Error(`No demo customer ${customerId}`);
-  const token = sessionsOf(server.store).start(customer, `test-${customerId}`);
+  const uniqueRefId = `test-${customerId}`;
+  const token = sessionsOf(server.store).start(customer, uniqueRefId);
   await store.write(StorageKeys.authToken, token);
+  // The sign-in's reference id too, as the login reply carries it (the logout names it).
   await store.write(StorageKeys.loginResponse, {
     mobileNumber: customer.mobileNumber,
     userKeys: { applicantKey: customer.applicantKey, userKey: customer.userKey },
     customerId: customer.customerId,
+    uniqueRefId,
   });
 }

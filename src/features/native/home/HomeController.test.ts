@@ -349,7 +349,7 @@ describe('logout', () => {
       const sent = (await server.requests()).filter((request) => request.path === LOGOUT);
       expect(sent).toHaveLength(1);
       expect(sent[0]?.method).toBe('DELETE');
-      expect(sent[0]?.query).toEqual({ mobile: '9876543210' });
+      expect(sent[0]?.query).toEqual({ uniqueRefId: 'test-CUST100234', mobile: '9876543210' });
       expect(sent[0]?.body).toBeUndefined();
 
       const later = await server.app.inject({

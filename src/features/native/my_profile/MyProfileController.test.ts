@@ -237,7 +237,7 @@ describe('logout from the profile', () => {
     expect(router.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]);
     const sent = (await server.requests()).filter((request) => request.path === 'v1/customer/logout');
     expect(sent.map((request) => [request.method, request.query])).toEqual([
-      ['DELETE', { mobile: '9876543210' }],
+      ['DELETE', { uniqueRefId: 'test-CUST100234', mobile: '9876543210' }],
     ]);
   });
 

@@ -116,10 +116,16 @@ describe('the entry and the countdown', () => {
 describe('resend', () => {
   it('sends the same request again and restarts the countdown', async () => {
     const { controller, sent: requests } = await openOtp('9876543210');
+    // The countdown has run out: the link shows instead of the last second.
+    runInAction(() => {
+      controller.resendTimer.seconds = 1;
+      controller.resendTimer.canResend = true;
+    });
     enter(controller, '12');
     await controller.resend();
     expect(controller.otpText).toBe('');
     expect(controller.countdown).toBe(60);
+    expect(controller.canResend).toBe(false);
     const [sent] = await requests();
     expect(sent?.path).toBe('v1/users/status');
     expect(JSON.stringify(sent?.body)).toBe(
@@ -127,18 +133,32 @@ describe('resend', () => {
     );
   });
 
-  it('"AUTH-709" shows its message under the status, clears the entry and leaves the link', async () => {
+  it('"AUTH-709" shows its message under the status, its OK clears the entry, the link stays', async () => {
     const { controller, dialog } = await openOtp('8899001122');
     runInAction(() => {
       controller.resendTimer.canResend = true;
     });
-    await controller.resend();
+    let pressOk: () => void = () => undefined;
+    dialog.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          pressOk = resolve;
+        }),
+    );
+    const resending = controller.resend();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
     expect(dialog).toHaveBeenCalledWith(
       'FAILURE',
       'You have reached the limit of OTP requests. Please try again after some time.',
     );
-    expect(controller.canResend).toBe(true);
+    // Typed while the dialog is up: only its OK clears it.
+    controller.onOtpChanged('12');
+    await Promise.resolve();
+    expect(controller.otpText).toBe('12');
+    pressOk();
+    await resending;
     expect(controller.otpText).toBe('');
+    expect(controller.canResend).toBe(true);
   });
 });
 
