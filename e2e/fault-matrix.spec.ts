@@ -1121,6 +1121,24 @@ const serviceRows: Row[] = [
     wrongPayload: { pdfFILE: 12, documents: 'schedule.pdf' },
     sheetStaysOpen: true,
   },
+  {
+    call: 'branches',
+    path: 'v1/customerportal/branch',
+    method: 'GET',
+    reach: 'home menu, Branch Locator',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).menuEntry('Branch Locator').click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/branchLocatorScreen');
+      await expect(topRoute(page).getByText('No Data Found')).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: [{ branchName: 7, branchManager: { name: 'x' } }],
+    wrongShape: { branches: [] },
+  },
 ];
 
 /** The rows: every call of these screens, how the customer reaches it, what they typed. */

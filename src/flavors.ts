@@ -92,6 +92,8 @@ export const settings = {
   httpTimeLimitMs: positiveInteger(env.VITE_HTTP_TIME_LIMIT_MS, 60_000),
   /** The customer-care number (ten digits) shown and dialled by the get-in-touch sheet. */
   customerCareNumber: '1800000000',
+  /** The customer-care e-mail address the FAQ links to. */
+  customerCareEmail: 'care@demohomefinance.example',
   /** Where the web build sends a customer to unblock a permission: the browser's help on site settings. */
   siteSettingsHelpUrl: 'https://support.google.com/chrome/answer/114662',
   /** The payment-gateway checkout; by default the API server's own simulated checkout page. */

@@ -63,6 +63,8 @@ import {
 } from '../features/native/service_request/model/ServiceRequestUpdateResponse';
 import { ServiceTypeResponse } from '../features/native/service_request/model/ServiceTypeResponse';
 import { ServicerequestActionerList } from '../features/native/service_request/model/ServicerequestActionerList';
+import { BranchLocatorResponse } from '../features/native/branch_locator/model/BranchLocatorResponse';
+import { BranchManager } from '../features/native/branch_locator/model/BranchManager';
 import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import type { ApiReply } from '../utility/api/ApiClient';
 import { ApiResponse } from '../utility/api/ApiResponse';
@@ -652,6 +654,18 @@ const srUpdateSample = {
   serviceRequestAssignmentResponseBean: { assignedToFlag: true },
 };
 
+const branchSample = {
+  branchName: 'Hyderabad Ameerpet',
+  branchManager: [{ name: 'K. Srinivas', mobile: '9000000001' }],
+  addressline1: 'Raj Bhavan Road',
+  addressline2: 'Somajiguda',
+  addressline3: 'Near the hospital',
+  pincode: '500082',
+  city: 'Hyderabad',
+  state: 'Telangana',
+  country: 'India',
+};
+
 const readers: ReaderCase[] = [
   {
     name: 'response envelope',
@@ -916,6 +930,9 @@ const readers: ReaderCase[] = [
     read: objectOf(ServiceRequestAssignmentResponseBean.fromJson),
     sample: { assignedToFlag: false },
   },
+  { name: 'branches', read: BranchLocatorResponse.listFromJson, sample: [branchSample] },
+  { name: 'branch', read: objectOf(BranchLocatorResponse.fromJson), sample: branchSample },
+  { name: 'branch manager', read: objectOf(BranchManager.fromJson), sample: branchSample.branchManager[0] },
 ];
 
 // ---- comparing a read record with the record its sample gives ----

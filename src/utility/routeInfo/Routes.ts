@@ -86,7 +86,8 @@ export const Routes = {
       load: lazyRoute(
         () => import('../../features/native/request/disbursement/DisbursementScreen'),
         async () =>
-          (await import('../../features/native/request/disbursement/DisbursementBinding')).DisbursementBinding,
+          (await import('../../features/native/request/disbursement/DisbursementBinding'))
+            .DisbursementBinding,
       ),
     },
     {
@@ -223,6 +224,21 @@ export const Routes = {
         () => import('../../features/native/self_service/SelfServiceScreen'),
         async () =>
           (await import('../../features/native/self_service/SelfServiceBinding')).SelfServiceBinding,
+      ),
+    },
+    {
+      name: RouteNames.faqScreen,
+      load: lazyRoute(
+        () => import('../../features/native/faq/FaqScreen'),
+        async () => (await import('../../features/native/faq/FaqBinding')).FaqBinding,
+      ),
+    },
+    {
+      name: RouteNames.branchLocatorScreen,
+      load: lazyRoute(
+        () => import('../../features/native/branch_locator/BranchLocatorScreen'),
+        async () =>
+          (await import('../../features/native/branch_locator/BranchLocatorBinding')).BranchLocatorBinding,
       ),
     },
   ] satisfies GetPage[],

@@ -1,0 +1,54 @@
+import { hi_IN } from '../src/utility/translation/hi_IN';
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+
+const RAVI = '9876543210';
+
+test.describe('FAQ and branch locator', () => {
+  test('after a switch to Hindi the FAQ is in Hindi, and its last answer dials the customer-care number', async ({
+    page,
+  }) => {
+    await signIn(page, RAVI);
+    const home = new HomePage(page);
+    await home.openLanguageSheet();
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(home.navItem('होम')).toBeVisible();
+
+    await home.menuEntry(hi_IN.faqs).click();
+    const faq = page.locator('.route:not([hidden])[data-route="/faqScreen"]');
+    await expect(faq.getByRole('heading', { name: hi_IN.faq })).toBeVisible();
+    await expect(faq.getByRole('button', { name: 'आप किस प्रकार के ऋण प्रदान करते हैं?' })).toBeVisible();
+    await faq.getByRole('button', { name: 'मैं आगे की सहायता के लिए कैसे संपर्क करूँ?' }).click();
+    const phone = faq.getByRole('link', { name: '+91 1800000000' });
+    await expect(phone).toHaveAttribute('href', 'tel:+91 1800000000');
+    await expect(faq.getByRole('link', { name: 'care@demohomefinance.example' })).toHaveAttribute(
+      'href',
+      'mailto:care@demohomefinance.example',
+    );
+    await phone.click();
+    // The dialler takes the link; the app stays on the FAQ.
+    await expect(faq).toBeVisible();
+  });
+
+  test('the branch search is case-insensitive and says "No Data Found" without a match', async ({ page }) => {
+    await signIn(page, RAVI);
+    await new HomePage(page).menuEntry('Branch Locator').click();
+    const locator = page.locator('.route:not([hidden])[data-route="/branchLocatorScreen"]');
+    const cards = locator.getByTestId('branch-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText(
+      '6-3-1090 Raj Bhavan Road,Somajiguda,Near Yashoda Hospital,Hyderabad,Telangana,500082',
+    );
+    const search = locator.getByRole('textbox', { name: 'Search' });
+    await search.fill('JAYANAGAR');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Bengaluru Jayanagar');
+    await search.fill('no such branch');
+    await expect(cards).toHaveCount(0);
+    await expect(locator.getByText('No Data Found')).toBeVisible();
+    await search.fill('');
+    await expect(cards).toHaveCount(4);
+  });
+});

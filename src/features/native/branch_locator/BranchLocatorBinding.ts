@@ -1,0 +1,7 @@
+import { registry } from '../../../framework/registry';
+import { BranchLocatorController } from './BranchLocatorController';
+import { BranchLocatorRepository } from './BranchLocatorRepository';
+
+export function BranchLocatorBinding(): void {
+  registry.put(BranchLocatorController, new BranchLocatorController(new BranchLocatorRepository()));
+}
