@@ -1,43 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { Button } from '@mui/material';
 import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
-import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { EMAIL_FORMATTERS } from '../profile/create/registrationRules';
+import { GenderRadios } from '../profile/create/view/GenderRadios';
 import { RegistrationFrame } from '../profile/create/view/RegistrationFrame';
 import { EditPersonalController } from './EditPersonalController';
-
-/** The genders; fixed (grey, inert) once the profile has a gender code. */
-const GenderWidget = observer(function GenderWidget({ controller }: { controller: EditPersonalController }) {
-  if (controller.genderList.length === 0) return null;
-  const fixed = controller.isGenderKnown;
-  return (
-    <Box role="group" aria-labelledby="edit-gender-label">
-      <Box id="edit-gender-label" sx={{ ...AppTextStyle.textRegular16SubHeader, mb: '4px' }}>
-        {tr('txt_gender')}
-      </Box>
-      <RadioGroup
-        row
-        value={String(controller.selectedGenderKey)}
-        onChange={(event) => controller.selectGender(Number(event.target.value))}
-        sx={{ minHeight: 40 }}
-      >
-        {controller.genderList.map((gender, index) => (
-          <FormControlLabel
-            key={`${index}-${gender.genderKey ?? ''}`}
-            value={String(gender.genderKey ?? 0)}
-            disabled={fixed}
-            control={<Radio disableRipple={fixed} sx={fixed ? { color: AppColors.disabled } : undefined} />}
-            label={gender.genderValue ?? ''}
-            sx={{ '& .MuiFormControlLabel-label': AppTextStyle.medium16Black }}
-          />
-        ))}
-      </RadioGroup>
-    </Box>
-  );
-});
 
 /** The personal-details edit: name, date of birth and number shown, the e-mail editable. */
 const EditPersonalScreen = observer(function EditPersonalScreen() {
@@ -65,7 +35,12 @@ const EditPersonalScreen = observer(function EditPersonalScreen() {
         mandatory: true,
         maxLines: 1,
       })}
-      <GenderWidget controller={controller} />
+      <GenderRadios
+        genders={controller.genderList}
+        selectedKey={controller.selectedGenderKey}
+        onSelect={(key) => controller.selectGender(key)}
+        fixed={controller.isGenderKnown}
+      />
       {customTextField(controller.dobController, '', tr('txt_date_of_birth'), false, 'datetime', {
         enabled: false,
         hint: tr('select_dob'),

@@ -1,41 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Button, FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { Button } from '@mui/material';
 import { customTextField } from '../../../../utility/custom/form/CustomTextField';
 import { FilteringTextInputFormatter } from '../../../../utility/custom/TextInputFormatter';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
 import { PersonalDetailsController } from './PersonalDetailsController';
 import { EMAIL_FORMATTERS, NAME_FORMATTERS } from './registrationRules';
+import { GenderRadios } from './view/GenderRadios';
 import { RegistrationFrame } from './view/RegistrationFrame';
 import { useFind } from '../../../../framework/RouterView';
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
-
-const GenderRow = observer(function GenderRow({ controller }: { controller: PersonalDetailsController }) {
-  if (controller.genderList.length === 0) return null;
-  return (
-    <Box role="group" aria-labelledby="gender-label">
-      <Box id="gender-label" sx={{ ...AppTextStyle.textRegular16SubHeader, mb: '4px' }}>
-        {tr('txt_gender')}
-      </Box>
-      <RadioGroup
-        row
-        value={String(controller.selectedGenderKey)}
-        onChange={(event) => controller.selectGender(Number(event.target.value))}
-      >
-        {controller.genderList.map((gender, index) => (
-          <FormControlLabel
-            key={`${index}-${gender.genderKey ?? ''}`}
-            value={String(gender.genderKey ?? 0)}
-            control={<Radio color="primary" />}
-            label={gender.genderValue ?? ''}
-            sx={{ '& .MuiFormControlLabel-label': AppTextStyle.medium16Black }}
-          />
-        ))}
-      </RadioGroup>
-    </Box>
-  );
-});
 
 /** Registration step 1: personal details. */
 const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
@@ -77,7 +52,11 @@ const PersonalDetailsScreen = observer(function PersonalDetailsScreen() {
           listOfInputFormatters: NAME_FORMATTERS,
         },
       )}
-      <GenderRow controller={controller} />
+      <GenderRadios
+        genders={controller.genderList}
+        selectedKey={controller.selectedGenderKey}
+        onSelect={(key) => controller.selectGender(key)}
+      />
       {customTextField(
         controller.dobController,
         controller.dobError,
