@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
+import { CONTROL_HEADERS } from './pages/ServerFaults';
 
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
@@ -70,6 +71,7 @@ test.describe('home', () => {
     const { home } = await signedIn(page);
     const before = await homeCalls(page);
     await page.request.post('/__control/fault', {
+      headers: CONTROL_HEADERS,
       data: {
         path: HOME_PATH,
         status: 200,
@@ -98,6 +100,7 @@ test.describe('home', () => {
   }) => {
     const { home } = await signedIn(page);
     await page.request.post('/__control/fault', {
+      headers: CONTROL_HEADERS,
       data: { path: HOME_PATH, status: 500, body: { errorCode: 'H500', errorMessage: 'Home is resting.' } },
     });
     await home.pullToRefresh();

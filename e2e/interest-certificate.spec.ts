@@ -5,6 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { CONTROL_HEADERS } from './pages/ServerFaults';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -78,6 +79,7 @@ test.describe('interest certificate', () => {
     // Disbursed 20 Feb 2023: its years start a financial year earlier.
     await certificate.choose('year', '2022-2023');
     await page.request.post('/__control/fault', {
+      headers: CONTROL_HEADERS,
       data: { path: DOCUMENTS, status: 200, body: { status: 'SUCCESS', payload: { documents: [] } } },
     });
     let downloads = 0;

@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { SelfServicePage } from './pages/SelfServicePage';
+import { CONTROL_HEADERS } from './pages/ServerFaults';
 
 const RAVI = '9876543210';
 const DOCUMENTS = 'v1/customerportal/documents';
@@ -39,6 +40,7 @@ test.describe('self-service downloads', () => {
     const menu = await openSelfService(page);
     await menu.entry('Download life insurance policy').click();
     await page.request.post('/__control/fault', {
+      headers: CONTROL_HEADERS,
       data: {
         path: DOCUMENTS,
         status: 200,

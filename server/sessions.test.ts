@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from './app';
 import { requireCustomer } from './sessions';
+import { CONTROL_HEADER } from './control';
 
 let server: DemoServer;
 /** A customer call as later areas write them, on the demo server's store. */
@@ -97,7 +98,7 @@ describe('customer calls resolve the customer from the token', () => {
     expect(asSystem.statusCode).toBe(401);
 
     const { token, applicantKey, customerId } = await signIn();
-    await server.app.inject({ method: 'POST', url: '/__control/reset' });
+    await server.app.inject({ method: 'POST', url: '/__control/reset', headers: { [CONTROL_HEADER]: '1' } });
     const after = await area.inject({
       method: 'GET',
       url: '/app01/test/whoami',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CONTROL_HEADERS } from './ServerFaults';
 
 /** The app as a whole: start-up, the route on top, the system back button and the demo server's control API. */
 export class AppPage {
@@ -22,6 +23,6 @@ export class AppPage {
 
   /** Resets the demo server to its seed. */
   async resetServer(): Promise<void> {
-    await this.page.request.post('/__control/reset');
+    await this.page.request.post('/__control/reset', { headers: CONTROL_HEADERS });
   }
 }

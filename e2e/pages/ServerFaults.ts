@@ -12,18 +12,24 @@ export interface ServerFault {
   times?: number;
 }
 
+/** Every changing call to the demo server's control API carries this header (other sites cannot send it). */
+export const CONTROL_HEADERS = { 'x-demo-control': '1' };
+
 /** The demo server's fault injection, for the calls the app makes. */
 export class ServerFaults {
   constructor(readonly page: Page) {}
 
   async inject(fault: ServerFault): Promise<void> {
-    const response = await this.page.request.post('/__control/fault', { data: fault });
+    const response = await this.page.request.post('/__control/fault', {
+      data: fault,
+      headers: CONTROL_HEADERS,
+    });
     if (!response.ok()) throw new Error(`the fault was refused: ${response.status()}`);
   }
 
   /** Forgets every fault no call has taken, so one case cannot spill into the next. */
   async clear(): Promise<void> {
-    await this.page.request.delete('/__control/fault');
+    await this.page.request.delete('/__control/fault', { headers: CONTROL_HEADERS });
   }
 
   /** The calls the app has sent so far, as the server recorded them. */

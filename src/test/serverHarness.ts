@@ -1,5 +1,5 @@
 import { buildServer, type DemoServer } from '../../server/app';
-import type { Fault, RecordedRequest } from '../../server/control';
+import { CONTROL_HEADER, type Fault, type RecordedRequest } from '../../server/control';
 import { registry } from '../framework/registry';
 import { translations } from '../framework/translations';
 import { overlays } from '../framework/overlays';
@@ -28,7 +28,12 @@ export async function startDemoServer(): Promise<RunningServer> {
   const server = await buildServer({ control: true });
   const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const response = await server.app.inject({ method: method === 'GET' ? 'GET' : 'POST', url: path, payload: body as object });
+    const response = await server.app.inject({
+      method: method === 'GET' ? 'GET' : 'POST',
+      url: path,
+      payload: body as object,
+      headers: { [CONTROL_HEADER]: '1' },
+    });
     return response.json();
   };
   return {
@@ -56,7 +61,14 @@ export async function startAppServices(baseURL: string) {
   const probe = fakeProbe(true);
   const pinning = fakePinning(true);
   registry.put(LoaderService, new LoaderService(), { permanent: true });
-  registry.put(MyConnectivity, new MyConnectivity(() => probe, () => ['probe']), { permanent: true });
+  registry.put(
+    MyConnectivity,
+    new MyConnectivity(
+      () => probe,
+      () => ['probe'],
+    ),
+    { permanent: true },
+  );
   const backend = memoryBackend();
   const store = new KeyValueStore(backend, memoryBackend(), SECRET_KEYS);
   await store.init();
