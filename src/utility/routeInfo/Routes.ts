@@ -241,6 +241,49 @@ export const Routes = {
           (await import('../../features/native/branch_locator/BranchLocatorBinding')).BranchLocatorBinding,
       ),
     },
+    {
+      name: RouteNames.notificationScreen,
+      load: lazyRoute(
+        () => import('../../features/native/notification/NotificationScreen'),
+        async () =>
+          (await import('../../features/native/notification/NotificationBinding')).NotificationBinding,
+      ),
+    },
+    {
+      name: RouteNames.referLandingScreen,
+      load: lazyRoute(
+        () => import('../../features/native/refer/ReferLandingScreen'),
+        async () => (await import('../../features/native/refer/ReferBindings')).ReferLandingBinding,
+      ),
+    },
+    {
+      name: RouteNames.referPersonalDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/refer/ReferPersonalDetailsScreen'),
+        async () => (await import('../../features/native/refer/ReferBindings')).ReferPersonalDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.referAddressDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/refer/ReferAddressDetailsScreen'),
+        async () => (await import('../../features/native/refer/ReferBindings')).ReferAddressDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.referOtherDetailsScreen,
+      load: lazyRoute(
+        () => import('../../features/native/refer/ReferOtherDetailsScreen'),
+        async () => (await import('../../features/native/refer/ReferBindings')).ReferOtherDetailsBinding,
+      ),
+    },
+    {
+      name: RouteNames.referListing,
+      load: lazyRoute(
+        () => import('../../features/native/refer/ReferListingScreen'),
+        async () => (await import('../../features/native/refer/ReferBindings')).ReferListingBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };
 
