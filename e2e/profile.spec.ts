@@ -6,6 +6,8 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ProfilePage } from './pages/ProfilePage';
+import { openRoute, startWithRouteHook } from './pages/RouteHook';
+import { OtpPage } from './pages/OtpPage';
 import { ServerFaults } from './pages/ServerFaults';
 
 test.use({
@@ -195,5 +197,43 @@ test.describe('profile edits', () => {
     await new AppPage(page).pressBack();
     await expect(profile.heading()).toBeVisible();
     expect(await faults.calls(PROFILE)).toBe(beforeBack);
+  });
+});
+
+test.describe('other-details edit', () => {
+  test("opened directly: the two employment types, Own and Rented with the profile's chosen, and 'Success'", async ({
+    page,
+  }) => {
+    // The route no screen opens: signed in on a page started with the route hook.
+    await new AppPage(page).resetServer();
+    await startWithRouteHook(page);
+    const login = new LoginPage(page);
+    await login.typeMobile(RAVI);
+    await login.next().click();
+    const otp = new OtpPage(page);
+    await otp.typeCode(process.env.DEMO_OTP ?? '123456');
+    await otp.verify().click();
+    await new AppPage(page).topRoute().and(page.locator('[data-route="/dashboardScreen"]')).waitFor();
+    await openRoute(page, '/editOtherDetailsScreen');
+    const edit = new EditProfilePage(page);
+    await expect(edit.step('Edit Other Details')).toBeVisible();
+    await expect(edit.houseTypes()).toHaveCount(2);
+    await expect(edit.radio('Rented')).toBeChecked();
+    await edit.choose('Employment types', 'Business Owner');
+    await expect(edit.update()).toBeEnabled();
+    await edit.update().click();
+    const success = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('heading', { name: 'Success', exact: true }) });
+    await expect(success).toContainText('Profile updated successfully.');
+    const put = (await new ServerFaults(page).requests()).find(
+      (request) => request.path === PROFILE && request.method === 'PUT',
+    );
+    expect(put?.body).toMatchObject({
+      name: 'Ravi Kumar',
+      employmentDetails: [{ employmentType: '2' }],
+      netSalary: 95000,
+      residencetypekey: 2,
+    });
   });
 });
