@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { signIn } from './pages/CustomerSession';
 
 test.describe('start-up', () => {
   test('a desktop browser starts on the sign-in screen at once', async ({ page }) => {
@@ -62,5 +63,22 @@ test.describe('start-up', () => {
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
     await expect(login.heading()).toBeVisible();
+  });
+
+  test('with storage refused, the sign-in screen shows and a sign-in holds for the visit', async ({
+    page,
+  }) => {
+    // What a browser does with storage blocked, or with the app framed by another site.
+    await page.addInitScript(() => {
+      for (const name of ['sessionStorage', 'localStorage']) {
+        Object.defineProperty(window, name, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    });
+    await signIn(page, '8899001122');
+    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
   });
 });

@@ -20,6 +20,27 @@ function slowBackend(): DocumentBackend & { saved: Record<string, unknown> } {
 }
 
 describe('KeyValueStore', () => {
+  it('a storage area that refuses every use leaves the values in memory for the visit', async () => {
+    const refusing = {
+      getItem: (): string | null => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+      setItem: (): void => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    const store = new KeyValueStore(
+      webStorageBackend(refusing, 'plain'),
+      webStorageBackend(refusing, 'secret'),
+      new Set(['authToken']),
+    );
+    await store.init();
+    await store.write('authToken', 'T0K3N');
+    await store.write('name', 'Asha');
+    expect(store.read('authToken')).toBe('T0K3N');
+    expect(store.read('name')).toBe('Asha');
+  });
+
   it('keeps an erase and a following unawaited write in order', async () => {
     const plain = slowBackend();
     const store = new KeyValueStore(plain, memoryBackend(), new Set());

@@ -96,18 +96,45 @@ export class KeyValueStore {
   }
 }
 
-/** A document in a Web Storage area (sessionStorage in the browser). */
+/**
+ * A document in a Web Storage area (sessionStorage in the browser). A browser may refuse the area
+ * at any time (storage blocked, full): the store's own copy then carries on, in memory only.
+ */
 export function webStorageBackend(
   storage: Pick<Storage, 'getItem' | 'setItem'>,
   name: string,
 ): DocumentBackend {
   return {
-    load: () => Promise.resolve(parseDocument(storage.getItem(name))),
+    load: () => {
+      try {
+        return Promise.resolve(parseDocument(storage.getItem(name)));
+      } catch {
+        return Promise.resolve({});
+      }
+    },
     save: (doc) => {
-      storage.setItem(name, JSON.stringify(doc));
+      try {
+        storage.setItem(name, JSON.stringify(doc));
+      } catch {
+        // Refused: the value lives on in memory for this visit.
+      }
       return Promise.resolve();
     },
   };
+}
+
+/**
+ * The tab's session storage, or none where the browser refuses it: storage blocked by the
+ * customer, or the app framed by another site. Merely reading `sessionStorage` throws there.
+ */
+function sessionArea(): Storage | undefined {
+  try {
+    const area = window.sessionStorage;
+    area.getItem(DOCUMENT);
+    return area;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Plain values in Android's preferences. */
@@ -129,7 +156,7 @@ function secureBackend(name: string): DocumentBackend {
   };
 }
 
-/** Memory only (tests). */
+/** Memory only: tests, and a browser that refuses storage. */
 export function memoryBackend(initial: Document = {}): DocumentBackend & { saved: Document } {
   const backend = {
     saved: { ...initial },
@@ -151,9 +178,8 @@ const SECRETS = 'GetStorageSecrets';
  */
 export function createKeyValueStore(secretKeys: ReadonlySet<string>): KeyValueStore {
   if (isNative) return new KeyValueStore(preferencesBackend(DOCUMENT), secureBackend(SECRETS), secretKeys);
-  return new KeyValueStore(
-    webStorageBackend(sessionStorage, DOCUMENT),
-    webStorageBackend(sessionStorage, SECRETS),
-    secretKeys,
-  );
+  const area = sessionArea();
+  // Without storage the session is kept in memory: the app still starts, signed out as always.
+  if (!area) return new KeyValueStore(memoryBackend(), memoryBackend(), secretKeys);
+  return new KeyValueStore(webStorageBackend(area, DOCUMENT), webStorageBackend(area, SECRETS), secretKeys);
 }
