@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
@@ -216,5 +217,18 @@ test.describe('home', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     await home.quickAction('Apply loan').click();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
+  });
+
+  test('"Apply topup" opens the loan picker first; its Next leads to a screen still to come: "Coming Soon!!"', async ({
+    page,
+  }) => {
+    const { home } = await signedIn(page);
+    await home.quickAction('Apply topup').click();
+    const picker = new LoanPickerSheet(page, 'Select loan');
+    await expect(picker.sheet()).toBeVisible();
+    await picker.choose('HL0010023401');
+    await expect(home.snackbar('Coming Soon!!')).toBeVisible();
+    await expect(picker.sheet()).toHaveCount(0);
+    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/dashboardScreen');
   });
 });

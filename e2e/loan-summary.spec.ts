@@ -59,6 +59,19 @@ test.describe('loan summaries', () => {
     await expect(disbursed.figure('HL0020010101', 'No. of Bounces')).toHaveText('2');
   });
 
+  test('the menu sheet\'s "Get top-up now" leads to a screen still to come: "Coming Soon!!"', async ({
+    page,
+  }) => {
+    await signInAnita(page);
+    await page.getByRole('button', { name: 'Loan summary' }).click();
+    const summary = new LoanSummaryPage(page, '/loanSummary');
+    await summary.openMenu('HL0020010102');
+    await summary.menuRow('Get top-up now').click();
+    await expect(page.getByText('Coming Soon!!', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
+    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loanSummary');
+  });
+
   test('closed loans: status line, no menu, and the timeline of their events', async ({ page }) => {
     await signInAnita(page);
     await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).click();

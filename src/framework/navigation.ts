@@ -38,8 +38,8 @@ export type BackObserver = () => boolean;
 export type OverlayCloser = (result: unknown) => boolean;
 
 export class UnknownRouteError extends Error {
-  constructor(name: string) {
-    super(`No route named "${name}" in the route table`);
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" in the route table`);
     this.name = 'UnknownRouteError';
   }
 }

@@ -12,6 +12,7 @@ import { BaseService } from '../utility/base/BaseService';
 import { LoaderService } from '../utility/base/LoaderService';
 import { MyConnectivity } from '../utility/base/MyConnectivity';
 import { SECRET_KEYS } from '../utility/base/StorageKeys';
+import { refuseUnknownRoute } from '../utility/routeInfo/missingRoute';
 import { Languages } from '../utility/translation/Languages';
 
 /** The demo server on a random loopback port, with its control API. */
@@ -56,6 +57,8 @@ export async function startAppServices(baseURL: string) {
   registry.reset();
   overlays.clearAll();
   router.reset();
+  // As the app answers a route it lacks: "Coming Soon!!" for a screen not built yet.
+  router.onUnknownRoute = refuseUnknownRoute;
   translations.setTables(Languages);
   translations.updateLocale('en_US');
   const probe = fakeProbe(true);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { overlays } from '../../framework/overlays';
 
 export const SNACKBAR_RED = '#F44336';
@@ -50,4 +51,12 @@ export function showLimeGreenSnackbarWithIcon(
     },
     options.onDismiss,
   );
+}
+
+export const COMING_SOON_TEXT = 'Coming Soon!!';
+export const COMING_SOON_COLOR = '#3096B4';
+
+/** An entry whose screen is not in the app yet: "Coming Soon!!" in white on blue. */
+export function showComingSoon(): void {
+  showLimeGreenSnackbarWithIcon(COMING_SOON_TEXT, <InfoOutlined />, { backgroundColor: COMING_SOON_COLOR });
 }

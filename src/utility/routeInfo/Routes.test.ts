@@ -3,7 +3,8 @@ import { Navigator, UnknownRouteError } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
 import { registry } from '../../framework/registry';
 import { RouteNames } from './RouteNames';
-import { refuseUnknownRoute, Routes } from './Routes';
+import { Routes } from './Routes';
+import { refuseUnknownRoute } from './missingRoute';
 
 const IMPORTS_AT_ONCE = 4;
 
@@ -83,5 +84,13 @@ describe('a name the table lacks', () => {
     refuseUnknownRoute(new UnknownRouteError('/y'), false);
     expect(warn).toHaveBeenCalledWith('No route named "/y" in the route table');
     expect(overlays.isSnackbarOpen).toBe(false);
+  });
+
+  it.each([true, false])('a screen of the app not built yet says "Coming Soon!!" (development %s)', (dev) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    overlays.clearAll();
+    refuseUnknownRoute(new UnknownRouteError(RouteNames.loanTopUp), dev);
+    expect(overlays.snackbar?.message).toBe('Coming Soon!!');
+    expect(warn).not.toHaveBeenCalled();
   });
 });

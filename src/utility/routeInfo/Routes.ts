@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-import type { Binding, GetPage, RouteModule, UnknownRouteError } from '../../framework/navigation';
+import type { Binding, GetPage, RouteModule } from '../../framework/navigation';
 import { LoginBinding } from '../../features/native/login/LoginBinding';
 import LoginScreen from '../../features/native/login/LoginScreen';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
-import { showRedSnackbar } from '../function/snackbars';
 import { RouteNames } from './RouteNames';
 
 /**
@@ -286,16 +285,3 @@ export const Routes = {
     },
   ] satisfies GetPage[],
 };
-
-/**
- * What happens when code opens a name the table lacks: nothing moves. A development build says
- * so loudly (console and a red snackbar); a release build only logs it.
- */
-export function refuseUnknownRoute(error: UnknownRouteError, dev: boolean = import.meta.env.DEV): void {
-  if (dev) {
-    console.error(error);
-    showRedSnackbar(error.message);
-    return;
-  }
-  console.warn(error.message);
-}

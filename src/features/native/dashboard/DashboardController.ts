@@ -37,8 +37,7 @@ export class DashboardController extends Controller {
   /** A tap on the bottom navigation. */
   onItemTapped(index: number): void {
     if (index === DashboardTab.requests) {
-      if (router.hasRoute(RouteNames.serviceRequestScreen))
-        void router.toNamed(RouteNames.serviceRequestScreen);
+      void router.toNamed(RouteNames.serviceRequestScreen);
       return;
     }
     this.changeTabIndex(index);

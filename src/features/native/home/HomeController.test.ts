@@ -11,7 +11,8 @@ import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { MyProfileRepository } from '../my_profile/MyProfileRepository';
-import { COMING_SOON_TEXT, HomeController } from './HomeController';
+import { HomeController } from './HomeController';
+import { COMING_SOON_TEXT } from '../../../utility/function/snackbars';
 import { HomeRepository } from './HomeRepository';
 
 let server: RunningServer;

@@ -1,5 +1,3 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -16,7 +14,7 @@ import { isTransportError } from '../../../utility/api/TransportError';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { showAlertDialog } from '../../../utility/common/dialogs';
-import { showLimeGreenSnackbarWithIcon } from '../../../utility/function/snackbars';
+import { showComingSoon } from '../../../utility/function/snackbars';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import type { TranslationKey } from '../../../utility/translation/en_US';
 import { tr } from '../../../utility/translation/tr';
@@ -37,9 +35,6 @@ import { HomePayload } from './model/HomePayload';
 import type { LoanDetails } from './model/LoanDetails';
 import type { MenuRoute } from './model/MenuRoute';
 import type { TrancheDetails } from './model/TrancheDetails';
-
-export const COMING_SOON_TEXT = 'Coming Soon!!';
-export const COMING_SOON_COLOR = '#3096B4';
 
 /** The platform services the home works through; tests hand in fakes. */
 export interface HomePlatform {
@@ -218,9 +213,7 @@ export class HomeController extends Controller {
   }
 
   showComingSoonMessage(): void {
-    showLimeGreenSnackbarWithIcon(COMING_SOON_TEXT, createElement(InfoOutlined), {
-      backgroundColor: COMING_SOON_COLOR,
-    });
+    showComingSoon();
   }
 
   /** A tap on an entry of the home menu. */
@@ -270,7 +263,7 @@ export class HomeController extends Controller {
   /** The picker for `targetRoute`, and then that feature with the chosen account. */
   async openLoanAccountPicker(targetRoute: string): Promise<void> {
     const titleKey = PICKER_TITLES[targetRoute];
-    if (!titleKey || !router.hasRoute(targetRoute)) {
+    if (!titleKey) {
       this.showComingSoonMessage();
       return;
     }
@@ -295,12 +288,8 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Opens a feature by name; one that is not in the app yet says so instead. */
+  /** Opens a feature by name; the route table says "Coming Soon!!" for one not in the app yet. */
   openRoute(name: string, args?: unknown): void {
-    if (!router.hasRoute(name)) {
-      this.showComingSoonMessage();
-      return;
-    }
     void router.toNamed(name, args);
   }
 
