@@ -1,8 +1,9 @@
-import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireOwnLoan } from './ownership';
+import { linkSigner } from './signedLinks';
 import { interestCertificatePdf, loanDocumentPdf, loanLetterPdf } from './pdfs';
-import { requireCustomer, sessionsOf, type Session } from './sessions';
+import { requireCustomer, type Session } from './sessions';
 import type { Store } from './store';
 
 /** What the documents call needs of a loan, read from the loan summary record. */
@@ -178,9 +179,6 @@ function envelope(payload: unknown, error?: { errorCode: string; errorMessage: s
     : { status: 'SUCCESS', payload, errorBean: [] };
 }
 
-/** A signed document link is good for this long, and only while its session lasts. */
-const LINK_LIFETIME_MS = 15 * 60 * 1000;
-
 /**
  * The documents call and the files it links to. Interest certificates are real PDFs (the
  * customer's name, the loan and the year on them), made for every disbursed loan when the server
@@ -198,35 +196,10 @@ export async function registerDocuments(
   },
 ): Promise<void> {
   const { store, apiBase, loans, publicOrigin } = options;
-  // Links are signed with a key of this server's own, new at every start.
-  const linkKey = randomBytes(32);
-  const signature = (fileId: string, linkId: string, expires: string): Buffer =>
-    createHmac('sha256', linkKey).update(`${fileId}|${linkId}|${expires}`).digest();
-
-  /**
-   * The address of a file for the session asking: the app fetches links without its API headers,
-   * so the link itself names the session and carries a signature and an end.
-   */
-  const signedLink = (request: FastifyRequest, session: Session, fileId: string, name: string): string => {
-    const expires = String(store.now() + LINK_LIFETIME_MS);
-    const query = new URLSearchParams({
-      session: session.linkId,
-      expires,
-      signature: signature(fileId, session.linkId, expires).toString('base64url'),
-    });
-    return `${publicOrigin(request)}${apiBase}documents/files/${fileId}/${name}?${query.toString()}`;
-  };
-
-  /** Whether a file request carries a live, unexpired link signed for this file. */
-  const linkHolds = (fileId: string, query: Record<string, unknown>): boolean => {
-    const { session, expires, signature: given } = query;
-    if (typeof session !== 'string' || typeof expires !== 'string' || typeof given !== 'string') return false;
-    const expected = signature(fileId, session, expires);
-    const presented = Buffer.from(given, 'base64url');
-    if (presented.length !== expected.length || !timingSafeEqual(presented, expected)) return false;
-    if (!(Number(expires) > store.now())) return false;
-    return sessionsOf(store).findByLinkId(session) !== undefined;
-  };
+  const signer = linkSigner(store);
+  const signedLink = (request: FastifyRequest, session: Session, fileId: string, name: string): string =>
+    `${publicOrigin(request)}${apiBase}documents/files/${fileId}/${name}?${signer.query(session, fileId)}`;
+  const linkHolds = (fileId: string, query: Record<string, unknown>): boolean => signer.holds(fileId, query);
   const files = new Map<string, StoredFile>();
   const certificates = new Map<string, string>();
 

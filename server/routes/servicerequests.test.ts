@@ -132,5 +132,9 @@ describe('service requests on the demo server', () => {
     expect(document?.fileName).toBe('proof.pdf');
     const file = await fetch(document?.url ?? '');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(pdf);
+    // Without its signature the address names no file.
+    const unsigned = new URL(document?.url ?? '');
+    unsigned.search = '';
+    expect((await fetch(unsigned)).status).toBe(404);
   });
 });

@@ -6,6 +6,7 @@ import { requireOwnLoan } from '../ownership';
 import { portfolioOf } from '../portfolio';
 import { loanDocumentPdf } from '../pdfs';
 import { errorBody, requireCustomer, type Session } from '../sessions';
+import { linkSigner } from '../signedLinks';
 import { loadFixture } from '../store';
 
 type Json = Record<string, unknown>;
@@ -62,10 +63,6 @@ function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** A customer's refusal: the app reads the body as it reads any error body. */
 function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
   return reply.code(code).send(errorBody(`SR-${code}`, message));
@@ -113,7 +110,8 @@ function readFixture(seedFile: (title: string) => string) {
  * the customer's reply, both as multipart forms with at most one PDF. The requester is the
  * session's customer, whatever the form says; a loan named in a request must be the customer's.
  */
-const serviceRequests: Area = async (app, { store, apiBase }) => {
+const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
+  const signer = linkSigner(store);
   const files = new Map<string, StoredFile>();
   const uploads: string[] = [];
   const seedFiles = new Map<string, string>();
@@ -144,13 +142,15 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
     return fileId;
   };
 
-  const fileLink = (request: FastifyRequest, fileId: string): string | undefined => {
+  /** A link to a stored file, signed for the session asking and good for a while. */
+  const fileLink = (request: FastifyRequest, session: Session, fileId: string): string | undefined => {
     const file = files.get(fileId);
     if (!file) return undefined;
-    return `${origin(request)}${apiBase}servicerequest/files/${fileId}/${safeName(file.fileName.replace(/\.pdf$/i, ''))}.pdf`;
+    const name = safeName(file.fileName.replace(/\.pdf$/i, ''));
+    return `${publicOrigin(request)}${apiBase}servicerequest/files/${fileId}/${name}.pdf?${signer.query(session, fileId)}`;
   };
 
-  const listed = (request: FastifyRequest, item: ServiceRequest): Json => ({
+  const listed = (request: FastifyRequest, session: Session, item: ServiceRequest): Json => ({
     applicationId: item.applicationId,
     serviceRequestTypeDesc: item.serviceRequestTypeDesc,
     raisedDate: item.raisedDate,
@@ -162,7 +162,7 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
     assignedTo: item.assignedTo,
     assignedToName: item.assignedToName,
     servicerequestActionerList: item.history.map((entry) => {
-      const url = entry.fileId ? fileLink(request, entry.fileId) : undefined;
+      const url = entry.fileId ? fileLink(request, session, entry.fileId) : undefined;
       return {
         status: entry.status,
         remark: entry.remark,
@@ -204,7 +204,7 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
   app.get(`${apiBase}v1/customerportal/servicerequest`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
-    return requestsOf(session).map((item) => listed(request, item));
+    return requestsOf(session).map((item) => listed(request, session, item));
   });
 
   app.post(`${apiBase}v1/customerportal/servicerequest`, { config: UPLOAD_ROUTE }, async (request, reply) => {
@@ -260,7 +260,7 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
       serviceRequestNo,
       appDocStoreKey: fileId ? uploads.length : null,
       fileName: attachment?.fileName ?? null,
-      awsPresignedUrl: fileId ? (fileLink(request, fileId) ?? null) : null,
+      awsPresignedUrl: fileId ? (fileLink(request, session, fileId) ?? null) : null,
       message: `Service request ${serviceRequestNo} raised successfully.`,
     };
   });
@@ -320,11 +320,13 @@ const serviceRequests: Area = async (app, { store, apiBase }) => {
     },
   );
 
-  app.get<{ Params: { fileId: string; name: string } }>(
+  app.get<{ Params: { fileId: string; name: string }; Querystring: Record<string, unknown> }>(
     `${apiBase}servicerequest/files/:fileId/:name`,
     async (request, reply) => {
       const file = files.get(request.params.fileId);
-      if (!file) return refuse(reply, 404, 'No such file.');
+      // An address that is not signed for a live session names no file.
+      if (!file || !signer.holds(request.params.fileId, request.query))
+        return refuse(reply, 404, 'No such file.');
       return reply
         .header('content-type', 'application/pdf')
         .header(
