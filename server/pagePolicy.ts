@@ -47,6 +47,8 @@ export function appPagePolicy(origins: PageOrigins): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    // No other page may frame the app (a meta policy cannot say this).
+    "frame-ancestors 'none'",
   ].join('; ');
 }
 
