@@ -9,6 +9,7 @@ import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { DocumentsPage } from './pages/DocumentsPage';
 import { DisbursementPage } from './pages/DisbursementPage';
 import { EditProfilePage } from './pages/EditProfilePage';
+import { NewTranchePage } from './pages/NewTranchePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
@@ -916,6 +917,33 @@ const trancheReplyUnreadable: Partial<Record<FaultName, Shown>> = {
   '200 with payload fields of wrong types': { title: 'Message', message: GENERIC },
 };
 
+/** Up from the tranche screens to the home, one back at a time. */
+async function backToDashboard(page: Page): Promise<void> {
+  for (const route of ['/additionalDisbursementRequestScreen', '/disbursementScreen']) {
+    if ((await topRoute(page).getAttribute('data-route')) === route) await new AppPage(page).pressBack();
+  }
+  await onTop(page, '/dashboardScreen');
+}
+
+/** The tranche list of the loan open to a new request, with its button ready. */
+async function openTrancheList(page: Page): Promise<void> {
+  await new DisbursementPage(page).openFromHome(TRANCHE_LOAN);
+  await expect(new DisbursementPage(page).requestNext()).toBeEnabled();
+}
+
+/** The new tranche form filled in: the amount, one beneficiary, the terms ticked. */
+async function fillNewTranche(page: Page): Promise<void> {
+  const form = new NewTranchePage(page);
+  await form.requestedAmount().fill('150000');
+  await form.addBeneficiaryLink().click();
+  await form.sheetRow('Ravi Kumar').getByRole('checkbox', { name: 'Ravi Kumar' }).check();
+  await form.chooseMode('Ravi Kumar', 'NEFT');
+  await form.sheetRow('Ravi Kumar').getByLabel('Amount').fill('150000');
+  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).click();
+  await form.terms().check();
+  await expect(form.proceed()).toBeEnabled();
+}
+
 const trancheSheet = (page: Page) => new LoanPickerSheet(page, 'Select loan for disbursement').sheet();
 
 /** The tranche list opened from the home's picker: every call it makes on its way up. */
@@ -959,6 +987,55 @@ const trancheRows: Row[] = [
       if (await screen.noData().isHidden()) await expect(screen.cards()).toHaveCount(3);
     },
     wrongBody: { otcPddDetailsMap: { OPS: [{ appOfflineDocKey: 'one', raisedBy: 'Kiran' }] } },
+  },
+  {
+    call: 'tranche template',
+    path: 'kalvora/v1/credit/application/100234006/tranche',
+    method: 'GET',
+    reach: 'tranche list of a loan open to a request, Request Next Disbursement',
+    prepare: (page) => home(page, RAVI),
+    arrive: openTrancheList,
+    act: (page) => new DisbursementPage(page).requestNext().click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/additionalDisbursementRequestScreen');
+      await expect(new NewTranchePage(page).screen().getByText('No Data Found')).toBeVisible();
+    },
+    restore: backToDashboard,
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { status: 7, bankList: 'none', insuranceCollaterals: [] },
+    overrides: trancheReplyUnreadable,
+  },
+  {
+    call: 'tranche draft',
+    path: 'kalvora/v1/credit/application/100234006/tranche',
+    method: 'POST',
+    reach: 'new tranche request filled in, PROCEED TO UPLOAD PHOTOS',
+    prepare: (page) => home(page, RAVI),
+    arrive: async (page) => {
+      await openTrancheList(page);
+      await new DisbursementPage(page).requestNext().click();
+      await fillNewTranche(page);
+    },
+    act: (page) => new NewTranchePage(page).proceed().click(),
+    typed: (page) => {
+      const form = new NewTranchePage(page);
+      return [
+        { field: form.requestedAmount(), value: '₹1,50,000' },
+        { field: form.terms(), checked: true },
+      ];
+    },
+    usable: async (page) => {
+      const form = new NewTranchePage(page);
+      await expect(form.beneficiaries()).toHaveCount(1);
+      await expect(form.proceed()).toBeEnabled();
+    },
+    restore: backToDashboard,
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { trancheDetails: { trancheDetKey: '12' }, beneficiaryDetails: 'none' },
+    overrides: trancheReplyUnreadable,
   },
 ];
 

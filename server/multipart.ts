@@ -56,7 +56,7 @@ function isUploadRoute(request: FastifyRequest): boolean {
  */
 export async function registerMultipart(app: FastifyInstance): Promise<void> {
   await app.register(fastifyMultipart, {
-    limits: { fileSize: UPLOAD_FILE_LIMIT, files: 4, fields: 40, fieldSize: 64 * 1024 },
+    limits: { fileSize: UPLOAD_FILE_LIMIT, files: 8, fields: 200, fieldSize: 64 * 1024 },
   });
   app.addHook('preValidation', async (request, reply) => {
     if (!request.isMultipart()) return;

@@ -50,4 +50,24 @@ export class ServerFaults {
           .length
       : 0;
   }
+
+  /** The text parts of the last multipart form the app sent to a path, by name. */
+  async lastForm(path: string, method = 'POST'): Promise<Map<string, string>> {
+    const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
+    const requests: unknown[] = Array.isArray(sent) ? sent : [];
+    const last = requests.findLast(
+      (item) => fieldOf(item, 'method') === method && fieldOf(item, 'path') === path,
+    );
+    const parts = fieldOf(fieldOf(last, 'body'), 'parts');
+    const texts = (Array.isArray(parts) ? (parts as unknown[]) : []).flatMap((part) => {
+      const name = fieldOf(part, 'name');
+      const value = fieldOf(part, 'value');
+      return typeof name === 'string' && typeof value === 'string' ? [[name, value] as const] : [];
+    });
+    return new Map(texts);
+  }
+}
+
+function fieldOf(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }

@@ -99,3 +99,59 @@ describe('the consent OTP', () => {
     expect((await call('POST', 'v1/customer/consent', {}, {})).code).toBe(401);
   });
 });
+
+describe('a new tranche draft', () => {
+  const form = (fields: Record<string, string>) => {
+    const data = new FormData();
+    for (const [name, value] of Object.entries(fields)) data.append(name, value);
+    return data;
+  };
+  const draft = (amount: string, beneficiary: Record<string, string>) =>
+    form({
+      status: 'DRAFT',
+      grossDisbursementRequested: amount,
+      netDisbursementAmount: amount,
+      trancheSource: 'Servicing App',
+      ...Object.fromEntries(
+        Object.entries(beneficiary).map(([key, value]) => [`beneficiaryDetails[0].${key}`, value]),
+      ),
+    });
+  const own = { accNumber: '30112233445', netAmount: '150000.0', disbursementMode: 'NEFT' };
+  const post = async (applicationId: string, body: FormData, headers = signedIn()) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: `/app01/kalvora/v1/credit/application/${applicationId}/tranche`,
+      headers,
+      payload: body,
+    });
+    return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
+  };
+
+  it.each([
+    { name: 'beneficiaries short of the amount', body: () => draft('200000.0', own), code: 400 },
+    {
+      name: 'more than may still be disbursed',
+      body: () => draft('1500001.0', { ...own, netAmount: '1500001.0' }),
+      code: 400,
+    },
+    {
+      name: "an account that is not the customer's",
+      body: () => draft('150000.0', { ...own, accNumber: '999' }),
+      code: 400,
+    },
+    { name: 'a status other than a draft', body: () => form({ status: 'SUBMITTED' }), code: 400 },
+  ])('refuses $name', async ({ body, code }) => {
+    expect((await post('100234006', body())).code).toBe(code);
+  });
+
+  it('stores one draft, and refuses a second while the first is open', async () => {
+    const headers = signedIn();
+    const stored = await post('100234006', draft('150000.0', own), headers);
+    expect(stored.code).toBe(200);
+    expect(stored.json.trancheDetails).toMatchObject({ trancheDetKey: 9100604, status: 'DRAFT' });
+    expect((await post('100234006', draft('150000.0', own), headers)).code).toBe(409);
+    // A loan with an open request of its own takes none.
+    expect((await post('100234003', draft('150000.0', own), headers)).code).toBe(409);
+    expect((await post('200101002', draft('150000.0', own), headers)).code).toBe(403);
+  });
+});

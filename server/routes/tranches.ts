@@ -3,7 +3,9 @@ import type { Area } from './index';
 import { failure as refused, sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
 import { envelope } from '../portfolio';
-import { requireCustomer, type Session } from '../sessions';
+import { errorBody, requireCustomer, type Session } from '../sessions';
+import { fieldOf, formOf, type ReadForm } from '../multipart';
+import type { FastifyReply } from 'fastify';
 import { loadFixture, type Store } from '../store';
 
 type Json = Record<string, unknown>;
@@ -12,6 +14,10 @@ type Json = Record<string, unknown>;
 interface TrancheBook {
   tranches: Json[];
   offlineDocuments: Json;
+  /** What a new request starts from: amounts, the customer's accounts, the property. */
+  template: Json | undefined;
+  /** The stored detail of each tranche asked for here, by its key. */
+  drafts: Map<number, Json>;
 }
 
 function isJson(value: unknown): value is Json {
@@ -28,6 +34,8 @@ function readBooks(fixture: unknown): Map<string, TrancheBook> {
         {
           tranches: Array.isArray(item.tranches) ? item.tranches.filter(isJson) : [],
           offlineDocuments: isJson(item.offlineDocuments) ? item.offlineDocuments : {},
+          template: isJson(item.template) ? item.template : undefined,
+          drafts: new Map<number, Json>(),
         },
       ];
     }),
@@ -46,7 +54,7 @@ export function trancheBookOf(store: Store, applicationId: string): TrancheBook 
   const all = accessor();
   let book = all.get(applicationId);
   if (!book) {
-    book = { tranches: [], offlineDocuments: {} };
+    book = { tranches: [], offlineDocuments: {}, template: undefined, drafts: new Map() };
     all.set(applicationId, book);
   }
   return book;
@@ -69,6 +77,140 @@ export function consentsOf(store: Store): Map<string, Consent> {
     consents.set(store, accessor);
   }
   return accessor();
+}
+
+const FINAL = new Set(['REJECTED', 'DISBURSED_PAYMENT_DONE']);
+const BENEFICIARY = /^beneficiaryDetails\[(\d+)\]\.(\w+)$/;
+const MAX_BENEFICIARIES = 10;
+
+function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply.code(code).send(errorBody(`TR-${code}`, message));
+}
+
+/** A decimal amount as the app writes it ("150000.0"); NaN for anything else. */
+function amountOf(text: string | undefined): number {
+  return text !== undefined && /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/** The beneficiaries of a tranche form, by their index, each with its named fields. */
+function beneficiariesOf(form: ReadForm): Json[] {
+  const byIndex = new Map<number, Json>();
+  for (const part of form.parts) {
+    const match = BENEFICIARY.exec(part.name);
+    if (!match || !('value' in part)) continue;
+    const index = Number(match[1]);
+    const entry = byIndex.get(index) ?? {};
+    entry[match[2] ?? ''] = part.value;
+    byIndex.set(index, entry);
+  }
+  return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
+}
+
+/**
+ * A new tranche request as a sound lender takes it: only when every earlier tranche is closed,
+ * for an amount within what may still be disbursed, to the customer's own accounts, with the
+ * beneficiaries adding up to the amount.
+ */
+function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Json | FastifyReply {
+  const template = book.template;
+  if (!template) return refuse(reply, 404, 'No tranche can be requested on this loan.');
+  if (book.tranches.some((tranche) => !FINAL.has(String(tranche.status)))) {
+    return refuse(reply, 409, 'There is an existing request present for disbursement.');
+  }
+  if (fieldOf(form, 'status') !== 'DRAFT') return refuse(reply, 400, 'A new request is stored as a draft.');
+  const requested = amountOf(fieldOf(form, 'grossDisbursementRequested'));
+  const disbursable =
+    typeof template.grossDisbursableAmount === 'number' ? template.grossDisbursableAmount : 0;
+  if (!(requested > 0) || requested > disbursable) {
+    return refuse(
+      reply,
+      400,
+      'Gross Disbursement Requested should not be greater than Gross Disbursable Amount',
+    );
+  }
+  const accounts = Array.isArray(template.bankList) ? template.bankList.filter(isJson) : [];
+  const beneficiaries = beneficiariesOf(form);
+  if (beneficiaries.length === 0 || beneficiaries.length > MAX_BENEFICIARIES) {
+    return refuse(reply, 400, 'Please add the beneficiaries of the tranche.');
+  }
+  if (beneficiaries.some((entry) => !accounts.some((account) => account.accoutNumber === entry.accNumber))) {
+    return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
+  }
+  const total = beneficiaries.reduce((sum, entry) => sum + amountOf(String(entry.netAmount)), 0);
+  if (Math.abs(total - requested) > 0.005) {
+    return refuse(
+      reply,
+      400,
+      'The sum of Total Beneficiary net Amount is not equal to the Net Disbursement Amount',
+    );
+  }
+  // The next key after the loan's own: the same request gets the same key after a reset.
+  const trancheDetKey =
+    Math.max(
+      0,
+      ...book.tranches.map((tranche) =>
+        typeof tranche.trancheDetKey === 'number' ? tranche.trancheDetKey : 0,
+      ),
+    ) + 1;
+  const now = new Date().toISOString();
+  const stored = beneficiaries.map((entry, index) => ({
+    beneficiaryDetKey: trancheDetKey * 10 + index,
+    trancheDetKey,
+    beneficiaryName: entry.beneficiaryName ?? null,
+    beneficiaryType: entry.beneficiaryType ?? null,
+    disbursementMode: entry.disbursementMode ?? null,
+    netAmount: amountOf(String(entry.netAmount)),
+    accHolderName: entry.accHolderName ?? null,
+    lenderName: entry.lenderName ?? null,
+    accNumber: entry.accNumber ?? null,
+    ifscCode: entry.ifscCode ?? null,
+    appAttrbKey: Number(entry.appAttrbKey ?? 0),
+  }));
+  book.tranches.push({
+    trancheDetKey,
+    creationDate: now.slice(0, 10),
+    dateOfDisbursement: null,
+    businessDate: now.slice(0, 10),
+    grossDisbursementAmount: requested,
+    insuranceAmount: 0,
+    totalDeduction: 0,
+    netDisbursementAmount: requested,
+    remainingDisbursementAmount: disbursable - requested,
+    status: 'DRAFT',
+    createdDt: now,
+    isPaymentRelease: false,
+    trancheSource: fieldOf(form, 'trancheSource') ?? 'Servicing App',
+  });
+  book.drafts.set(trancheDetKey, {
+    ...template,
+    trancheDetKey,
+    grossDisbursementRequested: requested,
+    netDisbursementAmount: requested,
+    status: 'DRAFT',
+    beneficiaryDetails: stored.map(({ accHolderName: _holder, ...entry }) => ({
+      ...entry,
+      nameMatchMsg: null,
+    })),
+  });
+  return {
+    disbursementDetails: {
+      grossDisbursementAmount: requested,
+      netDisbursementAmount: requested,
+      totalfees: 0,
+      emiType: fieldOf(form, 'emiType') ?? null,
+      emiOn: fieldOf(form, 'emiOn') ?? null,
+    },
+    trancheDetails: {
+      trancheDetKey,
+      requestedAmt: requested,
+      status: 'DRAFT',
+      createdDt: now,
+      trancheSource: 'Servicing App',
+    },
+    trancheFeesDetails: null,
+    beneficiaryDetails: stored,
+    errorMsg: null,
+  };
 }
 
 const maskedNumber = (session: Session) => `XXXXXX${session.customer.mobileNumber.slice(-4)}`;
@@ -95,6 +237,32 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
       if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
       const documents = trancheBookOf(store, applicationId).offlineDocuments;
       return { otcPddDetailsMap: documents, isOtcApplicable: Object.keys(documents).length > 0 };
+    },
+  );
+
+  app.get<{ Params: { applicationId: string } }>(
+    `${apiBase}kalvora/v1/credit/application/:applicationId/tranche`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { applicationId } = request.params;
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const template = trancheBookOf(store, applicationId).template;
+      if (!template) return refuse(reply, 404, 'No tranche can be requested on this loan.');
+      return template;
+    },
+  );
+
+  app.post<{ Params: { applicationId: string } }>(
+    `${apiBase}kalvora/v1/credit/application/:applicationId/tranche`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { applicationId } = request.params;
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const form = formOf(request);
+      if (!form) return refuse(reply, 400, 'A multipart form is expected.');
+      return storeDraft(trancheBookOf(store, applicationId), form, reply);
     },
   );
 

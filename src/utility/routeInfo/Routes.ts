@@ -90,6 +90,15 @@ export const Routes = {
       ),
     },
     {
+      name: RouteNames.additionalDisbursementRequestScreen,
+      load: lazyRoute(
+        () => import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestScreen'),
+        async () =>
+          (await import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestBinding'))
+            .AdditionalDisbursementRequestBinding,
+      ),
+    },
+    {
       name: RouteNames.inProgressLoanSummaryScreen,
       load: lazyRoute(
         () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),

@@ -11,6 +11,8 @@ export interface CustomDropDownOptions {
   onSelect?: (text: string, index: number) => void;
   /** The chosen entry's position; without it the entry whose text the controller holds. */
   selectedIndex?: number;
+  /** False: shown, but not to be opened (default true). */
+  enabled?: boolean;
 }
 
 interface Props extends CustomDropDownOptions {
@@ -33,6 +35,7 @@ export const CustomDropDown = observer(function CustomDropDown({
   entries,
   onSelect,
   selectedIndex,
+  enabled = true,
 }: Props) {
   const id = useId();
   const hasError = errorText !== '';
@@ -44,6 +47,7 @@ export const CustomDropDown = observer(function CustomDropDown({
       id={id}
       select
       fullWidth
+      disabled={!enabled}
       label={label}
       value={value}
       error={hasError}

@@ -1,0 +1,307 @@
+import { createElement } from 'react';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { Controller } from '../../../../framework/Controller';
+import { router } from '../../../../framework/navigation';
+import { overlays } from '../../../../framework/overlays';
+import { registry } from '../../../../framework/registry';
+import { callBareApi } from '../../../../utility/api/bareOutcome';
+import { BaseService } from '../../../../utility/base/BaseService';
+import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
+import { formatter } from '../../../../utility/function/currency';
+import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
+import { tr } from '../../../../utility/translation/tr';
+import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
+import { Pendencies } from '../disbursement/model/Pendencies';
+import { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
+import type { AdditionalDisbursementRequestRepository } from './AdditionalDisbursementRequestRepository';
+import { BeneficiaryAccount } from './BeneficiaryAccount';
+import { PartDisbursementResponse } from './model/PartDisbursementResponse';
+import { PostTrancheResponse } from './model/PostTrancheResponse';
+import {
+  canAdd,
+  canSubmit,
+  draftParts,
+  formOf,
+  grossExceedsMessage,
+  remainingAfter,
+  sumOf,
+  typedAmount,
+} from './trancheForm';
+
+/** The new tranche's key from the store reply, or the failure text when the draft was not stored. */
+export function storedTrancheKey(reply: PostTrancheResponse): { key: string } | { failure: string } {
+  const key = reply.trancheDetails?.trancheDetKey;
+  if (key !== undefined) return { key: String(key) };
+  const said = reply.errorMsg;
+  return { failure: typeof said === 'string' && said.trim() !== '' ? said : tr('something_went_wrong.') };
+}
+
+/** A new tranche request: the amount, the beneficiaries and the terms, stored as a draft. */
+export class AdditionalDisbursementRequestController extends Controller {
+  loanAccount: LoanAccountDisbursementResponse | undefined;
+  pendencies: Pendencies[] = [];
+  trancheAccountDetail: TrancheAccountDetail | undefined;
+  trancheNumber = 0;
+
+  template: PartDisbursementResponse | undefined;
+  isLoaded = false;
+  requestedAmount = 0;
+  grossDisbursableAmount = 0;
+  remainingAfterThisTranche = 0;
+  bankAccounts: BeneficiaryAccount[] = [];
+  chosen: BeneficiaryAccount[] = [];
+  termsAccepted = false;
+  status = '';
+  /** From a stored draft until the screen closes: a second tap must not store a second draft. */
+  isDone = false;
+  readonly requestedAmountField = new TextEditingController();
+
+  private readonly baseService = registry.find(BaseService);
+  private readonly stops: (() => void)[] = [];
+  /** The listeners of the accounts' amount fields, replaced with the accounts. */
+  private accountStops: (() => void)[] = [];
+
+  constructor(readonly repository: AdditionalDisbursementRequestRepository) {
+    super();
+    makeObservable<AdditionalDisbursementRequestController, 'templateArrived' | 'loadStarted' | 'setDone'>(
+      this,
+      {
+        template: observableRef,
+        isLoaded: observable,
+        requestedAmount: observable,
+        grossDisbursableAmount: observable,
+        remainingAfterThisTranche: observable,
+        bankAccounts: observableShallow,
+        chosen: observableShallow,
+        termsAccepted: observable,
+        isDone: observable,
+        sheetTotal: computed,
+        chosenTotal: computed,
+        canAdd: computed,
+        canSubmit: computed,
+        grossExceedsMessage: computed,
+        templateArrived: action,
+        loadStarted: action,
+        setDone: action,
+        onRequestedAmountChanged: action,
+        setTerms: action,
+        tick: action,
+        chooseMode: action,
+        onAccountAmountChanged: action,
+        addBeneficiary: action,
+        removeBeneficiary: action,
+        restoreLastState: action,
+      },
+    );
+  }
+
+  override onInit(): void {
+    const args = router.arguments;
+    if (!Array.isArray(args)) return;
+    const [account, pendencies, detail, number] = args as unknown[];
+    if (account instanceof LoanAccountDisbursementResponse) this.loanAccount = account;
+    if (Array.isArray(pendencies)) this.pendencies = pendencies.filter((item) => item instanceof Pendencies);
+    if (detail instanceof TrancheAccountDetail) this.trancheAccountDetail = detail;
+    if (typeof number === 'number') this.trancheNumber = number;
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  /** The first load, and the listener of the requested amount; resolves once the template is read. */
+  start(): Promise<void> {
+    if (this.loanAccount?.applicationId === undefined) return Promise.resolve();
+    const load = this.getTranche();
+    this.stops.push(this.requestedAmountField.addListener(() => this.onRequestedAmountChanged()));
+    return load;
+  }
+
+  override onClose(): void {
+    for (const stop of [...this.stops.splice(0), ...this.accountStops.splice(0)]) stop();
+  }
+
+  private get applicationId(): string {
+    const id = this.loanAccount?.applicationId;
+    return id === undefined ? '' : String(id);
+  }
+
+  get loanAccountText(): string {
+    const code = this.loanAccount?.prospectCode;
+    return code ? code : '-';
+  }
+
+  private loadStarted(): void {
+    this.isLoaded = false;
+    this.template = undefined;
+  }
+
+  /** Loads the tranche template (also on pull-to-refresh); the amount and the beneficiaries stay. */
+  async getTranche(): Promise<void> {
+    this.loadStarted();
+    const outcome = await callBareApi(
+      () => this.repository.getTranche(this.applicationId),
+      PartDisbursementResponse.fromBody,
+      'message',
+      'message',
+    );
+    if (this.isClosed) return;
+    this.templateArrived(outcome.ok ? outcome.value : undefined);
+  }
+
+  private templateArrived(template: PartDisbursementResponse | undefined): void {
+    this.isLoaded = true;
+    this.template = template;
+    if (!template) {
+      for (const stop of this.accountStops.splice(0)) stop();
+      this.bankAccounts = [];
+      return;
+    }
+    for (const stop of this.accountStops.splice(0)) stop();
+    this.bankAccounts = (template.bankList ?? []).map((bank) => new BeneficiaryAccount(bank));
+    for (const account of this.bankAccounts) {
+      const stop = account.amountField?.addListener(() => this.onAccountAmountChanged(account));
+      if (stop) this.accountStops.push(stop);
+    }
+    this.grossDisbursableAmount = template.grossDisbursableAmount ?? 0;
+    this.remainingAfterThisTranche = this.grossDisbursableAmount;
+  }
+
+  /** The requested amount's field: its digits are the amount, shown in rupees. */
+  onRequestedAmountChanged(): void {
+    const amount = typedAmount(this.requestedAmountField.text);
+    if (amount === undefined) {
+      this.requestedAmount = 0;
+      return;
+    }
+    this.requestedAmount = amount;
+    this.remainingAfterThisTranche = remainingAfter(amount, this.grossDisbursableAmount);
+    const shown = formatter.format(amount);
+    if (this.requestedAmountField.text !== shown) this.requestedAmountField.setValue(shown);
+  }
+
+  get grossExceedsMessage(): string {
+    return grossExceedsMessage(this.requestedAmount, this.grossDisbursableAmount);
+  }
+
+  /** T: what the sheet's accounts add up to. */
+  get sheetTotal(): number {
+    return sumOf(this.bankAccounts);
+  }
+
+  /** S: what the chosen beneficiaries add up to. */
+  get chosenTotal(): number {
+    return sumOf(this.chosen);
+  }
+
+  get canAdd(): boolean {
+    return canAdd(this.bankAccounts, this.requestedAmount);
+  }
+
+  get canSubmit(): boolean {
+    return (
+      !this.isDone &&
+      canSubmit(this.requestedAmount, this.chosenTotal, this.grossDisbursableAmount, this.termsAccepted)
+    );
+  }
+
+  /** The terms and conditions; reading them does not tick the box. */
+  showTerms(): Promise<void> {
+    return this.baseService.showTermsAndConditionDialog();
+  }
+
+  setTerms(accepted: boolean): void {
+    this.termsAccepted = accepted;
+  }
+
+  tick(account: BeneficiaryAccount, ticked: boolean): void {
+    if (ticked) {
+      account.isSelected = true;
+      account.isNewlySelected = true;
+      return;
+    }
+    this.removeBeneficiary(account);
+  }
+
+  chooseMode(account: BeneficiaryAccount, mode: string): void {
+    account.disbursementMode = mode;
+  }
+
+  /**
+   * A ticked account's amount field: its digits are the amount. An amount that takes the total
+   * past the request is kept and shown with the message, and adding waits until it is mended.
+   */
+  onAccountAmountChanged(account: BeneficiaryAccount): void {
+    account.amount = typedAmount(account.amountField?.text ?? '') ?? 0;
+  }
+
+  /** The sheet's add: the accounts ticked in this opening join the beneficiaries, in sheet order. */
+  addBeneficiary(): void {
+    const added = this.bankAccounts.filter((account) => account.isSelected && account.isNewlySelected);
+    this.chosen = [...this.chosen, ...added];
+    for (const account of this.bankAccounts) account.isNewlySelected = false;
+  }
+
+  /** A beneficiary taken off: out of the list, and its account back to unticked. */
+  removeBeneficiary(account: BeneficiaryAccount): void {
+    this.chosen = this.chosen.filter((item) => item !== account);
+    const same = this.bankAccounts.find((item) => item.accountNumber === account.accountNumber);
+    (same ?? account).reset();
+  }
+
+  /** The sheet closed: what was ticked in this opening and not added is undone. */
+  restoreLastState(): void {
+    for (const account of this.bankAccounts) {
+      if (account.isNewlySelected) this.removeBeneficiary(account);
+    }
+  }
+
+  private setDone(): void {
+    this.isDone = true;
+  }
+
+  /** "PROCEED TO UPLOAD PHOTOS": stores the draft, then hands over to the update screen. */
+  async postTranche(): Promise<void> {
+    const template = this.template;
+    if (!template || !this.canSubmit) return;
+    this.status = 'DRAFT';
+    const outcome = await callBareApi(
+      () =>
+        this.repository.postTranche(
+          this.applicationId,
+          formOf(draftParts(template, this.requestedAmount, this.chosen)),
+        ),
+      PostTrancheResponse.fromBody,
+      'message',
+      'message',
+    );
+    if (!outcome.ok || this.isClosed) return;
+    const stored = storedTrancheKey(outcome.value);
+    if ('failure' in stored) {
+      void this.baseService.showErrorDialog(tr('message'), stored.failure);
+      return;
+    }
+    this.setDone();
+    showLimeGreenSnackbarWithIcon(tr('tranche_details_saved_successfully'), createElement(CheckCircle), {
+      onDismiss: () => void this.openUpdateScreen(stored.key),
+    });
+  }
+
+  private async openUpdateScreen(trancheKey: string): Promise<void> {
+    if (this.isClosed) return;
+    // Without the update screen in the app, the stored draft still reloads the list.
+    const missing = !router.hasRoute(RouteNames.updateDisbursementRequestScreen);
+    const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, [
+      this.loanAccount,
+      this.pendencies,
+      this.trancheAccountDetail,
+      trancheKey,
+      'SUCCESS',
+      this.trancheNumber,
+    ]);
+    if (overlays.isSnackbarOpen) overlays.closeSnackbar();
+    if (!this.isClosed) router.back(missing ? 'SUCCESS' : result);
+  }
+}

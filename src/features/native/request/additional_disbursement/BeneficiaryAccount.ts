@@ -1,0 +1,46 @@
+import { action, makeObservable, observable } from 'mobx';
+import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
+import { formatter } from '../../../../utility/function/currency';
+import type { BankList } from './model/BankList';
+
+/** One of the customer's accounts in the tranche forms, with what the customer chose for it. */
+export class BeneficiaryAccount {
+  isSelected: boolean;
+  isNewlySelected: boolean;
+  amount: number;
+  disbursementMode: string | undefined;
+  /** Only accounts with a number have fields of their own. */
+  readonly amountField: TextEditingController | undefined;
+  readonly modeField: TextEditingController | undefined;
+
+  constructor(readonly bank: BankList) {
+    this.isSelected = bank.isSelected ?? false;
+    this.isNewlySelected = bank.isNewlySelected ?? false;
+    this.amount = bank.amount ?? 0;
+    this.disbursementMode = bank.disbursementMode;
+    const numbered = (bank.accoutNumber ?? '') !== '';
+    this.amountField = numbered ? new TextEditingController(formatter.format(0)) : undefined;
+    this.modeField = numbered ? new TextEditingController() : undefined;
+    makeObservable(this, {
+      isSelected: observable,
+      isNewlySelected: observable,
+      amount: observable,
+      disbursementMode: observable,
+      reset: action,
+    });
+  }
+
+  get accountNumber(): string {
+    return this.bank.accoutNumber ?? '';
+  }
+
+  /** Back to unticked, without amount or mode, and its fields emptied. */
+  reset(): void {
+    this.isSelected = false;
+    this.isNewlySelected = false;
+    this.amount = 0;
+    this.disbursementMode = undefined;
+    this.amountField?.setValue(formatter.format(0));
+    this.modeField?.clear();
+  }
+}

@@ -1,0 +1,131 @@
+import { Box, Button, Checkbox, Divider, IconButton } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import { observer } from 'mobx-react-lite';
+import { CustomDropDown } from '../../../../../utility/custom/form/CustomDropDown';
+import { customTextField } from '../../../../../utility/custom/form/CustomTextField';
+import { closeKeyboard } from '../../../../../utility/custom/form/closeKeyboard';
+import { CurrencyInputFormatter1 } from '../../../../../utility/custom/CurrencyInputFormatter1';
+import { formatter } from '../../../../../utility/function/currency';
+import { AppColors } from '../../../../../utility/theme/AppColors';
+import { AppTextStyle } from '../../../../../utility/theme/AppTextStyle';
+import { tr } from '../../../../../utility/translation/tr';
+import { LabelValue } from '../../disbursement/view/common_view/AccountPendenciesHeader';
+import type { AdditionalDisbursementRequestController } from '../AdditionalDisbursementRequestController';
+import type { BeneficiaryAccount } from '../BeneficiaryAccount';
+import { accountAmountMessage, PAYMENT_MODES } from '../trancheForm';
+
+const RUPEES = [new CurrencyInputFormatter1(formatter)];
+
+const AccountRow = observer(function AccountRow({
+  controller,
+  account,
+}: {
+  controller: AdditionalDisbursementRequestController;
+  account: BeneficiaryAccount;
+}) {
+  const name = account.bank.holderName ?? '-';
+  const amountMessage = accountAmountMessage(account, controller.sheetTotal, controller.requestedAmount);
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      onClick={closeKeyboard}
+      sx={{ listStyle: 'none', display: 'grid', gap: 1.5, py: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Checkbox
+          checked={account.isSelected}
+          onChange={(event) => controller.tick(account, event.target.checked)}
+          slotProps={{ input: { 'aria-label': name } }}
+        />
+        <Box>
+          <Box sx={AppTextStyle.semiBold14Black}>{name}</Box>
+          <Box sx={AppTextStyle.textRegular12Gray}>{tr('account_holder_name')}</Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <LabelValue label={tr('bank_name')} value={account.bank.bankName ?? '-'} />
+        <LabelValue label={tr('account_number')} value={account.bank.accoutNumber ?? '-'} />
+      </Box>
+      {account.modeField ? (
+        <CustomDropDown
+          controller={account.modeField}
+          errorText={
+            account.isSelected && account.disbursementMode === undefined ? tr('please_select_a_mode') : ''
+          }
+          hint={tr('select')}
+          label={tr('disbursement_mode')}
+          entries={PAYMENT_MODES}
+          enabled={account.isSelected}
+          selectedIndex={
+            account.disbursementMode === undefined
+              ? -1
+              : PAYMENT_MODES.findIndex((mode) => mode === account.disbursementMode)
+          }
+          onSelect={(mode) => controller.chooseMode(account, mode)}
+        />
+      ) : null}
+      {account.amountField
+        ? customTextField(account.amountField, amountMessage, tr('amount'), amountMessage === '', 'number', {
+            hint: tr('enter_amount'),
+            enabled: account.isSelected,
+            maxLines: 1,
+            listOfInputFormatters: RUPEES,
+          })
+        : null}
+    </Box>
+  );
+});
+
+/** The sheet of the customer's accounts, to tick as beneficiaries with a mode and an amount. */
+export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
+  controller,
+  close,
+}: {
+  controller: AdditionalDisbursementRequestController;
+  close: () => void;
+}) {
+  const accounts = controller.bankAccounts;
+  return (
+    <Box role="dialog" aria-label={tr('add_beneficiary')} sx={{ p: 2, display: 'grid', gap: 1 }}>
+      <Box
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.disabled, justifySelf: 'center' }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
+          {tr('add_beneficiary')}
+        </Box>
+        <IconButton aria-label="close" onClick={close}>
+          <Close />
+        </IconButton>
+      </Box>
+      {accounts.length === 0 ? (
+        <Box sx={{ py: 3, textAlign: 'center' }}>{tr('no_data_found')}</Box>
+      ) : (
+        <Box
+          component="ul"
+          aria-label={tr('add_beneficiary')}
+          sx={{ m: 0, p: 0, maxHeight: '55vh', overflowY: 'auto' }}
+        >
+          {accounts.map((account, index) => (
+            <Box key={index}>
+              {index > 0 ? <Divider /> : null}
+              <AccountRow controller={controller} account={account} />
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        disabled={!controller.canAdd}
+        onClick={() => {
+          controller.addBeneficiary();
+          close();
+        }}
+        sx={{ textTransform: 'none', borderRadius: '8px' }}
+      >
+        {tr('add_beneficiary')}
+      </Button>
+    </Box>
+  );
+});
