@@ -4,7 +4,7 @@ import { failure as refused, sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
 import { envelope } from '../portfolio';
 import { errorBody, requireCustomer, type Session } from '../sessions';
-import { fieldOf, formOf, type ReadForm } from '../multipart';
+import { fieldOf, formOf, UPLOAD_ROUTE, type ReadForm } from '../multipart';
 import type { FastifyReply } from 'fastify';
 import { loadFixture, type Store } from '../store';
 
@@ -255,6 +255,7 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
 
   app.post<{ Params: { applicationId: string } }>(
     `${apiBase}kalvora/v1/credit/application/:applicationId/tranche`,
+    { config: UPLOAD_ROUTE },
     async (request, reply) => {
       const session = requireCustomer(store, request, reply);
       if (!session) return reply;
