@@ -146,6 +146,10 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.value('Tranche status', screen.cards().nth(2))).toHaveText('DRAFT');
     await expect(screen.value('Disbursement date', screen.cards().nth(2))).toHaveText('-');
     await expect(screen.value('Net disbursement amount', screen.cards().nth(2))).toHaveText('₹0');
+    // The update form is still to come.
+    await screen.editIcon(2).click();
+    await expect(page.getByText('Coming Soon!!')).toBeVisible();
+    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   });
 
   test('a back-office draft has no card but still holds the button closed', async ({ page }) => {

@@ -99,11 +99,10 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   });
   expect([...parts.keys()].some((name) => name.startsWith('beneficiaryDetails[1]'))).toBe(false);
 
-  // Once the message has had its three seconds, the stored draft reloads the list, where it waits
-  // with its edit icon.
-  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen', {
-    timeout: 15_000,
-  });
+  // Once the message has had its three seconds the update screen is asked for, which is still to
+  // come; the stored draft reloads the list, where it waits with its edit icon.
+  await expect(page.getByText('Coming Soon!!')).toBeVisible({ timeout: 15_000 });
+  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   await expect(list.cards()).toHaveCount(4);
   await expect(list.editIcon(3)).toBeVisible();
   await expect(list.existingRequestMessage()).toBeVisible();

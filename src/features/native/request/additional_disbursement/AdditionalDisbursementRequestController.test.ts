@@ -192,6 +192,7 @@ describe('storing the draft', () => {
     await controller.postTranche();
     overlays.dismissSnackbar();
     await expect(closed).resolves.toBe('SUCCESS');
+    expect(overlays.snackbar?.message).toBe('Coming Soon!!');
   });
 
   it.each([

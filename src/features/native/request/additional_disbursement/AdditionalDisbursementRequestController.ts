@@ -291,7 +291,8 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   private async openUpdateScreen(trancheKey: string): Promise<void> {
     if (this.isClosed) return;
-    // Without the update screen in the app, the stored draft still reloads the list.
+    // Without the update screen in the app (the route guard says "Coming Soon!!"), the stored
+    // draft still reloads the list.
     const missing = !router.hasRoute(RouteNames.updateDisbursementRequestScreen);
     const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, [
       this.loanAccount,
@@ -301,7 +302,8 @@ export class AdditionalDisbursementRequestController extends Controller {
       'SUCCESS',
       this.trancheNumber,
     ]);
-    if (overlays.isSnackbarOpen) overlays.closeSnackbar();
+    // The "Coming Soon!!" of a missing screen stays to be read.
+    if (!missing && overlays.isSnackbarOpen) overlays.closeSnackbar();
     if (!this.isClosed) router.back(missing ? 'SUCCESS' : result);
   }
 }
