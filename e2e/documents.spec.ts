@@ -100,6 +100,18 @@ test.describe('loan documents', () => {
     await sheet.getByRole('button', { name: 'Download', exact: true }).click();
     await expect(documents.snackbar('No Internet Connection.')).toBeVisible();
     await expect(sheet).toBeVisible();
+    // Drawn above the open sheet: once it has slid in, what lies under its text is the snackbar.
+    const message = documents.snackbar('No Internet Connection.');
+    await expect
+      .poll(async () => {
+        const box = await message.boundingBox();
+        if (!box) return false;
+        return page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="status"]')?.textContent ?? '',
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+      })
+      .toBe('No Internet Connection.');
     await context.setOffline(false);
 
     const saved = page.waitForEvent('download');
