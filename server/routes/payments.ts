@@ -355,7 +355,8 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
           payment_TRANSACTIONID: bankReference,
           payment_UTR: `UTR${order.paymentId.slice(3)}`,
         });
-        ledger.histories.set(order.prospectCode, history);
+        // Bounded like every collection: the oldest rows go first.
+        ledger.histories.set(order.prospectCode, history.slice(-store.limits.maxEntries));
       }
       const time = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
       const fields = [

@@ -89,7 +89,8 @@ function thankYouPage(lead: Lead): string {
  * form (its leads kept in memory), the EMI calculator and a brochure to download.
  */
 const webPages: Area = async (app, { store, publicOrigin }) => {
-  const leads = store.define<Lead[]>('leads', () => []);
+  // The newest leads only, so that posting forms cannot grow the server without end.
+  const leads = store.define('leads', (): { count: number; kept: Lead[] } => ({ count: 0, kept: [] }));
   const pages = {
     applyLoan: readPage('apply-loan.html'),
     calculator: readPage('calculator.html'),
@@ -143,8 +144,11 @@ const webPages: Area = async (app, { store, publicOrigin }) => {
         if (wantsJson) return reply.code(400).send({ status: 'FAILURE', message: checked.message });
         return sendPage(publicOrigin(request), reply.code(400), 'text/html; charset=utf-8', pages.applyLoan);
       }
-      const lead: Lead = { leadId: `LD${String(leads().length + 1001)}`, ...checked.lead };
-      leads().push(lead);
+      const book = leads();
+      book.count += 1;
+      const lead: Lead = { leadId: `LD${String(book.count + 1000)}`, ...checked.lead };
+      book.kept.push(lead);
+      if (book.kept.length > store.limits.maxEntries) book.kept.shift();
       if (wantsJson) return { status: 'SUCCESS', leadId: lead.leadId, name: lead.name };
       return sendPage(publicOrigin(request), reply, 'text/html; charset=utf-8', thankYouPage(lead));
     });
