@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors } from './AppColors';
 import { lightColorScheme, type AppColorScheme } from './ColorScheme';
 import { AppTextStyle } from './AppTextStyle';
+import { APP_FONT_FAMILY } from './fontFamily';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -33,7 +34,7 @@ function buildLightTheme(): Theme {
       action: { disabled: AppColors.disabled, disabledBackground: AppColors.disabled },
     },
     typography: {
-      fontFamily: 'Poppins, sans-serif',
+      fontFamily: APP_FONT_FAMILY,
       button: { textTransform: 'none' },
     },
     shape: { borderRadius: 10 },

@@ -5,8 +5,9 @@ import type { LanguageCode, LanguageTable } from './languageChoices';
 /** English comes with the app; the other tables are fetched the first time they are needed. */
 const loaders: Readonly<Record<LanguageCode, () => Promise<LanguageTable>>> = {
   en_US: () => Promise.resolve(en_US),
-  tel_IN: async () => (await import('./tel_IN')).tel_IN,
-  kan_IN: async () => (await import('./kan_IN')).kan_IN,
+  // Telugu and Kannada bring the face that draws their letters.
+  tel_IN: async () => (await Promise.all([import('./tel_IN'), import('../theme/teluguFont')]))[0].tel_IN,
+  kan_IN: async () => (await Promise.all([import('./kan_IN'), import('../theme/kannadaFont')]))[0].kan_IN,
   hi_IN: async () => (await import('./hi_IN')).hi_IN,
 };
 
