@@ -4,7 +4,10 @@ import { ApplicationStatusPage } from './pages/ApplicationStatusPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
-import { textsOutsideAppFont } from './pages/Looks';
+import { smallHitAreas, textsOutsideAppFont } from './pages/Looks';
+import { LoginPage } from './pages/LoginPage';
+import { OtpPage } from './pages/OtpPage';
+import { AppPage } from './pages/AppPage';
 import { SampleSummaryPage } from './pages/SampleSummaryPage';
 
 /** One screen of each kind, in the state that shows its plain buttons. */
@@ -36,6 +39,30 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
     },
   },
   {
+    name: 'the logout confirmation',
+    reach: async (page) => {
+      await signIn(page, '9876543210');
+      await new HomePage(page).chooseAppBarItem('Logout');
+      await expect(page.getByRole('dialog').filter({ hasText: 'Confirm logout' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the one-time-password screen once a resend is offered',
+    reach: async (page) => {
+      const app = new AppPage(page);
+      await app.resetServer();
+      await page.clock.install();
+      await app.open();
+      const login = new LoginPage(page);
+      await login.typeMobile('9876543210');
+      await login.next().click();
+      const otp = new OtpPage(page);
+      await otp.heading().waitFor();
+      await page.clock.runFor(60_000);
+      await expect(otp.resendLink()).toBeVisible();
+    },
+  },
+  {
     name: 'the rejected applications ("See Reason")',
     reach: async (page) => {
       await signIn(page, '9876543210');
@@ -62,9 +89,12 @@ test.describe('look and touch', () => {
   });
 
   for (const screen of SCREENS) {
-    test(`${screen.name}: every button text is in the app's font`, async ({ page }) => {
+    test(`${screen.name}: button texts in the app's font, every tap target at least 48 × 48 px`, async ({
+      page,
+    }) => {
       await screen.reach(page);
-      expect(await textsOutsideAppFont(page)).toEqual([]);
+      expect(await textsOutsideAppFont(page), 'texts in another font').toEqual([]);
+      expect(await smallHitAreas(page), 'tap targets smaller than 48 × 48 px').toEqual([]);
     });
   }
 });

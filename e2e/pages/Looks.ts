@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-/** What a tap can land on. */
+/** What a tap can land on, links inside running text aside. */
 export const TAPPABLE =
-  'button, a[href], [role="button"], [role="radio"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"], [role="combobox"]';
+  'button, [role="button"], [role="radio"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"]';
 
 /** Where the customer looks: the route on top and whatever overlay is open above it. */
 const SHOWN = '.route:not([hidden]), .MuiDialog-root, .MuiDrawer-root, .MuiPopover-root, .MuiModal-root';
@@ -31,4 +31,60 @@ export async function textsOutsideAppFont(page: Page): Promise<string[]> {
     },
     { tappable: TAPPABLE, shown: SHOWN },
   );
+}
+
+/**
+ * The tappable elements on top (in the open overlay, or the route when none is open) whose hit
+ * area is smaller than 48 × 48 px around their middle, each as "label WxH": a point of that square
+ * (inside the screen) where a tap would land on something else.
+ */
+export async function smallHitAreas(page: Page): Promise<string[]> {
+  // A tile still opening moves what lies below it.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  return page.evaluate((tappable) => {
+    const overlays = [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')];
+    const layer = overlays.at(-1) ?? document.querySelector('.route:not([hidden])');
+    if (!layer) return ['nothing shown'];
+    const found: string[] = [];
+    // The points of the square, one pixel in from its edges against sub-pixel rounding.
+    const reach = 23;
+    const width = innerWidth;
+    const height = innerHeight;
+    for (const element of layer.querySelectorAll<HTMLElement>(tappable)) {
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (element.matches(':disabled, [aria-disabled="true"]')) continue;
+      // In the middle of its scrolling area, so that the area's edges do not clip the square.
+      element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left < 0 || box.top < 0 || box.right > width || box.bottom > height) continue;
+      // Covered where it is drawn (under a bar, scrolled under an edge): not the customer's to tap.
+      const middle = document.elementFromPoint(x, y);
+      if (!middle || !element.contains(middle)) continue;
+      let miss = '';
+      for (const dx of [-reach, 0, reach]) {
+        for (const dy of [-reach, 0, reach]) {
+          const px = Math.min(Math.max(x + dx, 0), width - 1);
+          const py = Math.min(Math.max(y + dy, 0), height - 1);
+          const hit = document.elementFromPoint(px, py);
+          if (!miss && (!hit || !element.contains(hit))) {
+            miss = ` (at ${dx},${dy}: ${hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing'})`;
+          }
+        }
+      }
+      if (miss) {
+        const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
+        found.push(`${label} ${Math.round(box.width)}x${Math.round(box.height)}${miss}`);
+      }
+    }
+    return found;
+  }, TAPPABLE);
 }

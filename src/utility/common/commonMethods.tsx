@@ -113,7 +113,8 @@ interface DashboardAppBarProps {
   onLanguage: () => void;
 }
 
-const ACTION = { width: 35, minWidth: 35, p: 0, flexShrink: 0 } as const;
+// Drawn as 24 px pictures; each takes a full 48 px touch column.
+const ACTION = { width: 48, minWidth: 48, height: 48, p: 0, flexShrink: 0 } as const;
 
 const DashboardAppBar = observer(function DashboardAppBar({
   onMenu,

@@ -37,7 +37,7 @@ const LanguageSheet = observer(function LanguageSheet({ selection, close }: Shee
               aria-checked={selected}
               lang={language.code.replace('_', '-')}
               onClick={() => selection.select(index)}
-              sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 0.5, borderRadius: 1 }}
+              sx={{ width: '100%', height: 48, justifyContent: 'space-between', px: 0.5, borderRadius: 1 }}
             >
               <Box component="span" sx={selected ? AppTextStyle.medium16Primary : AppTextStyle.medium16Grey}>
                 {language.name}

@@ -52,7 +52,8 @@ function ExpandedBody({ application }: { application: LoanSummaryResponse }) {
   const [updatesExpanded, setUpdatesExpanded] = useState(true);
   const Arrow = updatesExpanded ? KeyboardArrowUp : KeyboardArrowDown;
   return (
-    <Box sx={{ px: 2, pb: 2, display: 'grid', gap: 1.5 }}>
+    // Room enough that "See Reason" and the updates' toggle each keep a full touch square.
+    <Box sx={{ px: 2, pb: 2, display: 'grid', gap: 2 }}>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, rowGap: 1.5 }}>
         {controller.gridCells(application).map((cell, index) => (
           <Cell key={index} cell={cell} onReason={() => openRejectedReasons(application)} />

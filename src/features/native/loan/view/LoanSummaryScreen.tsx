@@ -115,7 +115,8 @@ const MenuSheet = observer(function MenuSheet({
           onClick={() => void controller.onMenuTap(key, applicationId, close)}
           sx={{
             width: '100%',
-            minHeight: 35,
+            // A full touch row; the text keeps its place.
+            minHeight: 48,
             justifyContent: 'space-between',
             px: '20px',
             py: '8px',
