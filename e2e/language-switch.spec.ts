@@ -1,14 +1,10 @@
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
-import { otherLanguageTexts, TABLES, visibleTexts, type Language } from './pages/ScreenTexts';
+import { LANGUAGE_NAMES, otherLanguageTexts, TABLES, visibleTexts, type Language } from './pages/ScreenTexts';
 
-const SWITCHES: readonly { language: Language; name: string }[] = [
-  { language: 'hi_IN', name: 'हिन्दी' },
-  { language: 'tel_IN', name: 'తెలుగు' },
-  { language: 'kan_IN', name: 'ಕನ್ನಡ' },
-  { language: 'en_US', name: 'English' },
-];
+// Away from English through each language, and back.
+const SWITCHES: readonly Language[] = ['hi_IN', 'tel_IN', 'kan_IN', 'en_US'];
 
 test.describe('language switch', () => {
   test('every text of both dashboard tabs, greeting and app bar included, follows each switch at once', async ({
@@ -19,9 +15,9 @@ test.describe('language switch', () => {
     await expect(home.overdueCard()).toBeVisible();
     let shown: Language = 'en_US';
 
-    for (const { language, name } of SWITCHES) {
+    for (const language of SWITCHES) {
       await home.openLanguageSheet();
-      await page.getByRole('radio', { name }).click();
+      await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).click();
       await page.getByRole('button', { name: TABLES[shown].save, exact: true }).click();
       await expect(page.getByRole('radiogroup')).toHaveCount(0);
       shown = language;

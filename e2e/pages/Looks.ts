@@ -88,3 +88,35 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
     return found;
   }, TAPPABLE);
 }
+
+/**
+ * The labelled buttons shown whose label does not fit on one line inside them: "label: wraps" or
+ * "label: overflows".
+ */
+export async function labelsNotFitting(page: Page): Promise<string[]> {
+  return page.evaluate((shown) => {
+    const found: string[] = [];
+    for (const root of document.querySelectorAll(shown)) {
+      for (const button of root.querySelectorAll<HTMLElement>('.MuiButton-root')) {
+        if (!button.checkVisibility({ visibilityProperty: true })) continue;
+        const label = button.textContent?.trim() ?? '';
+        if (label === '') continue;
+        // The label's own text, not the icons beside it.
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...[...range.getClientRects()].filter((rect) => rect.width > 0));
+        }
+        const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) found.push(`${label}: wraps`);
+        const box = button.getBoundingClientRect();
+        if (rects.some((rect) => rect.left < box.left - 1 || rect.right > box.right + 1)) {
+          found.push(`${label}: overflows`);
+        }
+      }
+    }
+    return [...new Set(found)];
+  }, SHOWN);
+}

@@ -14,6 +14,14 @@ export const TABLES: Readonly<Record<Language, Readonly<Record<TranslationKey, s
   kan_IN,
 };
 
+/** Each language's entry in the language sheet. */
+export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = {
+  en_US: 'English',
+  hi_IN: 'हिन्दी',
+  tel_IN: 'తెలుగు',
+  kan_IN: 'ಕನ್ನಡ',
+};
+
 /** The visible texts of the route on top: text nodes (and their parts between commas) and labels. */
 export async function visibleTexts(page: Page): Promise<string[]> {
   return page.locator('.route:not([hidden])').evaluate((route) => {

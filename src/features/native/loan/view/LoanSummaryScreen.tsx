@@ -75,7 +75,16 @@ function expandedWidget(controller: LoanSummaryController, loan: LoanSummaryResp
       <AddressBlock loan={loan} />
       <Button
         variant="contained"
-        sx={{ mt: '15px', width: 100, height: 40, borderRadius: '10px', minWidth: 0, fontSize: 12 }}
+        // At least the drawn 100 px, wider where the language's label needs it: it never wraps.
+        sx={{
+          mt: '15px',
+          minWidth: 100,
+          px: '12px',
+          height: 40,
+          borderRadius: '10px',
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+        }}
         onClick={() => void router.toNamed(RouteNames.payEMIScreen)}
       >
         {tr('pay_emi_now')}
