@@ -18,6 +18,14 @@ interface TrancheBook {
   template: Json | undefined;
   /** The stored detail of each tranche asked for here, by its key. */
   drafts: Map<number, Json>;
+  /** Where the property stands, for the distance check of its photographs. */
+  propertyPosition: { latitude: number; longitude: number } | undefined;
+}
+
+function positionOf(value: unknown): { latitude: number; longitude: number } | undefined {
+  if (!isJson(value) || typeof value.latitude !== 'number' || typeof value.longitude !== 'number')
+    return undefined;
+  return { latitude: value.latitude, longitude: value.longitude };
 }
 
 function isJson(value: unknown): value is Json {
@@ -36,6 +44,7 @@ function readBooks(fixture: unknown): Map<string, TrancheBook> {
           offlineDocuments: isJson(item.offlineDocuments) ? item.offlineDocuments : {},
           template: isJson(item.template) ? item.template : undefined,
           drafts: new Map<number, Json>(),
+          propertyPosition: positionOf(item.propertyPosition),
         },
       ];
     }),
@@ -54,7 +63,13 @@ export function trancheBookOf(store: Store, applicationId: string): TrancheBook 
   const all = accessor();
   let book = all.get(applicationId);
   if (!book) {
-    book = { tranches: [], offlineDocuments: {}, template: undefined, drafts: new Map() };
+    book = {
+      tranches: [],
+      offlineDocuments: {},
+      template: undefined,
+      drafts: new Map(),
+      propertyPosition: undefined,
+    };
     all.set(applicationId, book);
   }
   return book;
@@ -213,6 +228,23 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
   };
 }
 
+/** How near the property a photograph must be taken, in metres. */
+export const PROPERTY_RADIUS_M = 200;
+
+/** The distance between two positions on the earth, in metres. */
+function metresBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
 const maskedNumber = (session: Session) => `XXXXXX${session.customer.mobileNumber.slice(-4)}`;
 
 /** The tranches of a loan, its offline documents and the consent OTP of a tranche request. */
@@ -264,6 +296,30 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
       const form = formOf(request);
       if (!form) return refuse(reply, 400, 'A multipart form is expected.');
       return storeDraft(trancheBookOf(store, applicationId), form, reply);
+    },
+  );
+
+  // The position comes from the request's own headers, which a client can set to anything: the
+  // answer is advice for the app, not proof that a photograph was taken at the property.
+  app.get<{ Querystring: { applicationkey?: string } }>(
+    `${apiBase}v1/verifications/manualverification/distance`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const applicationId = request.query.applicationkey ?? '';
+      if (applicationId === '') return refuse(reply, 400, 'The application is missing.');
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const property = trancheBookOf(store, applicationId).propertyPosition;
+      const latitude = Number(request.headers.latitude);
+      const longitude = Number(request.headers.longitude);
+      const near =
+        property !== undefined &&
+        Number.isFinite(latitude) &&
+        Number.isFinite(longitude) &&
+        metresBetween(property, { latitude, longitude }) <= PROPERTY_RADIUS_M;
+      return near
+        ? { status: 'SUCCESS', message: 'Location verified' }
+        : { status: 'FAILURE', message: 'The photograph is not taken at the property.' };
     },
   );
 

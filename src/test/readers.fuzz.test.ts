@@ -44,6 +44,7 @@ import { PartDisbursementResponse } from '../features/native/request/additional_
 import { PostTrancheResponse } from '../features/native/request/additional_disbursement/model/PostTrancheResponse';
 import { readTrancheList } from '../features/native/request/disbursement/DisbursementController';
 import { PostOtpConsentPayload } from '../features/native/request/disbursement/model/consent';
+import { DistanceResponse } from '../features/native/request/disbursement/model/DistanceResponse';
 import { OtcPddResponse } from '../features/native/request/disbursement/model/otc_pdd/OtcPddResponse';
 import { Technical } from '../features/native/request/disbursement/model/otc_pdd/Technical';
 import { TranchesDetails } from '../features/native/request/disbursement/model/TranchesDetails';
@@ -840,6 +841,12 @@ const readers: ReaderCase[] = [
   { name: 'payment', read: objectOf(PaymentDetails.fromJson), sample: paymentSample },
   { name: 'tranche list', read: readTrancheList, sample: { trancheDetails: [trancheListItemSample] } },
   { name: 'tranche list item', read: objectOf(TranchesDetails.fromJson), sample: trancheListItemSample },
+  {
+    name: 'distance check',
+    read: DistanceResponse.fromBody,
+    sample: { status: 'SUCCESS', message: 'Location verified' },
+    keptAsIs: ['message'],
+  },
   {
     name: 'offline documents',
     // The items as the screens use them; a category that is not a list is skipped, not an error.

@@ -26,4 +26,18 @@ export class DisbursementRepository extends BaseRepository {
   putOtpValidate(request: OtpValidateRequest): Promise<ApiResult> {
     return this.result(() => this.put('v1/customer/consent', request.toJson()));
   }
+
+  /**
+   * Bare `DistanceResponse`: whether the position in the request's "latitude" and "longitude"
+   * headers (stored just before) is at the loan's property.
+   */
+  getDistanceValidate(applicationId: string): Promise<ApiResult> {
+    return this.result(() =>
+      this.get(
+        'v1/verifications/manualverification/distance',
+        { applicationkey: applicationId },
+        { headers: { devicetype: 'web Mobile' } },
+      ),
+    );
+  }
 }
