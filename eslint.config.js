@@ -33,6 +33,18 @@ export default tseslint.config(
     },
   },
   {
+    // Server calls take the one road of utility/api/outcome.ts, which alone runs the loader and reads replies.
+    files: ['src/features/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name=/^(showLoader|hideLoader)$/]", message: 'Use runCall/callApi: they show and hide the loader.' },
+        { selector: "MemberExpression[object.name='ApiResponse'][property.name='fromJson']", message: 'Use runCall/callApi with a reading policy.' },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/utility/**', '**/features/**', '**/framework/**'], message: 'platform/ is the lowest layer.' }] }],

@@ -22,7 +22,6 @@ import { LoanAccountDisbursementResponse } from '../features/native/loan/model/L
 import { LoanSummaryResponse } from '../features/native/loan/model/LoanSummaryResponse';
 import { RejectedReason } from '../features/native/loan/model/RejectedReason';
 import { Summary } from '../features/native/loan/model/Summary';
-import { firstErrorCode } from '../features/native/login/errorCode';
 import { LoginResponse } from '../features/native/login/model/LoginResponse';
 import { SystemTokenResponse } from '../features/native/login/model/SystemTokenResponse';
 import { Token } from '../features/native/login/model/Token';
@@ -70,8 +69,7 @@ import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import type { ApiReply } from '../utility/api/ApiClient';
 import { ApiResponse } from '../utility/api/ApiResponse';
 import { ErrorBean, ErrorResponse } from '../utility/api/ErrorResponse';
-import { readListOutcome } from '../utility/api/listOutcome';
-import { readOutcome, transportErrorMessage } from '../utility/api/outcome';
+import { readListOutcome, readOutcome, transportErrorMessage } from '../utility/api/outcome';
 import { TransportError } from '../utility/api/TransportError';
 import { SECRET_KEYS, StorageKeys } from '../utility/base/StorageKeys';
 import { readStoredLoginKeys } from '../utility/base/storedLogin';
@@ -1194,7 +1192,8 @@ describe('readers that swallow a bad reply', () => {
   it('the sign-in error code of any reply is a text or nothing', () => {
     fc.assert(
       fc.property(replyFor(envelope), (body) => {
-        const code = firstErrorCode(httpReply(body));
+        const outcome = readOutcome(httpReply(body), { errorTitleKey: 'error', payload: () => undefined });
+        const code = outcome.ok ? undefined : outcome.code;
         expect(code === undefined || typeof code === 'string').toBe(true);
       }),
       RUNS,

@@ -12,9 +12,7 @@ import {
   type CheckoutResult,
   type GatewayCheckout,
 } from '../../../platform/checkout';
-import { callApi, transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
-import type { ApiResult } from '../../../utility/api/BaseRepository';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { doubleText } from '../../../utility/function/numberText';
 import { showLimeGreenSnackbarWithIcon, showRedSnackbar } from '../../../utility/function/snackbars';
@@ -208,6 +206,7 @@ export class PayEmiController extends Controller {
   async getEmiData(): Promise<void> {
     this.clearAllData();
     const outcome = await callApi(() => this.payEmiRepository.getEmiData(), {
+      policy: 'envelope',
       errorTitleKey: 'error',
       payload: PayEmiPayload.listFromJson,
     });
@@ -281,29 +280,24 @@ export class PayEmiController extends Controller {
     }
     const request = new PaymentRequest(this.amountToPay, details?.prpspect_CODE ?? '', loan.schemeType ?? '');
     this.setPaying(true);
-    this.baseService.showLoader();
-    let result: ApiResult;
+    let outcome;
     try {
-      result = await this.payEmiRepository.postPaymentDetail(applicationId, request);
+      outcome = await callApi(() => this.payEmiRepository.postPaymentDetail(applicationId, request), {
+        policy: 'bareJson',
+        errorTitleKey: 'error',
+        body: PaymentResponse.fromJson,
+      });
     } catch (error) {
       this.setPaying(false);
       throw error;
-    } finally {
-      this.baseService.hideLoader();
     }
     if (this.isClosed) return;
-    if (isTransportError(result)) {
+    if (!outcome.ok) {
       this.setPaying(false);
-      void this.baseService.showErrorDialog(tr('error'), transportErrorMessage(result));
       return;
     }
-    let reply: PaymentResponse | undefined;
-    try {
-      reply = PaymentResponse.fromJson(result.data);
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.status !== 'SUCCESS') {
+    const reply = outcome.payload;
+    if (reply.status !== 'SUCCESS') {
       // Silence here would leave the customer with a Pay that does nothing.
       this.setPaying(false);
       void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));

@@ -8,9 +8,7 @@ import {
   notificationPermission as platformNotifications,
   type NotificationPermissionPlatform,
 } from '../../../platform/notificationPermission';
-import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { readOutcome, transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { showAlertDialog } from '../../../utility/common/dialogs';
@@ -126,17 +124,16 @@ export class HomeController extends Controller {
       this.homePayload = undefined;
       this.isHomeDataLoaded = false;
     });
-    const result = await this.withLoader(() => this.homeRepository.getHomeData());
+    const outcome = await callApi(() => this.homeRepository.getHomeData(), {
+      policy: 'envelope',
+      errorTitleKey: 'message',
+      payload: HomePayload.fromPayload,
+    });
     if (this.isClosed) return;
     runInAction(() => {
       this.isHomeDataLoaded = true;
     });
-    const outcome = readOutcome(result, { errorTitleKey: 'message', payload: HomePayload.fromPayload });
-    if (!outcome.ok) {
-      void this.baseService.showErrorDialog(outcome.title, outcome.message);
-      return;
-    }
-    if (!outcome.payload) return;
+    if (!outcome.ok || !outcome.payload) return;
     this.applyHomePayload(outcome.payload);
     await this.baseService.box.write(StorageKeys.name, outcome.payload.name ?? '');
   }
@@ -182,29 +179,20 @@ export class HomeController extends Controller {
 
   /** Apply loan: the lender's page whose address the server keeps. */
   async getApplyLoanData(): Promise<void> {
-    const service = this.baseService;
-    try {
-      const result = await this.withLoader(() => this.homeRepository.getApplyLoanData());
-      if (this.isClosed) return;
-      if (isTransportError(result)) {
-        void service.showErrorDialog(tr('message'), transportErrorMessage(result));
-        return;
-      }
-      const address = ApplyLoanResponse.fromBody(result.data).lookupValuesResponseList?.[0]?.value ?? '';
-      // An empty address would open a blank page, a non-https one an unsafe one (plain http
-      // passes only on a loopback host: the demo server).
-      if (originOf(address) === undefined) {
-        void service.showErrorDialog(tr('message'), tr('no_data_found'));
-        return;
-      }
-      this.openRoute(RouteNames.webScreen, address);
-    } catch (error: unknown) {
-      service.hideLoader();
-      // What failed is for developers; the customer gets the plain text.
-      if (import.meta.env.DEV)
-        console.error('apply-loan reply', error instanceof Error ? error.message : error);
-      void service.showErrorDialog(tr('message'), tr('something_went_wrong.'));
+    const outcome = await callApi(() => this.homeRepository.getApplyLoanData(), {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      body: ApplyLoanResponse.fromBody,
+    });
+    if (this.isClosed || !outcome.ok) return;
+    const address = outcome.payload.lookupValuesResponseList?.[0]?.value ?? '';
+    // An empty address would open a blank page, a non-https one an unsafe one (plain http
+    // passes only on a loopback host: the demo server).
+    if (originOf(address) === undefined) {
+      void this.baseService.showErrorDialog(tr('message'), tr('no_data_found'));
+      return;
     }
+    this.openRoute(RouteNames.webScreen, address);
   }
 
   /** Logout, once the customer has confirmed it. */
@@ -328,14 +316,5 @@ export class HomeController extends Controller {
         close();
       },
     );
-  }
-
-  private async withLoader(call: () => Promise<ApiResult>): Promise<ApiResult> {
-    this.baseService.showLoader();
-    try {
-      return await call();
-    } finally {
-      this.baseService.hideLoader();
-    }
   }
 }

@@ -232,13 +232,27 @@ describe('downloading the certificate', () => {
         documents: [{ documentName: 'a.pdf' }, { documentName: 'b.pdf', documentLink: 'https://h/b.pdf' }],
       },
     },
-    { what: 'a payload of the wrong type', argument: true, payload: { pdfFILE: 42 } },
   ])('a reply with $what, whatever its status, is "File not downloaded"', async ({ argument, payload }) => {
     const { controller, downloads, snackbars } = await openScreen({ argument });
     controller.selectFinancialYear('2021-2022');
     await server.fault({ path: DOCUMENTS, status: 200, body: { status: 'FAILURE', payload } });
     await controller.getMyDocuments();
     expect(snackbars).toEqual(['red: File not downloaded']);
+    expect(downloads.saved).toEqual([]);
+  });
+
+  it('a reply that cannot be read is the generic error, and nothing is saved', async () => {
+    const { controller, dialogs, downloads, snackbars } = await openScreen({ argument: true });
+    controller.selectFinancialYear('2021-2022');
+    await server.fault({
+      path: DOCUMENTS,
+      status: 200,
+      body: { status: 'SUCCESS', payload: { pdfFILE: 42 } },
+    });
+    await controller.getMyDocuments();
+    await settle();
+    expect(dialogs()).toEqual(['Error: Something went wrong.']);
+    expect(snackbars).toEqual([]);
     expect(downloads.saved).toEqual([]);
   });
 

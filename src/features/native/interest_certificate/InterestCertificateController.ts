@@ -12,16 +12,12 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
-import { ApiResponse } from '../../../utility/api/ApiResponse';
-import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { DownloadModel } from '../../../utility/base/files/DownloadModel';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { showLimeGreenSnackbar, showRedSnackbar } from '../../../utility/function/snackbars';
 import { AppAsset } from '../../../utility/theme/AppAsset';
-import { tr } from '../../../utility/translation/tr';
 import type { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { loadLoanList } from '../loan/loanLists';
 import type { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
@@ -168,19 +164,14 @@ export class InterestCertificateController extends Controller {
       loan.applicationId ?? '',
       this.selectedFinancialYear,
     );
-    this.baseService.showLoader();
-    let result: ApiResult;
-    try {
-      result = await this.myDocumentsRepository.getMyDocuments(request);
-    } finally {
-      this.baseService.hideLoader();
-    }
-    if (this.isClosed) return;
-    if (isTransportError(result)) {
-      void this.baseService.showErrorDialog(tr('message'), transportErrorMessage(result));
-      return;
-    }
-    const payload = readPayload(result.data);
+    const outcome = await callApi(() => this.myDocumentsRepository.getMyDocuments(request), {
+      // The status is not tested: whatever the reply holds is delivered.
+      policy: 'anyStatus',
+      errorTitleKey: 'message',
+      payload: DocumentPayload.read,
+    });
+    if (this.isClosed || !outcome.ok) return;
+    const payload = outcome.payload;
     if (this.isBase64) {
       this.setPdf(payload?.pdfFILE ?? '');
       if (this.pdfBase64 !== '') await this.fileDownload();
@@ -215,13 +206,4 @@ export class InterestCertificateController extends Controller {
 function isEligible(loan: LoanSummaryResponse): boolean {
   // Exactly as written: this screen does not upper-case or trim the status.
   return loan.appStatus !== undefined && ELIGIBLE_STATUSES.includes(loan.appStatus);
-}
-
-/** The reply's payload whatever its status; a reply that cannot be read has none. */
-function readPayload(body: unknown): DocumentPayload | undefined {
-  try {
-    return ApiResponse.fromJson(body, DocumentPayload.read).payload;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { registry } from '../../../framework/registry';
-import { ApiResponse } from '../../../utility/api/ApiResponse';
 import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../utility/translation/tr';
@@ -88,35 +86,20 @@ export class LoanAccountPicker {
     targetRoute: string,
     options: PickerLoadOptions = {},
   ): Promise<boolean> {
-    const service = registry.find(BaseService);
     this.setAccounts([]);
-    service.showLoader();
-    let result: ApiResult;
-    try {
-      result = await call();
-    } finally {
-      service.hideLoader();
-    }
-    const failed = (title: string, message: string) => {
-      void service.showErrorDialog(title, message, { onConfirm: options.onCallFailureConfirmed });
-      return false;
-    };
+    const outcome = await callApi(call, {
+      // The status is not tested: error entries alone make the failure.
+      policy: 'errorEntries',
+      errorTitleKey: 'message',
+      payload: LoanAccountDisbursementResponse.listFromJson,
+      onFailureConfirmed: options.onCallFailureConfirmed,
+    });
+    if (!outcome.ok) return false;
     const notFound = () => {
-      void service.showErrorDialog(tr('message'), tr('loan_not_found'));
+      void registry.find(BaseService).showErrorDialog(tr('message'), tr('loan_not_found'));
       return false;
     };
-    if (isTransportError(result)) return failed(tr('message'), transportErrorMessage(result));
-    let response: ApiResponse<LoanAccountDisbursementResponse[]>;
-    try {
-      response = ApiResponse.fromJson(result.data, LoanAccountDisbursementResponse.listFromJson);
-    } catch {
-      return failed(tr('error'), tr('something_went_wrong.'));
-    }
-    // The status is not tested: error entries alone make the failure.
-    const first = response.errorBean?.[0];
-    if (first)
-      return failed(response.status ?? tr('error'), first.errorMessage ?? tr('something_went_wrong.'));
-    const accounts = response.payload ?? [];
+    const accounts = outcome.payload ?? [];
     if (accounts.length === 0) return notFound();
     const kept = filterLoanAccounts(accounts, targetRoute, this.side);
     this.setAccounts(kept);

@@ -1,4 +1,4 @@
-import { callListApi, type ListOutcome } from '../../../utility/api/listOutcome';
+import { callListApi, type ListOutcome } from '../../../utility/api/outcome';
 import type { ApiResult } from '../../../utility/api/BaseRepository';
 import { LoanSummaryResponse } from './model/LoanSummaryResponse';
 
@@ -10,5 +10,5 @@ export function loadLoanList(
   call: () => Promise<ApiResult>,
   errorTitleKey: 'error' | 'message' = 'message',
 ): Promise<ListOutcome<LoanSummaryResponse>> {
-  return callListApi(call, { errorTitleKey, payload: LoanSummaryResponse.listFromJson });
+  return callListApi(call, { policy: 'list', errorTitleKey, payload: LoanSummaryResponse.listFromJson });
 }

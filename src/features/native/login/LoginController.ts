@@ -7,9 +7,7 @@ import { appSettings as platformAppSettings, type AppSettingsOpener } from '../.
 import { clock } from '../../../platform/clock';
 import { getAppVersion } from '../../../platform/device';
 import { location as platformLocation, type LocationPlatform } from '../../../platform/location';
-import { ApiResponse } from '../../../utility/api/ApiResponse';
-import { readOutcome, transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi, readOutcome, runCall, withLoader } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { showAlertDialog } from '../../../utility/common/dialogs';
@@ -22,7 +20,6 @@ import { tr } from '../../../utility/translation/tr';
 import { rememberActiveLanguage } from '../../../utility/translation/LanguageSelection';
 import { appLifecycle as platformLifecycle, type AppLifecycle, type AppLifecycleState } from './appLifecycle';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from './dates';
-import { firstErrorCode } from './errorCode';
 import type { LoginRepository } from './LoginRepository';
 import { SystemTokenRequest } from './model/SystemTokenRequest';
 import { SystemTokenResponse } from './model/SystemTokenResponse';
@@ -237,81 +234,65 @@ export class LoginController extends Controller {
 
   /** The system-token reply counts as a success whenever it has a payload, whatever its status. */
   async getSystemToken(): Promise<void> {
-    const service = this.service;
-    service.showLoader();
-    let done = false;
-    try {
-      const result = await this.repository.getSystemToken(new SystemTokenRequest());
-      if (this.isClosed) return;
-      if (isTransportError(result)) {
-        this.fail(tr('error'), transportErrorMessage(result));
-        return;
-      }
-      let response: ApiResponse<SystemTokenResponse>;
-      try {
-        response = ApiResponse.fromJson(result.data, SystemTokenResponse.fromJson);
-      } catch {
-        this.failGeneric();
-        return;
-      }
-      const payload = response.payload;
-      if (!payload) {
-        const first = response.errorBean?.[0];
-        if (first)
-          this.fail(response.status ?? tr('error'), first.errorMessage ?? tr('something_went_wrong.'));
-        else this.failGeneric();
-        return;
-      }
+    // One loader from the token call to the end of the user-status call.
+    await withLoader(async () => {
+      const outcome = await callApi(() => this.repository.getSystemToken(new SystemTokenRequest()), {
+        policy: 'anyStatus',
+        requirePayload: true,
+        errorTitleKey: 'error',
+        payload: SystemTokenResponse.fromJson,
+      });
+      if (this.isClosed || !outcome.ok || !outcome.payload) return;
+      const payload = outcome.payload;
       this.systemTokenPayload = payload;
       // No token to hand on: stop here rather than ask the status without one.
       if (payload.tokens?.length === 0) {
         this.failGeneric();
         return;
       }
-      done = true;
       await this.userStatus(payload.tokens?.[0]?.token ?? null);
-    } finally {
-      if (!done) service.hideLoader();
-    }
+    });
   }
 
   /** The user-status call, under the token just received; the loader is already up. */
   private async userStatus(token: string | null): Promise<void> {
     const service = this.service;
-    let result;
     const request = new UserStatusRequest(
       this.showDob ? this.dobController.text : '',
       this.mobileNumber,
       SERVICING_APP,
     );
-    try {
-      await this.erased;
-      await service.box.write(StorageKeys.authToken, token);
-      result = await this.repository.login(request);
-    } finally {
-      service.hideLoader();
-    }
+    const outcome = await runCall(
+      async () => {
+        await this.erased;
+        await service.box.write(StorageKeys.authToken, token);
+        return this.repository.login(request);
+      },
+      (result) => {
+        const read = readOutcome(result, {
+          policy: 'envelope',
+          errorTitleKey: 'error',
+          payload: UserStatusPayload.fromJson,
+        });
+        // These two codes change the screen instead of showing the dialog.
+        if (!read.ok && (read.code === 'AUTH-902' || read.code === 'AUTH-901'))
+          return { ...read, silent: true };
+        return read;
+      },
+    );
     if (this.isClosed) return;
-
-    const code = firstErrorCode(result);
-    if (code === 'AUTH-902') {
-      this.setShowDob();
-      return;
-    }
-    if (code === 'AUTH-901') {
-      const mobile = this.mobileNumber;
-      void showDialogWithConfirmAndCancel(
-        tr('txt_no_applicant_found'),
-        () => void router.toNamed(RouteNames.personalDetailsScreen, [mobile]),
-        tr('txt_confirm_user_creation'),
-        tr('txt_no'),
-        tr('txt_yes'),
-      );
-      return;
-    }
-    const outcome = readOutcome(result, { errorTitleKey: 'error', payload: UserStatusPayload.fromJson });
     if (!outcome.ok) {
-      this.fail(outcome.title, outcome.message);
+      if (outcome.code === 'AUTH-902') this.setShowDob();
+      if (outcome.code === 'AUTH-901') {
+        const mobile = this.mobileNumber;
+        void showDialogWithConfirmAndCancel(
+          tr('txt_no_applicant_found'),
+          () => void router.toNamed(RouteNames.personalDetailsScreen, [mobile]),
+          tr('txt_confirm_user_creation'),
+          tr('txt_no'),
+          tr('txt_yes'),
+        );
+      }
       return;
     }
     const payload = outcome.payload;

@@ -11,7 +11,7 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { NO_INTERNET_MESSAGE } from '../../../utility/api/BaseRepository';
-import { callListApi } from '../../../utility/api/listOutcome';
+import { callListApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { DownloadModel } from '../../../utility/base/files/DownloadModel';
 import { MyConnectivity } from '../../../utility/base/MyConnectivity';
@@ -130,7 +130,7 @@ export class MyDocumentsController extends Controller {
     const loan = this.selectedLoan;
     const outcome = await callListApi(
       () => this.myDocumentsRepository.getMyDocumentsNew(new NewDocumentRequest(loan?.prosepctCode ?? '')),
-      { errorTitleKey: 'message', payload: NewDocumentPayload.listFromJson },
+      { policy: 'list', errorTitleKey: 'message', payload: NewDocumentPayload.listFromJson },
     );
     // A reply for a loan no longer chosen is another loan's list.
     if (this.isClosed || !outcome.ok || this.selectedLoan !== loan) return;

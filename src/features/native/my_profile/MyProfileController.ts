@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
-import { callListApi } from '../../../utility/api/listOutcome';
-import { callApi, reportInRedSnackbar } from '../../../utility/api/outcome';
+import { callApi, callListApi, reportInRedSnackbar } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { tr } from '../../../utility/translation/tr';
 import type { InProgressLoanSummaryRepository } from '../in_progress_loan_summary/InProgressLoanSummaryRepository';
@@ -65,6 +64,7 @@ export class MyProfileController extends Controller {
 
   async getProfileDetails(): Promise<void> {
     const outcome = await callApi(() => this.myProfileRepository.getProfileDetails(), {
+      policy: 'envelope',
       errorTitleKey: 'error',
       payload: ProfileDetails.fromPayload,
     });
@@ -82,7 +82,7 @@ export class MyProfileController extends Controller {
   async getApplicationSummary(): Promise<void> {
     const outcome = await callListApi(
       () => this.inProgressLoanSummaryRepository.getInProgressSummaryData(),
-      { errorTitleKey: 'error', payload: LoanSummaryResponse.listFromJson },
+      { policy: 'list', errorTitleKey: 'error', payload: LoanSummaryResponse.listFromJson },
       reportInRedSnackbar,
     );
     if (this.isClosed || !outcome.ok) return;

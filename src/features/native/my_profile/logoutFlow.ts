@@ -21,7 +21,11 @@ export async function logoutWithServer(repository: MyProfileRepository): Promise
   const outcome = await runCall(
     () => repository.logoutCall({ uniqueRefId: record?.uniqueRefId, mobile: record?.mobileNumber }),
     (result) => {
-      const read = readOutcome(result, { errorTitleKey: 'message', payload: payloadText });
+      const read = readOutcome(result, {
+        policy: 'envelope',
+        errorTitleKey: 'message',
+        payload: payloadText,
+      });
       if (!read.ok || read.payload === 'SUCCESS') return read;
       return { ok: false, title: tr('error'), message: tr('something_went_wrong.') } satisfies Failure;
     },

@@ -138,25 +138,16 @@ describe('resend', () => {
     runInAction(() => {
       controller.resendTimer.canResend = true;
     });
-    let pressOk: () => void = () => undefined;
-    dialog.mockImplementation(
-      () =>
-        new Promise<void>((resolve) => {
-          pressOk = resolve;
-        }),
-    );
-    const resending = controller.resend();
-    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
-    expect(dialog).toHaveBeenCalledWith(
+    await controller.resend();
+    const [title, message, options] = dialog.mock.calls.at(-1) ?? [];
+    expect([title, message]).toEqual([
       'FAILURE',
       'You have reached the limit of OTP requests. Please try again after some time.',
-    );
+    ]);
     // Typed while the dialog is up: only its OK clears it.
     controller.onOtpChanged('12');
-    await Promise.resolve();
     expect(controller.otpText).toBe('12');
-    pressOk();
-    await resending;
+    options?.onConfirm?.();
     expect(controller.otpText).toBe('');
     expect(controller.canResend).toBe(true);
   });

@@ -4,18 +4,18 @@ import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { ResendCountdown } from '../../../utility/custom/form/ResendCountdown';
-import { callApi, readOutcome } from '../../../utility/api/outcome';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../utility/translation/tr';
-import { firstErrorCode } from '../login/errorCode';
 import { LoginResponse } from '../login/model/LoginResponse';
 import { UserStatus } from '../login/model/UserStatus';
 import { SERVICING_APP, UserStatusRequest } from '../login/model/UserStatusRequest';
 import { saveSignInRecord } from '../login/signInRecord';
 import { LoginRequest } from './model/LoginRequest';
+import { resendCode } from './resendCall';
 import type { OtpRepository } from './OtpRepository';
 import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
 
@@ -141,24 +141,12 @@ export class OtpController extends Controller {
     this.clearEntry();
     const request = this.request;
     if (!request) return;
-    const service = this.service;
-    service.showLoader();
-    let result;
-    try {
-      result = await this.repository.checkUserStatus(request);
-    } finally {
-      service.hideLoader();
-    }
+    const outcome = await resendCode(
+      () => this.repository.checkUserStatus(request),
+      () => this.clearEntry(),
+    );
     if (this.isClosed) return;
-    // The reply's payload is not used: the login keeps the sign-in screen's reference id.
-    const outcome = readOutcome(result, { errorTitleKey: 'error', payload: () => undefined });
-    if (outcome.ok) {
-      this.startTimer();
-      return;
-    }
-    const refused = firstErrorCode(result) === 'AUTH-709';
-    await service.showErrorDialog(outcome.title, outcome.message);
-    if (refused) this.clearEntry();
+    if (outcome.ok) this.startTimer();
   }
 
   async verify(): Promise<void> {
@@ -174,6 +162,7 @@ export class OtpController extends Controller {
       userStatus,
     );
     const outcome = await callApi(() => this.repository.login(login), {
+      policy: 'envelope',
       errorTitleKey: 'error',
       payload: LoginResponse.listFromJson,
     });

@@ -4,10 +4,7 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
-import { ApiResponse } from '../../../utility/api/ApiResponse';
-import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { transportErrorMessage } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { showDatePicker } from '../../../utility/custom/form/showDatePicker';
@@ -150,32 +147,21 @@ export class PaymentHistoryController extends Controller {
   async getPaymentDetails(): Promise<void> {
     // Without a loan there is nothing to ask for.
     if (this.selectedProspectCode === '') return;
-    this.baseService.showLoader();
-    let result: ApiResult;
-    try {
-      result = await this.paymentHistoryRepository.getPaymentHistory(
-        new PaymentDetailRequest(this.selectedProspectCode),
-      );
-    } finally {
-      this.baseService.hideLoader();
-    }
-    if (this.isClosed) return;
-    if (isTransportError(result)) {
-      void this.baseService.showErrorDialog(tr('message'), transportErrorMessage(result));
-      this.showNoData();
-      return;
-    }
-    let payments: PaymentDetails[] | undefined;
-    try {
+    const outcome = await callApi(
+      () =>
+        this.paymentHistoryRepository.getPaymentHistory(new PaymentDetailRequest(this.selectedProspectCode)),
       // The status is not looked at: whatever payments came are the history.
-      payments = ApiResponse.fromJson(result.data, PaymentDetails.listFromJson).payload;
-    } catch {
-      // A reply that cannot be read is a server fault, not a customer without payments.
-      this.loaded([]);
-      void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      { policy: 'anyStatus', errorTitleKey: 'message', payload: PaymentDetails.listFromJson },
+    );
+    if (this.isClosed) return;
+    if (!outcome.ok) {
+      // A reply that cannot be read is a server fault, not a customer without payments; a
+      // transport error keeps what the lists held.
+      if (outcome.transport) this.showNoData();
+      else this.loaded([]);
       return;
     }
-    this.loaded(payments ?? []);
+    this.loaded(outcome.payload ?? []);
   }
 
   private loaded(payments: PaymentDetails[]): void {

@@ -149,6 +149,22 @@ describe('Save & Next and Skip', () => {
     expect(await posted()).toHaveLength(2);
   });
 
+  it('a "SUCCESS" reply that carries an error entry keeps the screen, the entry under the status', async () => {
+    const { controller, dialogs } = await open();
+    await server.fault({
+      path: 'v2/ntp/preregister',
+      status: 200,
+      body: {
+        status: 'SUCCESS',
+        payload: null,
+        errorBean: [{ errorCode: 'NTP-7', errorMessage: 'Pincode not served' }],
+      },
+    });
+    await controller.addressDetailsApiCall();
+    expect(dialogs).toHaveBeenLastCalledWith('SUCCESS', 'Pincode not served');
+    expect(router.currentRoute).toBe(RouteNames.loginScreen);
+  });
+
   it.each([
     [
       'a status other than SUCCESS without error entries',

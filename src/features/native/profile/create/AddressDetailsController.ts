@@ -93,6 +93,9 @@ export class AddressDetailsController extends Controller {
       ),
     ];
     const outcome = await callApi(() => this.repository.address(record), {
+      // Error entries stop the step whatever the status; without them only "SUCCESS" goes on.
+      policy: 'errorEntries',
+      requireSuccess: true,
       errorTitleKey: 'error',
       payload: Payload.fromJson,
     });

@@ -1,13 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
-import { overlays, type Close } from '../../../../framework/overlays';
+import type { Close } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { ResendCountdown } from '../../../../utility/custom/form/ResendCountdown';
-import { ApiResponse } from '../../../../utility/api/ApiResponse';
-import type { ApiResult } from '../../../../utility/api/BaseRepository';
-import { readOutcome, transportErrorMessage } from '../../../../utility/api/outcome';
-import { isTransportError } from '../../../../utility/api/TransportError';
+import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { maskPhoneNumber } from '../../../../utility/function/text';
@@ -21,7 +18,7 @@ import { UserStatusPayload } from '../../login/model/UserStatusPayload';
 import { saveSignInRecord } from '../../login/signInRecord';
 import { LoginRequest } from '../../otp/model/LoginRequest';
 import type { OtpRepository } from '../../otp/OtpRepository';
-import { loadMasterData } from './masterReply';
+import { resendCode } from '../../otp/resendCall';
 import { EmploymentDetails } from './model/EmploymentDetails';
 import { EmploymentType } from './model/EmploymentType';
 import { LookupValuesResponseList } from './model/LookupValuesResponseList';
@@ -44,15 +41,6 @@ interface Failure {
 
 function generic(): Failure {
   return { title: tr('error'), message: tr('something_went_wrong.') };
-}
-
-/** The envelope of a reply, or undefined when the body is not one. */
-function envelopeOf<T>(data: unknown, payload: (json: unknown) => T): ApiResponse<T> | undefined {
-  try {
-    return ApiResponse.fromJson(data, payload);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -170,18 +158,15 @@ export class OtherDetailsController extends Controller {
 
   /** The income bands, then (only when the server answered) the house types. */
   async incomeMasterCall(): Promise<void> {
-    let answered = false;
-    const values = await loadMasterData(
-      () =>
-        this.repository.incomeCall().then((result) => {
-          answered = !isTransportError(result);
-          return result;
-        }),
-      LookupValuesResponseList.listFromReply,
-    );
+    const outcome = await callApi(() => this.repository.incomeCall(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: LookupValuesResponseList.listFromReply,
+    });
     if (this.isClosed) return;
-    if (answered) void this.residentMasterCall();
-    if (values) this.setIncomeValues(values);
+    // A reply that could not be read was still an answer.
+    if (outcome.ok || !outcome.transport) void this.residentMasterCall();
+    if (outcome.ok) this.setIncomeValues(outcome.payload);
   }
 
   private addResidences(residences: ResidenceResponse[]): void {
@@ -191,13 +176,14 @@ export class OtherDetailsController extends Controller {
 
   /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
   async residentMasterCall(): Promise<void> {
-    const residences = await loadMasterData(
-      () => this.repository.residenceCall(),
-      ResidenceResponse.listFromJson,
-    );
-    if (this.isClosed || !residences) return;
+    const outcome = await callApi(() => this.repository.residenceCall(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: ResidenceResponse.listFromJson,
+    });
+    if (this.isClosed || !outcome.ok) return;
     this.addResidences(
-      ResidenceResponse.offered(residences).filter((item) => item.residenceKey !== undefined),
+      ResidenceResponse.offered(outcome.payload).filter((item) => item.residenceKey !== undefined),
     );
   }
 
@@ -228,17 +214,6 @@ export class OtherDetailsController extends Controller {
     void this.service.showErrorDialog(failure.title, failure.message);
   }
 
-  /** Runs a call under the loader; the loader is gone before any dialog shows. */
-  private async withLoader(call: () => Promise<ApiResult>): Promise<ApiResult> {
-    const service = this.service;
-    service.showLoader();
-    try {
-      return await call();
-    } finally {
-      service.hideLoader();
-    }
-  }
-
   /** The record with this step's choices, posted once more; true when the server took it. */
   async createProfile(): Promise<boolean> {
     const record = this.record;
@@ -258,22 +233,15 @@ export class OtherDetailsController extends Controller {
     if (this.employmentKey !== 0)
       record.employmentDetails = [new EmploymentDetails(String(this.employmentKey))];
 
-    const result = await this.withLoader(() => this.repository.otherDetails(record));
-    if (this.isClosed) return false;
-    if (isTransportError(result)) {
-      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
-      return false;
-    }
-    const response = envelopeOf(result.data, Payload.fromJson);
-    const first = response?.errorBean?.[0];
-    if (first) {
-      this.showFailure({ title: tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') });
-      return false;
-    }
-    if (response?.isSuccess) return true;
-    // A refusal without an error entry still says so.
-    this.showFailure(generic());
-    return false;
+    const outcome = await callApi(() => this.repository.otherDetails(record), {
+      // Error entries come first, whatever the status; a refusal without one still says so.
+      policy: 'errorEntries',
+      entryTitle: 'error',
+      requireSuccess: true,
+      errorTitleKey: 'error',
+      payload: Payload.fromJson,
+    });
+    return outcome.ok && !this.isClosed;
   }
 
   private setStatusPayload(payload: UserStatusPayload | undefined): void {
@@ -287,31 +255,14 @@ export class OtherDetailsController extends Controller {
   /** Has the code sent; true when the server says it went out for the code check. */
   async userStatusApiCall(): Promise<boolean> {
     const request = new UserStatusRequest(this.signInDate, this.mobileNumber, SERVICING_APP);
-    const result = await this.withLoader(() => this.loginRepository.login(request));
-    if (this.isClosed) return false;
-    if (isTransportError(result)) {
-      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
-      return false;
-    }
-    const response = envelopeOf(result.data, UserStatusPayload.fromJson);
-    if (!response) {
-      this.showFailure(generic());
-      return false;
-    }
-    if (!response.isSuccess) {
-      // Right after a save, no code ("AUTH-901", "AUTH-902" included) leaves the applicant stuck: say why.
-      const first = response.errorBean?.[0];
-      this.showFailure(
-        first
-          ? {
-              title: response.status ?? tr('error'),
-              message: first.errorMessage ?? tr('something_went_wrong.'),
-            }
-          : generic(),
-      );
-      return false;
-    }
-    const payload = response.payload;
+    // Right after a save, no code ("AUTH-901", "AUTH-902" included) leaves the applicant stuck: say why.
+    const outcome = await callApi(() => this.loginRepository.login(request), {
+      policy: 'envelope',
+      errorTitleKey: 'error',
+      payload: UserStatusPayload.fromJson,
+    });
+    if (this.isClosed || !outcome.ok) return false;
+    const payload = outcome.payload;
     this.setStatusPayload(payload);
     const etp = payload?.userStatus?.etp;
     const nextTaskKey = payload?.nextTaskKey;
@@ -377,38 +328,11 @@ export class OtherDetailsController extends Controller {
   /** A new code; the login keeps the reference of the save's status reply. */
   async userStatusApiCallForResend(): Promise<void> {
     const request = new UserStatusRequest(this.signInDate, this.mobileNumber, CUSTOMER_PORTAL);
-    const result = await this.withLoader(() => this.repository.checkUserStatus(request));
-    if (this.isClosed) return;
-    if (isTransportError(result)) {
-      this.showFailure({ title: tr('error'), message: transportErrorMessage(result) });
-      return;
-    }
-    const response = envelopeOf(result.data, () => undefined);
-    if (!response) {
-      this.showFailure(generic());
-      return;
-    }
-    if (response.isSuccess) {
-      this.startResendTimer();
-      return;
-    }
-    const first = response.errorBean?.[0];
-    if (!first) {
-      this.showFailure(generic());
-      return;
-    }
-    const title = response.status ?? tr('error');
-    const message = first.errorMessage ?? tr('something_went_wrong.');
-    if (first.errorCode === 'AUTH-709') {
-      void this.service.showErrorDialog(title, message, {
-        onConfirm: () => {
-          this.resetPinView();
-          overlays.closeTop();
-        },
-      });
-      return;
-    }
-    this.showFailure({ title, message });
+    const outcome = await resendCode(
+      () => this.repository.checkUserStatus(request),
+      () => this.resetPinView(),
+    );
+    if (!this.isClosed && outcome.ok) this.startResendTimer();
   }
 
   /** Verify & Proceed: signs the applicant in with the first record of the reply. */
@@ -426,13 +350,12 @@ export class OtherDetailsController extends Controller {
       this.statusPayload?.uniqueRefId ?? null,
       userStatus,
     );
-    const result = await this.withLoader(() => this.otpRepository.login(request));
-    if (this.isClosed) return;
-    const outcome = readOutcome(result, { errorTitleKey: 'error', payload: LoginResponse.listFromJson });
-    if (!outcome.ok) {
-      this.showFailure(outcome);
-      return;
-    }
+    const outcome = await callApi(() => this.otpRepository.login(request), {
+      policy: 'envelope',
+      errorTitleKey: 'error',
+      payload: LoginResponse.listFromJson,
+    });
+    if (this.isClosed || !outcome.ok) return;
     const first = outcome.payload?.[0];
     if (!first || !(await saveSignInRecord(this.service.box, first))) {
       this.showFailure(generic());

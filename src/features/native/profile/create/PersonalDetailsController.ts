@@ -10,7 +10,6 @@ import { TextEditingController } from '../../../../utility/custom/form/TextEditi
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from '../../login/dates';
-import { loadMasterData } from './masterReply';
 import { EmailDetails } from './model/EmailDetails';
 import { GenderDetails } from './model/GenderDetails';
 import { Payload } from './model/Payload';
@@ -209,9 +208,13 @@ export class PersonalDetailsController extends Controller {
 
   /** A failed master leaves the gender row out: the record then goes without a gender code. */
   async loadGenders(): Promise<void> {
-    const genders = await loadMasterData(() => this.repository.getGenderMaster(), GenderDetails.listFromJson);
-    if (this.isClosed || !genders || genders.length === 0) return;
-    this.addGenders(genders);
+    const outcome = await callApi(() => this.repository.getGenderMaster(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: GenderDetails.listFromJson,
+    });
+    if (this.isClosed || !outcome.ok || outcome.payload.length === 0) return;
+    this.addGenders(outcome.payload);
   }
 
   /** The new applicant record as this step writes it; undefined while a field is not valid. */
@@ -242,6 +245,7 @@ export class PersonalDetailsController extends Controller {
     const record = this.buildRecord();
     if (!record) return;
     const outcome = await callApi(() => this.repository.createUserProfile(record), {
+      policy: 'envelope',
       errorTitleKey: 'error',
       payload: Payload.fromJson,
     });
