@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startAppServices, startDemoServer, type RunningServer } from '../../test/serverHarness';
+import { registry } from '../../framework/registry';
+import { BaseService } from '../base/BaseService';
 import { StorageKeys } from '../base/StorageKeys';
+import { ApiClient } from './ApiClient';
+import { DioInterceptor } from './DioInterceptor';
 import { BaseRepository, NO_INTERNET_MESSAGE } from './BaseRepository';
 import { isTransportError } from './TransportError';
 import { transportErrorMessage } from './outcome';
@@ -95,6 +99,48 @@ describe('request headers', () => {
     const none = await repository.echo();
     expect(isTransportError(carried) && carried.sentToken).toBe('tok-7');
     expect(isTransportError(none) && none.response?.status === 401 && none.sentToken).toBeUndefined();
+  });
+});
+
+describe('what the client needs', () => {
+  it('sends the headers with only the store in the registry, not the base service', async () => {
+    const { store, pinning } = await startAppServices(server.baseURL);
+    await store.write(StorageKeys.authToken, 'tok-2');
+    await store.write(StorageKeys.latitude, 12.5);
+    await store.write(StorageKeys.longitude, 77);
+    registry.delete(BaseService, { force: true });
+    await server.fault({ path: 'echo', status: 200, body: {} });
+    await new ApiClient({ baseURL: server.baseURL, pinning }).get('echo');
+    expect(registry.isRegistered(BaseService)).toBe(false);
+    expect((await server.requests())[0]?.headers).toMatchObject({
+      authtoken: 'tok-2',
+      latitude: '12.5',
+      longitude: '77.0',
+    });
+  });
+
+  it("turns only the exchange's own failures into the transport error; a fault of the app propagates", async () => {
+    const { pinning } = await startAppServices(server.baseURL);
+    const faulty = new ApiClient({
+      baseURL: server.baseURL,
+      pinning,
+      interceptor: new DioInterceptor(() => {
+        throw new TypeError('the store was never set up');
+      }),
+    });
+    await expect(faulty.get('echo')).rejects.toThrow(TypeError);
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(new ApiClient({ baseURL: server.baseURL, pinning }).post('echo', cyclic)).rejects.toThrow(
+      TypeError,
+    );
+    expect(await server.requests()).toEqual([]);
+
+    await server.fault({ path: 'echo', status: 500, body: { errorMessage: 'down' } });
+    const failure: unknown = await new ApiClient({ baseURL: server.baseURL, pinning })
+      .get('echo')
+      .catch((e: unknown) => e);
+    expect(isTransportError(failure) && failure.response?.status).toBe(500);
   });
 });
 

@@ -8,7 +8,7 @@ import axios, {
 import { registry } from '../../framework/registry';
 import { pinning as platformPinning, type PinningCheck } from '../../platform/pinning';
 import { settings } from '../../flavors';
-import { BaseService } from '../base/BaseService';
+import { KeyValueStore } from '../../platform/keyValueStore';
 import { ApiEndpoint } from './ApiEndpoint';
 import { DioInterceptor } from './DioInterceptor';
 import { JsonText } from '../model/JsonText';
@@ -41,6 +41,10 @@ export function pinnedAddress(baseURL: string | undefined, path: string | undefi
   return baseURL;
 }
 
+/**
+ * The exchange's own failures (HTTP error replies, time-outs, refused connections, the pinning
+ * gate) as the transport error; anything else is a fault of the app and is thrown on unchanged.
+ */
 function toTransportError(error: unknown, path?: string): TransportError {
   if (error instanceof TransportError) return error;
   if (error instanceof AxiosError) {
@@ -55,11 +59,7 @@ function toTransportError(error: unknown, path?: string): TransportError {
       cause: error,
     });
   }
-  return new TransportError({
-    message: error instanceof Error ? error.message : 'request failed',
-    path,
-    cause: error,
-  });
+  throw error;
 }
 
 function sentToken(headers: AxiosHeaders | undefined): string | undefined {
@@ -92,7 +92,7 @@ export class ApiClient {
   readonly _dio1: AxiosInstance;
 
   constructor(options: ApiClientOptions = {}) {
-    const interceptor = options.interceptor ?? new DioInterceptor(registry.find(BaseService));
+    const interceptor = options.interceptor ?? new DioInterceptor(() => registry.find(KeyValueStore));
     const pinning = options.pinning ?? platformPinning;
     const fingerprints = (options.fingerprints ?? settings.pinnedFingerprints).map(stripColons);
 

@@ -30,7 +30,11 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 async function clientFor(baseURL: string, pins: string[]): Promise<ApiClient> {
   await startAppServices(baseURL);
-  const client = new ApiClient({ baseURL, pinning: createNodePinning({ ca: cert, timeoutMs: 2000 }), fingerprints: pins });
+  const client = new ApiClient({
+    baseURL,
+    pinning: createNodePinning({ ca: cert, timeoutMs: 2000 }),
+    fingerprints: pins,
+  });
   client._dio.defaults.httpsAgent = new Agent({ ca: cert });
   return client;
 }
@@ -47,12 +51,15 @@ describe('certificate pinning against a TLS server', () => {
   it.each([
     ['another fingerprint', () => base, ['00'.repeat(32)]],
     ['an unreachable host', () => 'https://localhost:1/app01/', [fingerprint]],
-  ])('fails with a transport error without response for %s, and the request never arrives', async (_name, url, pins) => {
-    handled = 0;
-    const client = await clientFor(url(), pins);
-    const failure: unknown = await client.get('echo').catch((error: unknown) => error);
-    expect(isTransportError(failure)).toBe(true);
-    expect(isTransportError(failure) && failure.response).toBeUndefined();
-    expect(handled).toBe(0);
-  });
+  ])(
+    'fails with a transport error without response for %s, and the request never arrives',
+    async (_name, url, pins) => {
+      handled = 0;
+      const client = await clientFor(url(), pins);
+      const failure: unknown = await client.get('echo').catch((error: unknown) => error);
+      expect(isTransportError(failure)).toBe(true);
+      expect(isTransportError(failure) && failure.response).toBeUndefined();
+      expect(handled).toBe(0);
+    },
+  );
 });

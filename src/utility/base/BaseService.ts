@@ -16,12 +16,13 @@ import {
   showTermsAndConditionDialog,
   type ErrorDialogOptions,
 } from '../common/dialogs';
-import { doubleText } from '../function/numberText';
 import { RouteNames } from '../routeInfo/RouteNames';
 import { getLanguageSelectionBottomSheet } from '../translation/languageSheet';
 import { LoaderService } from './LoaderService';
+import { readLocationHeaders, type LocationHeaders } from './locationHeaders';
+
+export type { LocationHeaders } from './locationHeaders';
 import { MyConnectivity } from './MyConnectivity';
-import { StorageKeys } from './StorageKeys';
 import {
   BaseFileService,
   downloadCallback,
@@ -29,11 +30,6 @@ import {
   type PickedFile,
 } from './files/BaseFileService';
 import type { DownloadModel } from './files/DownloadModel';
-
-export interface LocationHeaders {
-  latitude: string;
-  longitude: string;
-}
 
 /** The platform services the base service works through; tests hand in fakes. */
 export interface BaseServicePlatform {
@@ -104,12 +100,7 @@ export class BaseService {
 
   /** The stored position as header texts; both "0.0" while either is missing. */
   getLocationHeaders(): Promise<LocationHeaders> {
-    const latitude = this.box.read(StorageKeys.latitude);
-    const longitude = this.box.read(StorageKeys.longitude);
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-      return Promise.resolve({ latitude: '0.0', longitude: '0.0' });
-    }
-    return Promise.resolve({ latitude: doubleText(latitude), longitude: doubleText(longitude) });
+    return Promise.resolve(readLocationHeaders(this.box));
   }
 
   /**
