@@ -472,12 +472,8 @@ const homeRows: Row[] = [
       await expect(new InterestCertificatePage(page).download()).toBeEnabled();
     },
     title: 'Message',
+    // A reply that cannot be read is the generic error, as for every other call.
     wrongPayload: { documents: 'certificate.pdf', pdfFILE: 12 },
-    overrides: {
-      '200 with a body that is not JSON': { snackbar: 'File not downloaded' },
-      '200 with a JSON list': { snackbar: 'File not downloaded' },
-      '200 with payload fields of wrong types': { snackbar: 'File not downloaded' },
-    },
   },
   {
     call: 'logout',
