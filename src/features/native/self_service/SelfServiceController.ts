@@ -10,17 +10,13 @@ import {
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
-import { ApiResponse } from '../../../utility/api/ApiResponse';
-import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { runCall, transportErrorMessage, type Failure } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { DownloadModel } from '../../../utility/base/files/DownloadModel';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { showLimeGreenSnackbar, showRedSnackbar } from '../../../utility/function/snackbars';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { AppAsset } from '../../../utility/theme/AppAsset';
-import { tr } from '../../../utility/translation/tr';
 import { HomeController } from '../home/HomeController';
 import type { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { loadLoanList } from '../loan/loanLists';
@@ -83,22 +79,6 @@ export function selfServiceEntries(): DataDocument[] {
 /** The first document that can be downloaded: one with both a link and a name. */
 export function firstUsableDocument(documents: readonly Documents[]): Documents | undefined {
   return documents.find((document) => !!document.documentLink && !!document.documentName);
-}
-
-type DocumentsOutcome = { ok: true; payload: DocumentPayload | undefined } | Failure;
-
-/**
- * The documents reply's payload whatever its status, as the menu reads it: a transport error
- * shows its body's message under "Message"; a reply that cannot be read, the generic text.
- */
-function readDocuments(result: ApiResult): DocumentsOutcome {
-  if (isTransportError(result))
-    return { ok: false, title: tr('message'), message: transportErrorMessage(result) };
-  try {
-    return { ok: true, payload: ApiResponse.fromJson(result.data, DocumentPayload.read).payload };
-  } catch {
-    return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
-  }
 }
 
 /**
@@ -202,7 +182,12 @@ export class SelfServiceController extends Controller {
       entry?.code ?? '',
       loan?.applicationId ?? '',
     );
-    const outcome = await runCall(() => this.myDocumentsRepository.getMyDocuments(request), readDocuments);
+    const outcome = await callApi(() => this.myDocumentsRepository.getMyDocuments(request), {
+      // The payload whatever the status, as the menu reads it.
+      policy: 'anyStatus',
+      errorTitleKey: 'message',
+      payload: DocumentPayload.read,
+    });
     if (this.isClosed || !outcome.ok) return;
     const payload = outcome.payload;
     this.setDelivery(payload?.pdfFILE ?? '', payload?.documents ?? []);
