@@ -4,7 +4,6 @@ import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { documentPicker, type DocumentPicker } from '../../../platform/documentPicker';
-import { callBareApi } from '../../../utility/api/bareOutcome';
 import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
@@ -142,12 +141,13 @@ export class CreateNewRequestController extends Controller {
   /** The first step of the load: the categories; a failure ends the load there. */
   async getServiceType(): Promise<void> {
     this.setTypes([]);
-    const outcome = await callBareApi(
-      () => this.newServiceRequestRepository.getServiceType(),
-      ServiceTypeResponse.listFromJson,
-    );
+    const outcome = await callApi(() => this.newServiceRequestRepository.getServiceType(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: ServiceTypeResponse.listFromJson,
+    });
     if (this.isClosed || !outcome.ok) return;
-    this.setTypes(outcome.value);
+    this.setTypes(outcome.payload);
     await this.getLoanSummary();
   }
 
@@ -212,15 +212,16 @@ export class CreateNewRequestController extends Controller {
       this.selectedType?.serviceRequestCatKey ?? null,
     );
     const form = serviceRequestForm(this.attachment.mergedAttachment, request.toJson());
-    const outcome = await callBareApi(
-      () => this.newServiceRequestRepository.createServiceRequest(form),
-      ServiceRequestResponse.read,
-    );
+    const outcome = await callApi(() => this.newServiceRequestRepository.createServiceRequest(form), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: ServiceRequestResponse.read,
+    });
     if (this.isClosed || !outcome.ok) return;
-    this.creationReply = outcome.value;
+    this.creationReply = outcome.payload;
     // Uploaded: the merged copy is not kept.
     this.attachment.remove();
-    showLimeGreenSnackbar(outcome.value.message ?? '', AppAsset.icSubmitted, {
+    showLimeGreenSnackbar(outcome.payload.message ?? '', AppAsset.icSubmitted, {
       onDismiss: () => {
         if (this.isClosed) return;
         while (overlays.closeTop()) {

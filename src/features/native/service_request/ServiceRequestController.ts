@@ -3,7 +3,7 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { documentPicker, type DocumentPicker } from '../../../platform/documentPicker';
-import { callBareApi } from '../../../utility/api/bareOutcome';
+import { callApi } from '../../../utility/api/outcome';
 import { NO_INTERNET_MESSAGE } from '../../../utility/api/BaseRepository';
 import { BaseService } from '../../../utility/base/BaseService';
 import { DownloadModel } from '../../../utility/base/files/DownloadModel';
@@ -125,12 +125,13 @@ export class ServiceRequestController extends Controller {
   /** Loads the list; a failure shows its dialog and lists nothing. */
   async getServiceRequestData(): Promise<void> {
     this.startLoad();
-    const outcome = await callBareApi(
-      () => this.serviceRequestRepository.getServiceRequests(),
-      ServiceRequestListResponse.listFromJson,
-    );
+    const outcome = await callApi(() => this.serviceRequestRepository.getServiceRequests(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: ServiceRequestListResponse.listFromJson,
+    });
     if (this.isClosed) return;
-    this.showRequests(outcome.ok ? outcome.value : undefined);
+    this.showRequests(outcome.ok ? outcome.payload : undefined);
   }
 
   /** Opens the new request and reloads when it was sent. */
@@ -159,13 +160,14 @@ export class ServiceRequestController extends Controller {
       state.attachment.mergedAttachment,
       new UpdateServiceRequest(state.remark.text).toJson(),
     );
-    const outcome = await callBareApi(
-      () => this.serviceRequestRepository.putServiceRequest(number, form),
-      readUpdateReply,
-    );
+    const outcome = await callApi(() => this.serviceRequestRepository.putServiceRequest(number, form), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: readUpdateReply,
+    });
     if (this.isClosed || !outcome.ok) return;
-    this.updateReply = outcome.value;
-    const message = outcome.value?.msg;
+    this.updateReply = outcome.payload;
+    const message = outcome.payload?.msg;
     showLimeGreenSnackbar(message ? message : tr('reply_submitted'), AppAsset.icSubmitted);
     state.remark.clear();
     state.attachment.remove();

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
-import { callBareApi } from '../../../../utility/api/bareOutcome';
+import { callApi } from '../../../../utility/api/outcome';
 import { asObject, items, list, ReadError } from '../../../../utility/model/json';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
@@ -109,16 +109,15 @@ export class DisbursementController extends Controller {
   async getTranchesDetails(): Promise<void> {
     const generation = ++this.generation;
     this.loadStarted();
-    const outcome = await callBareApi(
-      () => this.disbursementRepository.getTranches(this.applicationId),
-      readTrancheList,
-      'message',
-      'message',
-    );
+    const outcome = await callApi(() => this.disbursementRepository.getTranches(this.applicationId), {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      body: readTrancheList,
+    });
     if (this.isClosed || generation !== this.generation) return;
-    this.listArrived(outcome.ok ? outcome.value : undefined, outcome.ok || !outcome.transport);
+    this.listArrived(outcome.ok ? outcome.payload : undefined, outcome.ok || !outcome.transport);
     // The list is on screen already; the promise also covers the documents, for whoever awaits it.
-    if (outcome.ok && outcome.value.length > 0) await this.getOtcPddDetails(generation);
+    if (outcome.ok && outcome.payload.length > 0) await this.getOtcPddDetails(generation);
   }
 
   private listArrived(tranches: TranchesDetails[] | undefined, replace: boolean): void {
@@ -137,14 +136,13 @@ export class DisbursementController extends Controller {
 
   /** Loads the offline documents and rebuilds the pending items from them. */
   async getOtcPddDetails(generation = this.generation): Promise<void> {
-    const outcome = await callBareApi(
-      () => this.disbursementRepository.getOtcPdd(this.applicationId),
-      OtcPddResponse.fromBody,
-      'message',
-      'message',
-    );
+    const outcome = await callApi(() => this.disbursementRepository.getOtcPdd(this.applicationId), {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      body: OtcPddResponse.fromBody,
+    });
     if (this.isClosed || generation !== this.generation || !outcome.ok) return;
-    this.pendenciesArrived(outcome.value);
+    this.pendenciesArrived(outcome.payload);
   }
 
   private pendenciesArrived(response: OtcPddResponse): void {
