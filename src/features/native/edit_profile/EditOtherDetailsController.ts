@@ -2,13 +2,11 @@ import { action, computed, makeObservable, observable, observableRef, observable
 import { Controller } from '../../../framework/Controller';
 import { registry } from '../../../framework/registry';
 import { callApi } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
 import { BaseService } from '../../../utility/base/BaseService';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { tr } from '../../../utility/translation/tr';
 import { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import type { MyProfileRepository } from '../my_profile/MyProfileRepository';
-import { loadMasterData } from '../profile/create/masterReply';
 import { EmploymentDetails } from '../profile/create/model/EmploymentDetails';
 import { EmploymentType } from '../profile/create/model/EmploymentType';
 import { LookupValuesResponseList } from '../profile/create/model/LookupValuesResponseList';
@@ -128,18 +126,15 @@ export class EditOtherDetailsController extends Controller {
 
   /** The income bands, then (only when the server answered) the house types. */
   async incomeMasterCall(): Promise<void> {
-    let answered = false;
-    const values = await loadMasterData(
-      () =>
-        this.otherDetailsRepository.incomeCall().then((result) => {
-          answered = !isTransportError(result);
-          return result;
-        }),
-      LookupValuesResponseList.listFromReply,
-    );
+    const outcome = await callApi(() => this.otherDetailsRepository.incomeCall(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: LookupValuesResponseList.listFromReply,
+    });
     if (this.isClosed) return;
-    const residences = answered ? this.residentMasterCall() : undefined;
-    if (values) this.setIncomes(values);
+    // A reply that could not be read was still an answer.
+    const residences = outcome.ok || !outcome.transport ? this.residentMasterCall() : undefined;
+    if (outcome.ok) this.setIncomes(outcome.payload);
     await residences;
   }
 
@@ -150,13 +145,14 @@ export class EditOtherDetailsController extends Controller {
 
   /** Only "Own" and "Rented" are offered. */
   async residentMasterCall(): Promise<void> {
-    const residences = await loadMasterData(
-      () => this.otherDetailsRepository.residenceCall(),
-      ResidenceResponse.listFromJson,
-    );
-    if (this.isClosed || !residences) return;
+    const outcome = await callApi(() => this.otherDetailsRepository.residenceCall(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: ResidenceResponse.listFromJson,
+    });
+    if (this.isClosed || !outcome.ok) return;
     this.addResidences(
-      ResidenceResponse.offered(residences).filter((item) => item.residenceKey !== undefined),
+      ResidenceResponse.offered(outcome.payload).filter((item) => item.residenceKey !== undefined),
     );
   }
 

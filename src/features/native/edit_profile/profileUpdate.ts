@@ -1,8 +1,5 @@
-import { ApiResponse } from '../../../utility/api/ApiResponse';
 import type { ApiResult } from '../../../utility/api/BaseRepository';
-import { runCall, transportErrorMessage, type Failure } from '../../../utility/api/outcome';
-import { isTransportError } from '../../../utility/api/TransportError';
-import { tr } from '../../../utility/translation/tr';
+import { readOutcome, runCall, type Outcome } from '../../../utility/api/outcome';
 import type { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import { EmailDetails } from '../profile/create/model/EmailDetails';
 import { EmploymentDetails } from '../profile/create/model/EmploymentDetails';
@@ -10,28 +7,20 @@ import { Payload } from '../profile/create/model/Payload';
 import { PhoneNumberDetails } from '../profile/create/model/PhoneNumberDetails';
 import { UserDetails } from '../profile/create/model/UserDetails';
 
-export type UpdateOutcome = { ok: true; payload: Payload | undefined } | Failure;
-
-const generic = (): Failure => ({ ok: false, title: tr('error'), message: tr('something_went_wrong.') });
+export type UpdateOutcome = Outcome<Payload>;
 
 /**
  * The reply of a profile update. An error entry is a failure titled "Error", and so is any
  * status other than "SUCCESS": a refused update must not pass for a saved one.
  */
 export function readProfileUpdate(result: ApiResult): UpdateOutcome {
-  if (isTransportError(result))
-    return { ok: false, title: tr('error'), message: transportErrorMessage(result) };
-  let response: ApiResponse<Payload>;
-  try {
-    response = ApiResponse.fromJson(result.data, Payload.fromJson);
-  } catch {
-    return generic();
-  }
-  const first = response.errorBean?.[0];
-  if (first)
-    return { ok: false, title: tr('error'), message: first.errorMessage ?? tr('something_went_wrong.') };
-  if (!response.isSuccess) return generic();
-  return { ok: true, payload: response.payload };
+  return readOutcome(result, {
+    policy: 'errorEntries',
+    entryTitle: 'error',
+    requireSuccess: true,
+    errorTitleKey: 'error',
+    payload: Payload.fromJson,
+  });
 }
 
 /** Loader, the update, and the error dialog when it failed. */

@@ -182,7 +182,7 @@ export class HomeController extends Controller {
     const outcome = await callApi(() => this.homeRepository.getApplyLoanData(), {
       policy: 'bareJson',
       errorTitleKey: 'message',
-      body: ApplyLoanResponse.fromBody,
+      body: readApplyLoan,
     });
     if (this.isClosed || !outcome.ok) return;
     const address = outcome.payload.lookupValuesResponseList?.[0]?.value ?? '';
@@ -316,5 +316,16 @@ export class HomeController extends Controller {
         close();
       },
     );
+  }
+}
+
+/** The apply-loan body; what the reader refused is for developers, so a development build logs it. */
+function readApplyLoan(body: unknown): ApplyLoanResponse {
+  try {
+    return ApplyLoanResponse.fromBody(body);
+  } catch (error: unknown) {
+    if (import.meta.env.DEV)
+      console.error('apply-loan reply', error instanceof Error ? error.message : error);
+    throw error;
   }
 }

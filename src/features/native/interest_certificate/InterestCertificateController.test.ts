@@ -250,7 +250,6 @@ describe('downloading the certificate', () => {
       body: { status: 'SUCCESS', payload: { pdfFILE: 42 } },
     });
     await controller.getMyDocuments();
-    await settle();
     expect(dialogs()).toEqual(['Error: Something went wrong.']);
     expect(snackbars).toEqual([]);
     expect(downloads.saved).toEqual([]);
