@@ -275,6 +275,17 @@ describe('the reading policies', () => {
     expect(outcomes).toEqual(expected);
   });
 
+  it('titles a bare body the reader refuses by its own key when one is given', () => {
+    const options = {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      unreadableTitleKey: 'error',
+      body: word,
+    } as const;
+    expect(seen(readBareOutcome(reply({ name: 'Asha' }), options))).toBe(errorG);
+    expect(seen(readBareOutcome(new TransportError({}), options))).toBe(`${messageG} | transport`);
+  });
+
   it('lets a fault of the app propagate instead of calling it an unreadable reply', () => {
     const faulty = (): never => {
       throw new TypeError('bug in a reader');

@@ -73,8 +73,9 @@ export interface ReadOptions<T> {
 
 export interface BareReadOptions<T> {
   policy: 'bareJson';
-  /** Title of the dialog for a transport error and for a body the reader refuses. */
+  /** Title of the dialog for a transport error, and for a body the reader refuses unless told otherwise. */
   errorTitleKey: TitleKey;
+  unreadableTitleKey?: TitleKey;
   /** Reads the whole body. */
   body: (json: unknown) => T;
   onFailureConfirmed?: () => void;
@@ -152,7 +153,7 @@ export function readBareOutcome<T>(result: ApiResult, options: BareReadOptions<T
   try {
     return { ok: true, payload: options.body(result.data) };
   } catch (error) {
-    if (error instanceof ReadError) return generic(tr(options.errorTitleKey));
+    if (error instanceof ReadError) return generic(tr(options.unreadableTitleKey ?? options.errorTitleKey));
     throw error;
   }
 }
