@@ -149,7 +149,8 @@ async function main(): Promise<void> {
   const { app } = await buildServer({ appDir: join(out, 'app'), control: true });
   await app.listen({ port: APP_PORT, host: '127.0.0.1' });
   const baseline = Fastify();
-  await baseline.register(fastifyStatic, { root: join(out, 'baseline') });
+  // Served as the app is: the build's brotli or gzip copies, so the ratio compares like with like.
+  await baseline.register(fastifyStatic, { root: join(out, 'baseline'), preCompressed: true });
   await baseline.listen({ port: BASELINE_PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   const figures: Figure[] = [];

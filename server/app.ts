@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAppPage } from './appPage';
 import { registerSecurityHeaders } from './securityHeaders';
+import { registerCompression } from './compression';
 import type { PageOrigins } from './pagePolicy';
 import { rawBodies, registerControl } from './control';
 import { registerMultipart } from './multipart';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
 
   await registerMultipart(app);
   registerSecurityHeaders(app, API_BASE);
+  registerCompression(app);
   if (options.control) registerControl(app, store, API_BASE);
 
   app.route({ method: ['GET', 'HEAD'], url: `${API_BASE}health`, handler: async () => ({ status: 'UP' }) });

@@ -37,6 +37,8 @@ export async function registerAppPage(
     root,
     index: false,
     wildcard: false,
+    // The build writes brotli and gzip copies beside its files; each client gets the one it accepts.
+    preCompressed: true,
     allowedPath: (path) => path !== '/index.html',
   });
   app.setNotFoundHandler((request, reply) => {
