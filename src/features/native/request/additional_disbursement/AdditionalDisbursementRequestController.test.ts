@@ -179,7 +179,8 @@ describe('storing the draft', () => {
     const list = await server.app.inject({
       method: 'GET',
       url: `/app01/${LIST}`,
-      headers: (await server.requests()).at(-1)?.headers,
+      // The app's headers, but a plain reply to read here.
+      headers: { ...(await server.requests()).at(-1)?.headers, 'accept-encoding': 'identity' },
     });
     expect(list.json<{ trancheDetails: { status: string }[] }>().trancheDetails.at(-1)).toMatchObject({
       status: 'DRAFT',
