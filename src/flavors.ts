@@ -1,4 +1,5 @@
 import { isNative } from './platform/isNative';
+import { isHttpsOrLoopback } from './utility/function/secureAddress';
 
 /** Build flavours: by index, 0 the QA server, 1 user acceptance, 2 production. */
 export enum Flavor {
@@ -21,9 +22,7 @@ export function checkHost(host: string): string {
   } catch {
     throw new Error(`Server host "${host}" is not an address`);
   }
-  const loopback =
-    url.hostname === 'localhost' || url.hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (!isHttpsOrLoopback(url)) {
     throw new Error(`Server host "${host}" must use https (plain http only on a loopback address)`);
   }
   if (url.pathname !== '/' || url.search || url.hash)

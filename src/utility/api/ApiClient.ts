@@ -13,6 +13,7 @@ import { ApiEndpoint } from './ApiEndpoint';
 import { DioInterceptor } from './DioInterceptor';
 import { JsonText } from '../model/JsonText';
 import { TransportError } from './TransportError';
+import { isHttpsOrLoopback } from '../function/secureAddress';
 
 export type ApiReply = AxiosResponse<unknown>;
 export type Query = Record<string, unknown>;
@@ -21,15 +22,10 @@ export type Headers = Record<string, string>;
 /** To connect, send and receive: 60 seconds unless the build says otherwise. */
 export const TIME_LIMIT_MS = settings.httpTimeLimitMs;
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
-
 /** Links the bare client may fetch: https, and plain http only on this machine (the demo server). */
 export function isFetchableLink(link: string): boolean {
   try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+    return isHttpsOrLoopback(new URL(link));
   } catch {
     return false;
   }

@@ -2,10 +2,7 @@
  * Which addresses the in-app web page may show and which links it may download. Addresses come
  * from the server (the apply-loan lookup) and from pages, so nothing is trusted by its look.
  */
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
+import { isHttpsOrLoopback } from '../../../utility/function/secureAddress';
 
 function parse(address: string): URL | undefined {
   try {
@@ -18,8 +15,7 @@ function parse(address: string): URL | undefined {
 /** HTTPS, or plain HTTP only on a loopback host (the demo server); no credentials in the address. */
 function isSecureWebAddress(url: URL): boolean {
   if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && isLoopback(url.hostname);
+  return isHttpsOrLoopback(url);
 }
 
 /** The origin of an allow-list entry, or absent when the entry is not a secure web origin. */
