@@ -5,6 +5,7 @@ import { linkSigner } from './signedLinks';
 import { interestCertificatePdf, loanDocumentPdf, loanLetterPdf } from './pdfs';
 import { requireCustomer, type Session } from './sessions';
 import type { Store } from './store';
+import { isJson, envelope, refusal } from './reply';
 
 /** What the documents call needs of a loan, read from the loan summary record. */
 export interface DocumentLoan {
@@ -157,10 +158,6 @@ function yearAmounts(
   };
 }
 
-function isJson(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');
 }
@@ -173,10 +170,9 @@ function linkName(fileName: string): string {
 }
 
 /** Answers as the lender's documents service does: status, payload, error entries. */
-function envelope(payload: unknown, error?: { errorCode: string; errorMessage: string }) {
-  return error
-    ? { status: 'FAILURE', payload, errorBean: [error] }
-    : { status: 'SUCCESS', payload, errorBean: [] };
+// The documents call answers with an empty error list, and its refusals keep the payload.
+function documentsReply(payload: unknown, error?: { errorCode: string; errorMessage: string }) {
+  return error ? refusal([error], payload) : envelope(payload, []);
 }
 
 /**
@@ -286,11 +282,11 @@ export async function registerDocuments(
         (item) => item.prosepctCode === prospectCode,
       );
       if (!owned) {
-        return envelope({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
+        return documentsReply({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
       }
       const { fileId, file } = await loanDocument(session.customer, owned, action, other.title);
-      if (!other.asLink) return envelope({ pdfFILE: Buffer.from(file.bytes).toString('base64') });
-      return envelope({
+      if (!other.asLink) return documentsReply({ pdfFILE: Buffer.from(file.bytes).toString('base64') });
+      return documentsReply({
         documents: [
           {
             documentType: other.title,
@@ -305,7 +301,7 @@ export async function registerDocuments(
       });
     }
     if (action !== 'InterestCertificate') {
-      return envelope({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
+      return documentsReply({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
     }
     const loan = loans(store, session.customer.customerId).find((item) => item.prosepctCode === prospectCode);
     const match = typeof financialYear === 'string' ? FINANCIAL_YEAR.exec(financialYear) : null;
@@ -316,13 +312,13 @@ export async function registerDocuments(
       Number(match[2]) !== Number(match[1]) + 1 ||
       !certificateYears(loan).includes(match[0])
     ) {
-      return envelope(
+      return documentsReply(
         {},
         { errorCode: 'DOC-404', errorMessage: 'No interest certificate for this loan and year.' },
       );
     }
     const { fileId, file } = await certificate(session.customer, loan, match[0]);
-    return envelope({
+    return documentsReply({
       documents: [
         {
           documentType: 'Interest Certificate',
@@ -370,7 +366,7 @@ export async function registerDocuments(
       }
       if (!requireOwnLoan(store, session, reply, [prospectCode])) return reply;
       if (documentCategory !== 'LOAN_DOCUMENTS') {
-        return envelope([], {
+        return documentsReply([], {
           errorCode: 'DOC-404',
           errorMessage: 'This document category is not available.',
         });
@@ -379,7 +375,7 @@ export async function registerDocuments(
       const position = owned.findIndex((item) => item.prosepctCode === prospectCode);
       const loan = owned[position];
       // An application's code is the customer's too, but it has no loan documents yet.
-      if (!loan) return envelope([]);
+      if (!loan) return documentsReply([]);
       const listed = await Promise.all(
         loanDocumentsOf(position).map(async (document, index) => {
           const fileId = await loanDocumentFile(session.customer, loan, position, index, document);
@@ -393,7 +389,7 @@ export async function registerDocuments(
           };
         }),
       );
-      return envelope(listed);
+      return documentsReply(listed);
     },
   );
 

@@ -1,6 +1,5 @@
 import { loadFixture, type Store } from './store';
-
-type Json = Record<string, unknown>;
+import { isJson, type Json } from './reply';
 
 /** One customer's loans as the demo lender holds them (server/fixtures/portfolio.json). */
 export interface Portfolio {
@@ -15,10 +14,6 @@ export interface Portfolio {
   /** Accounts open to a disbursement request, a payment history or a top-up. */
   loanAccounts: Json[];
   profile: Json | undefined;
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function objects(value: unknown): Json[] {
@@ -74,8 +69,4 @@ export function countInStage(loans: Json[], stage: keyof typeof STAGES): number 
   return loans.filter(
     (loan) => typeof loan.appStatus === 'string' && texts.includes(loan.appStatus.toUpperCase()),
   ).length;
-}
-
-export function envelope(payload: unknown): Json {
-  return { status: 'SUCCESS', payload, errorBean: null };
 }

@@ -1,15 +1,10 @@
 import { checkApplicant } from './routes/preregister';
 import type { SignedInCustomer } from './sessions';
-
-type Json = Record<string, unknown>;
+import { isJson, type Json } from './reply';
 
 interface Problem {
   errorCode: string;
   errorMessage: string;
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function objects(value: unknown): Json[] {

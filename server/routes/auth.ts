@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
 import { loadFixture, storeSlot, type Store } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
+import { isJson, type Json, envelope, failure } from '../reply';
 
 /** A number the demo server knows, with the customer records registered under it. */
 export interface DemoNumber {
@@ -14,12 +15,6 @@ export interface DemoNumber {
   /** A lower allowance than the general one: how many new one-time passwords may follow the first in a window. */
   maxResends?: number;
   customers: SignedInCustomer[];
-}
-
-type Json = Record<string, unknown>;
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(json: Json, key: string): string | undefined {
@@ -121,14 +116,6 @@ const MAX_WRONG_ATTEMPTS = 5;
 const MOBILE = /^[6-9]\d{9}$/;
 const SOURCES = new Set(['servicingapp', 'customerportal']);
 const SEND_LIMIT_REACHED = 'You have reached the limit of OTP requests. Please try again after some time.';
-
-function envelope(payload: unknown): Json {
-  return { status: 'SUCCESS', payload, errorBean: null };
-}
-
-export function failure(errorCode: string, errorMessage: string): Json {
-  return { status: 'FAILURE', payload: null, errorBean: [{ errorCode, errorMessage }] };
-}
 
 export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../sessions';
 import { loadFixture, type Store } from '../store';
 import type { AreaContext } from './index';
+import { isJson } from '../reply';
 
 /** One overdue instalment as the server keeps it. */
 export interface OverdueRow {
@@ -33,10 +34,6 @@ export interface EmiLoan {
 type EmiBook = Record<string, EmiLoan[]>;
 
 const accessors = new WeakMap<Store, () => EmiBook>();
-
-function isJson(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEmiLoan(value: unknown): value is EmiLoan {
   if (!isJson(value) || !isJson(value.getEmiDetailsResponseBean)) return false;

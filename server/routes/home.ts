@@ -1,5 +1,6 @@
 import type { Area } from './index';
-import { envelope, countInStage, portfolioOf } from '../portfolio';
+import { countInStage, portfolioOf } from '../portfolio';
+import { envelope } from '../reply';
 import { requireCustomer, sessionsOf } from '../sessions';
 import { DEMO_PAGES, demoPageUrl } from './webpages';
 

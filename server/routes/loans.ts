@@ -1,5 +1,6 @@
 import type { Area } from './index';
-import { envelope, portfolioOf } from '../portfolio';
+import { portfolioOf } from '../portfolio';
+import { envelope } from '../reply';
 import { requireCustomer } from '../sessions';
 
 /** The customer's loan lists: the loan summary, the applications and the accounts open to a request. */

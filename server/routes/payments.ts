@@ -8,6 +8,7 @@ import { portfolioOf } from '../portfolio';
 import { loadFixture, type Store } from '../store';
 import { loansOf, type EmiLoan, type OverdueRow } from './emi';
 import type { AreaContext } from './index';
+import { isJson } from '../reply';
 
 /** One payment of a loan, in the reply's shape. */
 export interface PaymentRow {
@@ -101,10 +102,6 @@ function two(value: number): string {
 /** "05-JAN-2024", as the lender's books write payment dates. */
 export function ledgerDate(date: Date): string {
   return `${two(date.getDate())}-${MONTHS[date.getMonth()] ?? 'JAN'}-${date.getFullYear()}`;
-}
-
-function isJson(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPaymentRow(value: unknown): value is PaymentRow {

@@ -3,6 +3,7 @@ import { buildServer, DEFAULT_OTP, type DemoServer } from '../app';
 import { sessionsOf } from '../sessions';
 import { signInClient } from '../testing/signInClient';
 import { ageAllowed, applicantsOf, pendingApplicantsOf, readIsoDate } from './preregister';
+import { isJson, type Json } from '../reply';
 
 let server: DemoServer;
 
@@ -11,8 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
-
-type Json = Record<string, unknown>;
 
 async function post(url: string, body: unknown, token?: string): Promise<{ http: number; json: Json }> {
   const response = await server.app.inject({
@@ -48,10 +47,6 @@ function personal(overrides: Json = {}): Json {
     residencetypekey: null,
     ...overrides,
   };
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function codes(json: Json): unknown[] {

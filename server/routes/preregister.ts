@@ -3,12 +3,7 @@ import { loadFixture, storeSlot } from '../store';
 import { setBounded } from '../limits';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 import { allowSignInCall, knownNumbers, pendingNumbers } from './auth';
-
-type Json = Record<string, unknown>;
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJson, type Json, envelope, refusal } from '../reply';
 
 /** An e-mail as the lender keeps it: a typed address is never verified until the lender has checked it. */
 export interface StoredEmail {
@@ -253,12 +248,8 @@ function dayFirst(iso: string): string {
 /** The applicants registered through the app whose number was verified, by mobile number. */
 export const applicantsOf = storeSlot('preregister.applicants', () => new Map<string, Applicant>());
 
-function envelope(message: string): Json {
-  return { status: 'SUCCESS', payload: { message }, errorBean: null };
-}
-
-function refused(problems: Problem[]): Json {
-  return { status: 'FAILURE', payload: null, errorBean: problems };
+function saved(message: string): Json {
+  return envelope({ message });
 }
 
 /**
@@ -295,14 +286,14 @@ const preregister: Area = (app, { store, apiBase }) => {
     }
 
     const checked = checkApplicant(request.body, master(), new Date(store.now()));
-    if (Array.isArray(checked)) return refused(checked);
+    if (Array.isArray(checked)) return refusal(checked);
     const { mobileNumber, fields } = checked;
     if (knownNumbers(store).has(mobileNumber)) {
-      return refused([problem('PREREG-409', ALREADY_REGISTERED)]);
+      return refusal([problem('PREREG-409', ALREADY_REGISTERED)]);
     }
     // One sign-in attempt registers the one number it asked the status of.
     if (!sessions.bindSystemToken(token, mobileNumber)) {
-      return refused([problem('PREREG-403', 'This registration belongs to another mobile number.')]);
+      return refusal([problem('PREREG-403', 'This registration belongs to another mobile number.')]);
     }
     const key = `${token}|${mobileNumber}`;
     const pending = pendingApplicantsOf(store);
@@ -311,7 +302,7 @@ const preregister: Area = (app, { store, apiBase }) => {
       Object.assign(existing, fields);
       existing.customer.name = fields.name;
       existing.customer.dateOfBirth = dayFirst(fields.dateOfBirth);
-      return envelope('Applicant details updated.');
+      return saved('Applicant details updated.');
     }
 
     const applicantKey = nextKey().value++;
@@ -345,7 +336,7 @@ const preregister: Area = (app, { store, apiBase }) => {
       },
       maxEntries,
     );
-    return envelope('Applicant created.');
+    return saved('Applicant created.');
   });
 };
 

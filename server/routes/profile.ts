@@ -1,5 +1,6 @@
 import type { Area } from './index';
-import { envelope, portfolioOf } from '../portfolio';
+import { portfolioOf } from '../portfolio';
+import { envelope } from '../reply';
 import { profileOnFile, updatedProfile } from '../profileUpdate';
 import { loadFixture } from '../store';
 import { requireCustomer, sessionsOf } from '../sessions';

@@ -1,10 +1,7 @@
 import type { Area } from './index';
 import { loadFixture } from '../store';
 import { sessionsOf } from '../sessions';
-
-function isJson(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJson } from '../reply';
 
 /**
  * Master data, as bare JSON (no envelope): genders, residence types and lookup codes. Asked for

@@ -8,8 +8,7 @@ import { loanDocumentPdf } from '../pdfs';
 import { errorBody, requireCustomer, type Session } from '../sessions';
 import { linkSigner } from '../signedLinks';
 import { loadFixture } from '../store';
-
-type Json = Record<string, unknown>;
+import { isJson, type Json } from '../reply';
 
 interface HistoryEntry {
   status: string;
@@ -50,10 +49,6 @@ const MAX_REQUESTS = 50;
 const MAX_UPLOADS = 100;
 const WAITING_FOR_CUSTOMER = 'customer';
 export const REPLY_TRIGGER = 'Customer portal';
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

@@ -1,14 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Area } from './index';
-import { failure as refused, sameText } from './auth';
+import { sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
-import { envelope } from '../portfolio';
 import { errorBody, requireCustomer, type Session } from '../sessions';
 import { fieldOf, formOf, UPLOAD_ROUTE, type ReadForm } from '../multipart';
 import type { FastifyReply } from 'fastify';
 import { loadFixture, type Store } from '../store';
-
-type Json = Record<string, unknown>;
+import { isJson, type Json, envelope, failure as refused } from '../reply';
 
 /** One loan's tranche history and its open offline (OTC/PDD) documents. */
 interface TrancheBook {
@@ -26,10 +24,6 @@ function positionOf(value: unknown): { latitude: number; longitude: number } | u
   if (!isJson(value) || typeof value.latitude !== 'number' || typeof value.longitude !== 'number')
     return undefined;
   return { latitude: value.latitude, longitude: value.longitude };
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readBooks(fixture: unknown): Map<string, TrancheBook> {

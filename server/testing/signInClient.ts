@@ -1,15 +1,10 @@
 import type { DemoServer } from '../app';
-
-type Json = Record<string, unknown>;
+import { isJson, type Json } from '../reply';
 
 export interface Reply {
   http: number;
   json: Json;
   headers: Record<string, unknown>;
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The calls of a sign-in as the app makes them, against an in-process demo server. */
