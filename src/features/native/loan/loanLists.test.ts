@@ -79,10 +79,11 @@ describe('loan lists', () => {
     },
     {
       name: 'a transport error shows the error body under the caller title',
-      status: 401,
-      body: { errorCode: 'AUTH-401', errorMessage: 'Session is not valid. Please sign in again.' },
+      // Not a 401: that one also signs the customer out, which the sign-out tests cover.
+      status: 503,
+      body: { errorCode: 'GW-503', errorMessage: 'Loans are resting.' },
       listed: undefined,
-      dialog: 'Message: Session is not valid. Please sign in again.',
+      dialog: 'Message: Loans are resting.',
     },
   ];
 
