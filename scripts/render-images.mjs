@@ -1,4 +1,5 @@
-// Draws the app's raster pictures from the SVG sources below and writes them as PNG files.
+// Draws the app's raster pictures from the SVG sources below and writes them as PNG files, and
+// where a picture names one, a WebP copy at the size a phone shows it.
 // Run by hand after changing a source: node scripts/render-images.mjs
 // Uses headless Chromium through playwright-core (CHROMIUM_PATH, else /usr/bin/chromium).
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -68,6 +69,8 @@ const pictures = [
     width: 1080,
     height: 2340,
     opaque: true,
+    // Full screen on a phone about 360 px wide at twice its pixel density.
+    webp: { file: 'img_splash.webp', width: 720, height: 1560, quality: 0.85 },
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="2340" viewBox="0 0 1080 2340">
       <defs>
         <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -166,6 +169,27 @@ try {
     });
     writeFileSync(out + picture.file, png);
     console.log(`${picture.file} ${picture.width}×${picture.height}`);
+    if (picture.webp) {
+      const { file, width, height, quality } = picture.webp;
+      const dataUrl = await page.evaluate(
+        async ({ source, width, height, quality }) => {
+          const image = new Image();
+          image.src = source;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const context = canvas.getContext('2d');
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(image, 0, 0, width, height);
+          return canvas.toDataURL('image/webp', quality);
+        },
+        { source: `data:image/png;base64,${png.toString('base64')}`, width, height, quality },
+      );
+      if (!dataUrl.startsWith('data:image/webp')) throw new Error(`${file}: this browser cannot write WebP`);
+      writeFileSync(out + file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+      console.log(`${file} ${width}×${height}`);
+    }
   }
 } finally {
   await browser.close();

@@ -12,6 +12,15 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** The canvas size of a WebP file, from its extended (VP8X) or simple lossy (VP8) header. */
+function webpSize(bytes: Buffer): { width: number; height: number } {
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  if (chunk === 'VP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  throw new Error(`unexpected WebP chunk ${chunk}`);
+}
+
 describe('image assets', () => {
   it('are served from the images folder under the base address', () => {
     expect(entries.filter(([, path]) => !path.startsWith(prefix))).toEqual([]);
@@ -41,5 +50,18 @@ describe('image assets', () => {
     const { width, height } = pngSize(readFileSync(`${publicDir}assets/images/img_splash.png`));
     expect(height / width).toBeGreaterThan(1.7);
     expect(width).toBeGreaterThanOrEqual(720);
+  });
+
+  it('shows the splash as a WebP of the same shape at a phone screen size, far smaller than the PNG', () => {
+    const png = readFileSync(`${publicDir}assets/images/img_splash.png`);
+    const webp = readFileSync(`${publicDir}${AppAsset.splashWebP.slice(import.meta.env.BASE_URL.length)}`);
+    expect(webp.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(webp.toString('latin1', 8, 12)).toBe('WEBP');
+    const size = webpSize(webp);
+    const full = pngSize(png);
+    expect(size.width).toBeGreaterThanOrEqual(720);
+    expect(size.width).toBeLessThanOrEqual(full.width);
+    expect(size.height / size.width).toBeCloseTo(full.height / full.width, 2);
+    expect(webp.length).toBeLessThan(png.length / 10);
   });
 });

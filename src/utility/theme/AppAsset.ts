@@ -53,6 +53,8 @@ export const AppAsset = {
   kalvoraPNG: `${base}ic_kalvora.png`,
   kalvoraCircularPNG: `${base}ic_kalvora_circular.png`,
   splashPNG: `${base}img_splash.png`,
+  /** The splash as the app shows it: WebP at a phone's size, a fraction of the PNG's bytes. */
+  splashWebP: `${base}img_splash.webp`,
   emptyPayEMI: `${base}empty_pay_emi.png`,
   referAFriend: `${base}refer_a_friend.png`,
   topUpHomePNG: `${base}top_up_home.png`,

@@ -8,7 +8,7 @@ export function SplashView() {
       style={{
         width: '100%',
         height: '100%',
-        backgroundImage: `url(${AppAsset.splashPNG})`,
+        backgroundImage: `url(${AppAsset.splashWebP})`,
         backgroundSize: '100% 100%',
       }}
     />
