@@ -16,6 +16,7 @@ import { PayEmiPage } from './pages/PayEmiPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SelfServicePage } from './pages/SelfServicePage';
+import { TopUpPage } from './pages/TopUpPage';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
@@ -1035,6 +1036,67 @@ const trancheRows: Row[] = [
   },
 ];
 
+/** Ravi's first loan's top-up, reached through the home's picker. */
+const topUpSheet = (page: Page) => new LoanPickerSheet(page, 'Select loan').sheet();
+
+const topUpRows: Row[] = [
+  {
+    call: 'top-up offer',
+    path: 'v1/employeeportal/applications',
+    method: 'GET',
+    reach: 'home quick action Apply topup, a loan picked, Next',
+    prepare: (page) => home(page, RAVI),
+    arrive: async (page) => {
+      await new HomePage(page).quickAction('Apply topup').click();
+      await topUpSheet(page).getByRole('radio', { name: 'HL0010023401' }).check();
+    },
+    act: (page) => topUpSheet(page).getByRole('button', { name: 'Next' }).click(),
+    typed: () => [],
+    // Without an offer there is no form to fill.
+    usable: async (page) => {
+      await onTop(page, '/loanTopUp');
+      await expect(new TopUpPage(page).screen().getByText('No Data Found')).toBeVisible();
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { loanAmount: '2500000', roi: 'high', parentTenure: [240] },
+    overrides: trancheReplyUnreadable,
+  },
+  {
+    call: 'top-up request',
+    path: 'kalvora/v1/credit/applications/topup',
+    method: 'POST',
+    reach: 'the top-up of a loan, its amount halved, Submit',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await new HomePage(page).quickAction('Apply topup').click();
+      await new LoanPickerSheet(page, 'Select loan').choose('HL0010023401');
+      const topUp = new TopUpPage(page);
+      await expect(topUp.amount()).toHaveValue('₹25,00,000');
+      await topUp.subtract().click();
+      await topUp.field('End Use').fill('Renovation of the kitchen');
+    },
+    act: (page) => new TopUpPage(page).submit().click(),
+    typed: (page) => {
+      const topUp = new TopUpPage(page);
+      return [
+        { field: topUp.amount(), value: '₹12,50,000' },
+        { field: topUp.field('Tenure in Months'), value: '120' },
+        { field: topUp.field('End Use'), value: 'Renovation of the kitchen' },
+      ];
+    },
+    usable: async (page) => {
+      await onTop(page, '/loanTopUp');
+      await expect(new TopUpPage(page).submit()).toBeEnabled();
+    },
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { applicationKey: 100234001, parentApplicationKey: ['100234001'], inProcessing: 'yes' },
+    overrides: trancheReplyUnreadable,
+  },
+];
+
 async function openRequests(page: Page): Promise<ServiceRequestPage> {
   await new HomePage(page).navItem('Requests').click();
   const requests = new ServiceRequestPage(page);
@@ -1222,6 +1284,7 @@ const ROWS: Row[] = [
   ...registrationRows,
   ...accountRows,
   ...trancheRows,
+  ...topUpRows,
   ...serviceRows,
 ];
 

@@ -219,7 +219,7 @@ test.describe('home', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
   });
 
-  test('"Apply topup" opens the loan picker first; its Next leads to a screen still to come: "Coming Soon!!"', async ({
+  test('"Apply topup" opens the loan picker first; its Next opens the top-up of the chosen loan', async ({
     page,
   }) => {
     const { home } = await signedIn(page);
@@ -227,8 +227,8 @@ test.describe('home', () => {
     const picker = new LoanPickerSheet(page, 'Select loan');
     await expect(picker.sheet()).toBeVisible();
     await picker.choose('HL0010023401');
-    await expect(home.snackbar('Coming Soon!!')).toBeVisible();
     await expect(picker.sheet()).toHaveCount(0);
-    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/dashboardScreen');
+    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loanTopUp');
+    await expect(page.getByRole('textbox', { name: 'Enter Top Up Amount' })).toHaveValue('₹25,00,000');
   });
 });

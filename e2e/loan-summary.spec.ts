@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
+import { TopUpPage } from './pages/TopUpPage';
 import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
 
 test.use({
@@ -59,17 +60,18 @@ test.describe('loan summaries', () => {
     await expect(disbursed.figure('HL0020010101', 'No. of Bounces')).toHaveText('2');
   });
 
-  test('the menu sheet\'s "Get top-up now" leads to a screen still to come: "Coming Soon!!"', async ({
-    page,
-  }) => {
+  test('the menu sheet\'s "Get top-up now" opens the top-up offer of that loan', async ({ page }) => {
     await signInAnita(page);
     await page.getByRole('button', { name: 'Loan summary' }).click();
     const summary = new LoanSummaryPage(page, '/loanSummary');
     await summary.openMenu('HL0020010102');
     await summary.menuRow('Get top-up now').click();
-    await expect(page.getByText('Coming Soon!!', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
-    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loanSummary');
+    const topUp = new TopUpPage(page);
+    await expect(topUp.offer()).toHaveText(
+      'You have been approved for up to ₹9,00,000 at an interest rate of 8.95%',
+    );
+    await expect(topUp.field('Tenure in Months')).toHaveValue('96');
   });
 
   test('closed loans: status line, no menu, and the timeline of their events', async ({ page }) => {

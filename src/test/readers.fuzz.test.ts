@@ -47,6 +47,14 @@ import { DistanceResponse } from '../features/native/request/disbursement/model/
 import { OtcPddResponse } from '../features/native/request/disbursement/model/otc_pdd/OtcPddResponse';
 import { Technical } from '../features/native/request/disbursement/model/otc_pdd/Technical';
 import { TranchesDetails } from '../features/native/request/disbursement/model/TranchesDetails';
+import {
+  POST_TOP_UP_ANY_KEYS,
+  PostTopUpDetailsResponse,
+} from '../features/native/request/loan_top_up/model/PostTopUpDetailsResponse';
+import {
+  ProductTypesList,
+  TopupDetailsResponse,
+} from '../features/native/request/loan_top_up/model/TopupDetailsResponse';
 import { EmploymentType } from '../features/native/profile/create/model/EmploymentType';
 import { GenderDetails } from '../features/native/profile/create/model/GenderDetails';
 import { LookupValuesResponseList } from '../features/native/profile/create/model/LookupValuesResponseList';
@@ -74,6 +82,7 @@ import { TransportError } from '../utility/api/TransportError';
 import { SECRET_KEYS, StorageKeys } from '../utility/base/StorageKeys';
 import { readStoredLoginKeys } from '../utility/base/storedLogin';
 import { isJsonObject, items, ReadError, type JsonObject } from '../utility/model/json';
+import { fields } from '../utility/model/schema';
 import { Languages } from '../utility/translation/Languages';
 import { tr } from '../utility/translation/tr';
 
@@ -665,6 +674,34 @@ const branchSample = {
   country: 'India',
 };
 
+const productTypeSample = {
+  prodtypekey: 247.5,
+  prodkey: 24,
+  prodtypecode: 'HLTOPUP',
+  prodtypedesc: 'Home Loan Top-Up',
+  displayproductname: 'Top-Up',
+  displayloantypename: 'Home Loan',
+};
+const productTypeKept = ['prodkey', 'displayproductname', 'displayloantypename'];
+const topUpOfferSample = {
+  applicationKey: '100234001',
+  endUse: 'Renovation',
+  loanAmount: 2500000.5,
+  roi: 8.5,
+  source: 'SERVICING_APP',
+  tenure: 120.5,
+  parentRoi: 8.75,
+  parentTenure: 240.5,
+  productTypesList: [productTypeSample],
+};
+// Every key of the 44 filled by its kind: decimal numbers, a flag, texts (kept-as-is keys too).
+const createdTopUpSample = Object.fromEntries(
+  Object.entries(PostTopUpDetailsResponse.shape).map(([key, field]) => [
+    key,
+    field === fields.number ? 2.5 : field === fields.boolean ? true : `${key}-1`,
+  ]),
+);
+
 const readers: ReaderCase[] = [
   {
     name: 'response envelope',
@@ -934,6 +971,24 @@ const readers: ReaderCase[] = [
     name: 'reply assignment',
     read: objectOf(ServiceRequestAssignmentResponseBean.fromJson),
     sample: { assignedToFlag: false },
+  },
+  {
+    name: 'top-up offer',
+    read: TopupDetailsResponse.fromBody,
+    sample: topUpOfferSample,
+    keptAsIs: productTypeKept.map((key) => `productTypesList[].${key}`),
+  },
+  {
+    name: 'product type',
+    read: objectOf(ProductTypesList.fromJson),
+    sample: productTypeSample,
+    keptAsIs: productTypeKept,
+  },
+  {
+    name: 'created top-up',
+    read: PostTopUpDetailsResponse.fromBody,
+    sample: createdTopUpSample,
+    keptAsIs: POST_TOP_UP_ANY_KEYS,
   },
   { name: 'branches', read: BranchLocatorResponse.listFromJson, sample: [branchSample] },
   { name: 'branch', read: objectOf(BranchLocatorResponse.fromJson), sample: branchSample },

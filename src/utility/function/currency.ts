@@ -113,3 +113,14 @@ export function currencyFormat(decimalDigits: number): CurrencyFormat {
 
 /** The shared whole-rupee format. */
 export const formatter: CurrencyFormat = currencyFormat(0);
+
+/**
+ * `value` rounded to `places` fraction digits, half away from zero, on its shortest decimal text
+ * (so 1.005 rounds up as written); NaN for a value that is not finite.
+ */
+export function roundedDecimal(value: number, places: number): number {
+  const parts = partsOfNumber(value);
+  if (!parts) return Number.NaN;
+  const rounded = round(parts, places);
+  return Number(`${rounded.negative ? '-' : ''}${rounded.whole}.${rounded.fraction || '0'}`);
+}

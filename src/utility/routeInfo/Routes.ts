@@ -292,5 +292,13 @@ export const Routes = {
         async () => (await import('../../features/native/refer/ReferBindings')).ReferListingBinding,
       ),
     },
+    {
+      name: RouteNames.loanTopUp,
+      load: lazyRoute(
+        () => import('../../features/native/request/loan_top_up/LoanTopUpScreen'),
+        async () =>
+          (await import('../../features/native/request/loan_top_up/LoanTopUpBinding')).LoanTopUpBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };

@@ -3,8 +3,7 @@ import { Controller } from '../../../framework/Controller';
 import { registry } from '../../../framework/registry';
 import { externalLinks, type ExternalLinks } from '../../../platform/externalLinks';
 import { BaseService } from '../../../utility/base/BaseService';
-import { StorageKeys } from '../../../utility/base/StorageKeys';
-import { languageChoices } from '../../../utility/translation/Languages';
+import { storedLanguageCode } from '../../../utility/translation/storedLanguage';
 import { englishFaq, hindiFaq, kannadaFaq, teluguFaq, type FaqEntry } from './faqContent';
 import { FaqResponse } from './model/FaqResponse';
 
@@ -23,13 +22,7 @@ export class FaqController extends Controller {
   }
 
   override onReady(): void {
-    const stored = this.baseService.box.read(StorageKeys.selectedLang);
-    const code =
-      stored === undefined || stored === null
-        ? firstLanguageCode()
-        : typeof stored === 'string'
-          ? stored
-          : JSON.stringify(stored);
+    const code = storedLanguageCode(this.baseService.box);
     const lists: Record<string, FaqEntry[]> = {
       '': this.english,
       en_US: this.english,
@@ -61,8 +54,4 @@ export class FaqController extends Controller {
   private show(entries: FaqEntry[]): void {
     this.faqs = entries.map((entry) => FaqResponse.fromJson({ ...entry }));
   }
-}
-
-function firstLanguageCode(): string {
-  return languageChoices[0]?.code ?? 'en_US';
 }
