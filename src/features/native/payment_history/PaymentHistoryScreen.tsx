@@ -18,20 +18,28 @@ import { useFind } from '../../../framework/RouterView';
 
 // A history can hold hundreds of payments: the cards are plain elements with styles made once,
 // and they are added a batch per frame after the first screenful, so the list paints at once.
+// Block layout throughout, each card laid out on its own: adding cards lays out only the new ones,
+// and no card clips its content (the head rounds its own top corners instead), so scrolling
+// paints no clip masks.
 const styles = {
   card: {
+    display: 'block',
     listStyle: 'none',
     border: `1px solid ${AppColors.outline}`,
     borderRadius: 12,
-    overflow: 'hidden',
+    contain: 'layout style',
   },
-  head: { background: AppColors.primaryFixedDim, padding: '10px 12px', display: 'grid', gap: 8 },
-  body: { padding: '10px 12px', display: 'grid', gap: 8 },
+  head: { background: AppColors.primaryFixedDim, padding: '10px 12px', borderRadius: '11px 11px 0 0' },
+  body: { padding: '10px 12px' },
+  next: { marginTop: 8 },
   row: { display: 'flex', gap: 10 },
   pair: { flex: 1, minWidth: 0 },
   caption: { color: AppColors.greyText, fontSize: 11 },
   value: { ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' },
 } satisfies Record<string, CSSProperties>;
+
+const nextCard: CSSProperties = { ...styles.card, marginTop: 12 };
+const nextRow: CSSProperties = { ...styles.row, ...styles.next };
 
 const FIRST_CARDS = 20;
 const CARDS_PER_FRAME = 10;
@@ -46,22 +54,30 @@ function Pair({ caption, value }: { caption: string; value: string }) {
 }
 
 /** One payment as a card: dates and references above, receipt, channel, amount and status below. */
-const PaymentCard = memo(function PaymentCard({ payment }: { payment: PaymentDetails }) {
+const PaymentCard = memo(function PaymentCard({
+  payment,
+  first,
+}: {
+  payment: PaymentDetails;
+  first: boolean;
+}) {
   return (
-    <li data-testid="payment-card" style={styles.card}>
+    <li data-testid="payment-card" style={first ? styles.card : nextCard}>
       <div style={styles.head}>
         <div style={styles.row}>
           <Pair caption={tr('payment_date')} value={getValue(payment.payment_DATE)} />
           <Pair caption={tr('payment_transaction_id')} value={getValue(payment.payment_TRANSACTIONID)} />
         </div>
-        <Pair caption={tr('payment_utr')} value={getValue(payment.payment_UTR)} />
+        <div style={styles.next}>
+          <Pair caption={tr('payment_utr')} value={getValue(payment.payment_UTR)} />
+        </div>
       </div>
       <div style={styles.body}>
         <div style={styles.row}>
           <Pair caption={tr('receipt_Id')} value={getValue(payment.reciept_ID)} />
           <Pair caption={tr('channel')} value={getValue(payment.payment_MODE)} />
         </div>
-        <div style={styles.row}>
+        <div style={nextRow}>
           {/* An amount that is not a number shows "-" like a missing one. */}
           <Pair caption={tr('amount')} value={formatAmountText(payment.payment_AMOUNT)} />
           <Pair caption={tr('payment_status')} value={getValue(payment.payment_STATUS)} />
@@ -85,13 +101,9 @@ function useProgressiveCount(total: number): number {
 function PaymentCards({ payments }: { payments: readonly PaymentDetails[] }) {
   const count = useProgressiveCount(payments.length);
   return (
-    <Box
-      component="ul"
-      aria-label={tr('statement')}
-      sx={{ m: 0, p: '10px 15px 20px', display: 'grid', gap: '12px' }}
-    >
+    <Box component="ul" aria-label={tr('statement')} sx={{ m: 0, p: '10px 15px 20px', display: 'block' }}>
       {payments.slice(0, count).map((payment, index) => (
-        <PaymentCard key={index} payment={payment} />
+        <PaymentCard key={index} payment={payment} first={index === 0} />
       ))}
     </Box>
   );
