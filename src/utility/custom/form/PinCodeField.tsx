@@ -9,7 +9,7 @@ import { setRef } from './setRef';
 export interface PinCodeFieldProps {
   value: string;
   onChange: (text: string) => void;
-  /** Runs when the last box is filled. */
+  /** Runs on every change that leaves all the boxes filled. */
   onCompleted?: (text: string) => void;
   length?: number;
   /** The accessible name of the entry. */
@@ -41,7 +41,8 @@ export function PinCodeField({
     maxLength: length,
     onChange: (text) => {
       onChange(text);
-      if (text.length === length && value.length !== length) onCompleted?.(text);
+      // Every change that leaves a whole code counts: a full code replaced in one edit is a new code.
+      if (text.length === length && text !== value) onCompleted?.(text);
     },
   });
   const active = Math.min(value.length, length - 1);
