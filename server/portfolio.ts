@@ -7,7 +7,7 @@ export interface Portfolio {
   loans: Json[];
   /** Applications in progress or rejected. */
   applications: Json[];
-  /** Loans with an amount overdue: the home's overdue card. */
+  /** The status the overdue card gives a loan; the amounts come from the EMI details. */
   overdue: Json[];
   /** Loan accounts being disbursed in tranches, with their tranche events. */
   tranches: Json[];

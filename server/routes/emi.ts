@@ -63,6 +63,36 @@ export function emiBook(store: Store): EmiBook {
   return accessor();
 }
 
+/** Paise from a number or text of rupees; 0 for what is not a number. */
+export function paiseOf(text: string | number | undefined): number {
+  const value = Math.round(Number(text ?? 0) * 100);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** What an overdue row shows on the EMI screen, in paise: all six parts, pre-EMI included. */
+export function shownPaise(row: OverdueRow): number {
+  return (
+    paiseOf(row.overdue_PRINCIPAL) +
+    paiseOf(row.overdue_INSURANCE_PRINCIPAL) +
+    paiseOf(row.overdue_INTEREST) +
+    paiseOf(row.overdue_INSURANCE_INTEREST) +
+    paiseOf(row.overdue_INSURANCE_PRE_EMI) +
+    paiseOf(row.overdue_PRE_EMI)
+  );
+}
+
+/**
+ * What the home shows a loan owing, in paise: its overdue rows as the EMI screen shows them plus
+ * the due charges. A loan without overdue rows owes nothing there, as its charges alone are not
+ * proposed either. Payments take rows and charges off, so the home follows them.
+ */
+export function overduePaise(loan: EmiLoan): number {
+  const bean = loan.getEmiDetailsResponseBean;
+  const rows = bean.overdue_EMI ?? [];
+  if (rows.length === 0) return 0;
+  return rows.reduce((sum, row) => sum + shownPaise(row), 0) + paiseOf(bean.due_CHARGES);
+}
+
 /** The loans of a customer. */
 export function loansOf(store: Store, customerId: string): EmiLoan[] {
   return emiBook(store)[customerId] ?? [];

@@ -2,13 +2,34 @@ import type { Area } from './index';
 import { countInStage, portfolioOf } from '../portfolio';
 import { envelope } from '../reply';
 import { requireCustomer, sessionsOf } from '../sessions';
+import type { Store } from '../store';
 import { DEMO_PAGES, demoPageUrl } from './webpages';
+import { loansOf, overduePaise } from './emi';
+import { rupees } from './payments';
 
 /**
  * The home: the customer's name, the counts by stage (from the loan lists themselves, so they
  * agree with the summaries), the overdue loans and the accounts being disbursed in tranches.
+ * The overdue amounts come from the EMI details, so a payment shows on both at once.
  * Also the apply-loan lookup, whose address is the demo lead form on this server.
  */
+/** The overdue card's rows: every loan whose EMI details still show something overdue. */
+function overdueLoans(store: Store, customerId: string): Record<string, unknown>[] {
+  const portfolio = portfolioOf(store, customerId);
+  const statusOf = (prospectCode: string): unknown =>
+    (
+      portfolio.overdue.find((item) => item.prospectCode === prospectCode) ??
+      portfolio.loans.find((item) => item.prosepctCode === prospectCode)
+    )?.appStatus;
+  return loansOf(store, customerId).flatMap((loan) => {
+    const owed = overduePaise(loan);
+    const prospectCode = loan.getEmiDetailsResponseBean.prpspect_CODE;
+    return owed > 0
+      ? [{ prospectCode, overdueAmount: rupees(owed), appStatus: statusOf(prospectCode) ?? null }]
+      : [];
+  });
+}
+
 const home: Area = (app, { store, apiBase, publicOrigin }) => {
   app.get(`${apiBase}v1/customerportal/home`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
@@ -22,7 +43,7 @@ const home: Area = (app, { store, apiBase, publicOrigin }) => {
         rejected: String(countInStage(portfolio.applications, 'rejected')),
         old: String(countInStage(portfolio.loans, 'closed')),
       },
-      loanDetails: portfolio.overdue,
+      loanDetails: overdueLoans(store, session.customer.customerId),
       trancheDetailsList: portfolio.tranches,
     });
   });

@@ -6,7 +6,7 @@ import { requireCustomer } from '../sessions';
 import { setBounded } from '../limits';
 import { portfolioOf } from '../portfolio';
 import { loadFixture, type Store } from '../store';
-import { loansOf, type EmiLoan, type OverdueRow } from './emi';
+import { loansOf, paiseOf, type EmiLoan, type OverdueRow } from './emi';
 import type { AreaContext } from './index';
 import { isJson } from '../reply';
 
@@ -52,11 +52,6 @@ const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 /** Rupees from paise, as the ledger writes amounts ("1250", "3.3"). */
 export function rupees(paise: number): string {
   return String(paise / 100);
-}
-
-function paiseOf(text: string | number | undefined): number {
-  const value = Math.round(Number(text ?? 0) * 100);
-  return Number.isFinite(value) ? value : 0;
 }
 
 /**
