@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
 import { PayEmiPage } from './pages/PayEmiPage';
 import { ServerFaults } from './pages/ServerFaults';
 
@@ -76,6 +78,32 @@ test.describe('pay EMI', () => {
     await payEmi.tab(OVERDUE_TAB).click();
     await expect(payEmi.emiItems()).toHaveCount(1);
     await expect(payEmi.emiItems()).toContainText('07-DEC-2023');
+  });
+
+  test("a paid checkout lowers the home's overdue figure by the rows and charges it settled", async ({
+    page,
+  }) => {
+    await signIn(page, ONE_LOAN);
+    const home = new HomePage(page);
+    // Both rows as the EMI screen shows them, pre-EMI included, and the charges.
+    await expect(home.overdueRows()).toHaveText(['HL0040055501₹49,800']);
+    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
+    const payEmi = new PayEmiPage(page);
+    await expect(payEmi.amount()).toHaveValue('1250.0');
+    await payEmi.pay().click();
+    await payEmi.finishCheckout(/success 0300/);
+    const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
+    await expect(success).toBeVisible();
+    await success.click();
+    await expect(success).toHaveCount(0, { timeout: 8000 });
+    await expect(payEmi.emiItems()).toHaveCount(1);
+
+    const app = new AppPage(page);
+    await app.pressBack();
+    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await home.pullToRefresh();
+    // What is left: the older row's pre-EMI part, which the payment did not settle.
+    await expect(home.overdueRows()).toHaveText(['HL0040055501₹24,275']);
   });
 
   test('a failed checkout says "Transaction Failed"; an empty result "Unknown response format"', async ({
