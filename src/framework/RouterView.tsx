@@ -40,9 +40,21 @@ const RouteFrame = memo(function RouteFrame({
     [entry, Page, fallback],
   );
   useEffect(() => {
-    // Controllers are ready after the route's first paint.
-    const frame = requestAnimationFrame(() => registry.flushReady());
-    return () => cancelAnimationFrame(frame);
+    // Controllers are ready after the route's first paint: an animation frame callback runs just
+    // before that paint, so the work waits one task more, which the browser runs after painting.
+    let channel: MessageChannel | undefined;
+    const frame = requestAnimationFrame(() => {
+      channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel?.port1.close();
+        registry.flushReady();
+      };
+      channel.port2.postMessage(null);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      channel?.port1.close();
+    };
   }, []);
   return (
     <div
