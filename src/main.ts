@@ -46,7 +46,12 @@ export async function main(): Promise<void> {
   translations.setTables({ en_US });
   router.setRoutes(Routes.pages);
   // The test's own build only: the bundler drops this, and the hook with it, from every other build.
-  if (import.meta.env.VITE_E2E_HOOKS === 'true') installRouteTestHook(window.location.search, window);
+  if (import.meta.env.VITE_E2E_HOOKS === 'true' && installRouteTestHook(window.location.search, window)) {
+    // The photograph stamping has no screen yet: its browser test calls it through this global.
+    void import('./platform/stamping/stampPhoto').then(({ stampPhoto }) => {
+      Reflect.set(window, '__stampPhoto', stampPhoto);
+    });
+  }
   router.onUnknownRoute = refuseUnknownRoute;
   router.onLoadError = () => {
     showRedSnackbar(tr('something_went_wrong.'));
