@@ -23,6 +23,10 @@ const ROADS: readonly { name: string; act: (page: Page, home: HomePage) => Promi
       page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click(),
   },
   {
+    name: "the home's pull to refresh",
+    act: (_page, home) => home.pullToRefresh(),
+  },
+  {
     name: 'opening the profile (whose failures are otherwise a snackbar)',
     act: (_page, home) => home.chooseAppBarItem('Profile'),
   },
