@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { registry } from '../../../framework/registry';
-import { callBareApi } from '../../../utility/api/bareOutcome';
+import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import type { TranslationKey } from '../../../utility/translation/en_US';
 import type { BranchLocatorRepository } from './BranchLocatorRepository';
@@ -50,12 +50,12 @@ export class BranchLocatorController extends Controller {
 
   async getBranches(): Promise<void> {
     this.showBranches([]);
-    const outcome = await callBareApi(
+    const outcome = await callApi(
       () => this.branchLocatorRepository.getBranches(new NearestBranchRequest()),
-      BranchLocatorResponse.listFromJson,
+      { policy: 'bareJson', errorTitleKey: 'error', body: BranchLocatorResponse.listFromJson },
     );
     if (this.isClosed) return;
-    this.showBranches(outcome.ok ? outcome.value.filter(hasNamedManager) : [], true);
+    this.showBranches(outcome.ok ? outcome.payload.filter(hasNamedManager) : [], true);
   }
 
   /** Narrows the list to the branches whose card holds the text; an empty text shows them all. */

@@ -5,7 +5,7 @@ import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
-import { callBareApi } from '../../../../utility/api/bareOutcome';
+import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { formatter } from '../../../../utility/function/currency';
@@ -141,14 +141,13 @@ export class AdditionalDisbursementRequestController extends Controller {
   /** Loads the tranche template (also on pull-to-refresh); the amount and the beneficiaries stay. */
   async getTranche(): Promise<void> {
     this.loadStarted();
-    const outcome = await callBareApi(
-      () => this.repository.getTranche(this.applicationId),
-      PartDisbursementResponse.fromBody,
-      'message',
-      'message',
-    );
+    const outcome = await callApi(() => this.repository.getTranche(this.applicationId), {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      body: PartDisbursementResponse.fromBody,
+    });
     if (this.isClosed) return;
-    this.templateArrived(outcome.ok ? outcome.value : undefined);
+    this.templateArrived(outcome.ok ? outcome.payload : undefined);
   }
 
   private templateArrived(template: PartDisbursementResponse | undefined): void {
@@ -267,18 +266,16 @@ export class AdditionalDisbursementRequestController extends Controller {
     const template = this.template;
     if (!template || !this.canSubmit) return;
     this.status = 'DRAFT';
-    const outcome = await callBareApi(
+    const outcome = await callApi(
       () =>
         this.repository.postTranche(
           this.applicationId,
           formOf(draftParts(template, this.requestedAmount, this.chosen)),
         ),
-      PostTrancheResponse.fromBody,
-      'message',
-      'message',
+      { policy: 'bareJson', errorTitleKey: 'message', body: PostTrancheResponse.fromBody },
     );
     if (!outcome.ok || this.isClosed) return;
-    const stored = storedTrancheKey(outcome.value);
+    const stored = storedTrancheKey(outcome.payload);
     if ('failure' in stored) {
       void this.baseService.showErrorDialog(tr('message'), stored.failure);
       return;

@@ -5,7 +5,7 @@ import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
-import { callBareApi } from '../../../../utility/api/bareOutcome';
+import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { closeKeyboard } from '../../../../utility/custom/form/closeKeyboard';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
@@ -134,14 +134,12 @@ export class LoanTopUpController extends Controller {
       this.detailsArrived(undefined);
       return;
     }
-    const outcome = await callBareApi(
+    const outcome = await callApi(
       () => this.loanTopUpRepository.getTopUpDetails({ applicationkey: this.applicationId }),
-      TopupDetailsResponse.fromBody,
-      'message',
-      'message',
+      { policy: 'bareJson', errorTitleKey: 'message', body: TopupDetailsResponse.fromBody },
     );
     if (this.isClosed) return;
-    this.detailsArrived(outcome.ok ? outcome.value : this.details);
+    this.detailsArrived(outcome.ok ? outcome.payload : this.details);
   }
 
   private loadStarted(): void {
@@ -181,16 +179,15 @@ export class LoanTopUpController extends Controller {
       Number(this.tenureField.text.trim()),
       this.endUseField.text,
     );
-    const outcome = await callBareApi(
-      () => this.loanTopUpRepository.postTopUpDetails(request),
-      PostTopUpDetailsResponse.fromBody,
-      'message',
-      'message',
-    );
+    const outcome = await callApi(() => this.loanTopUpRepository.postTopUpDetails(request), {
+      policy: 'bareJson',
+      errorTitleKey: 'message',
+      body: PostTopUpDetailsResponse.fromBody,
+    });
     if (this.isClosed || !outcome.ok) return;
-    this.posted(outcome.value);
+    this.posted(outcome.payload);
     showLimeGreenSnackbarWithIcon(
-      tr('loan_top_up_create_message') + (outcome.value.parentApplicationKey ?? ''),
+      tr('loan_top_up_create_message') + (outcome.payload.parentApplicationKey ?? ''),
       createElement(CheckCircle),
       {
         onDismiss: () => {

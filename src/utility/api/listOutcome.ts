@@ -1,1 +1,0 @@
-export { callListApi, readListOutcome, type ListOutcome } from './outcome';
