@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
-import { ROUTE_TEST_HOOK } from './routeTestHook';
+import { FIELD_STATES_HOOK, ROUTE_TEST_HOOK } from './routeTestHook';
 
 /** The text of every script chunk of a production build, made in memory. */
 async function builtScripts(): Promise<string> {
@@ -25,6 +25,10 @@ describe('the route test hook', () => {
   ])('%s', { timeout: 120_000 }, async (_name, flag, expected) => {
     if (flag === undefined) delete process.env.VITE_E2E_HOOKS;
     else process.env.VITE_E2E_HOOKS = flag;
-    expect((await builtScripts()).includes(ROUTE_TEST_HOOK)).toBe(expected);
+    const scripts = await builtScripts();
+    expect([scripts.includes(ROUTE_TEST_HOOK), scripts.includes(FIELD_STATES_HOOK)]).toEqual([
+      expected,
+      expected,
+    ]);
   });
 });

@@ -24,7 +24,7 @@ interface Props extends CustomDropDownOptions {
 }
 
 const LABEL = { fontSize: 16, color: AppColors.labelText } as const;
-const BORDER = '& .MuiOutlinedInput-notchedOutline';
+const BORDER = '.MuiOutlinedInput-notchedOutline';
 
 /** The form drop-down: one entry per text, chosen by position; typing jumps to the first match. */
 export const CustomDropDown = observer(function CustomDropDown({
@@ -84,11 +84,17 @@ export const CustomDropDown = observer(function CustomDropDown({
             backgroundColor: AppColors.white,
             '& .MuiSelect-select': { ...AppTextStyle.medium16Black, p: '10px' },
             '& .MuiSelect-icon': { color: AppColors.primary },
-            [BORDER]: { borderColor: hasError ? AppColors.error : AppColors.outline, borderWidth: 1 },
-            [`&:hover ${BORDER}`]: { borderColor: hasError ? AppColors.error : AppColors.outline },
-            [`&.Mui-focused ${BORDER}`]: {
-              borderColor: hasError ? AppColors.error : '#000000',
-              borderWidth: 1,
+            // Tripled to outrank the theme's rule for every other drop-down (grey, primary when focused).
+            '&&&': {
+              [`& ${BORDER}`]: {
+                borderColor: hasError ? AppColors.error : AppColors.outline,
+                borderWidth: 1,
+              },
+              [`&:hover ${BORDER}`]: { borderColor: hasError ? AppColors.error : AppColors.outline },
+              [`&.Mui-focused ${BORDER}`]: {
+                borderColor: hasError ? AppColors.error : '#000000',
+                borderWidth: 1,
+              },
             },
           },
         },

@@ -136,7 +136,11 @@ export const CustomTextField = observer(function CustomTextField({
       onClick={onTap}
       onFocus={() => controller.notify()}
       slotProps={{
-        inputLabel: { shrink: true, sx: { ...labelStyle, '&.Mui-focused, &.Mui-error': labelStyle } },
+        inputLabel: {
+          shrink: true,
+          // The theme's focused, error and disabled label colours must not win over the field's own.
+          sx: { ...labelStyle, '&.Mui-focused, &.Mui-error, &.Mui-disabled': labelStyle },
+        },
         formHelperText: {
           sx: {
             ...AppTextStyle.regular12Red,
