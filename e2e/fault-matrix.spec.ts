@@ -13,6 +13,7 @@ import { NewTranchePage } from './pages/NewTranchePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
+import { PendenciesPage } from './pages/PendenciesPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SelfServicePage } from './pages/SelfServicePage';
@@ -1097,6 +1098,32 @@ const topUpRows: Row[] = [
   },
 ];
 
+/** Ravi's pendencies: three applications, each asked for its offline documents at once. */
+const pendencyRows: Row[] = [
+  {
+    call: 'offline documents of the pendencies list',
+    path: 'v1/credit/employeeportal/applications/100234102/offlinedocuments',
+    method: 'GET',
+    reach: 'home quick action Pendencies',
+    prepare: (page) => home(page, RAVI),
+    precededBy: 'in-progress and rejected applications',
+    act: (page) => new HomePage(page).quickAction('Pendencies').click(),
+    typed: () => [],
+    // The other applications' items stay listed; offline, the applications themselves failed.
+    usable: async (page) => {
+      await onTop(page, '/pendenciesScreen');
+      const list = new PendenciesPage(page);
+      await expect(list.cards().first().or(list.noData())).toBeVisible();
+      if (await list.noData().isHidden()) await expect(list.cards()).toHaveCount(2);
+    },
+    restore: (page) => backTo(page, '/dashboardScreen'),
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { otcPddDetailsMap: { OPS: [{ appOfflineDocKey: 'one', raiseRemark: 7 }] } },
+    overrides: trancheReplyUnreadable,
+  },
+];
+
 async function openRequests(page: Page): Promise<ServiceRequestPage> {
   await new HomePage(page).navItem('Requests').click();
   const requests = new ServiceRequestPage(page);
@@ -1285,6 +1312,7 @@ const ROWS: Row[] = [
   ...accountRows,
   ...trancheRows,
   ...topUpRows,
+  ...pendencyRows,
   ...serviceRows,
 ];
 

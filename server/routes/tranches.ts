@@ -241,7 +241,7 @@ function metresBetween(
 
 const maskedNumber = (session: Session) => `XXXXXX${session.customer.mobileNumber.slice(-4)}`;
 
-/** The tranches of a loan, its offline documents and the consent OTP of a tranche request. */
+/** The tranches of a loan and the consent OTP of a tranche request (its offline documents: pendencies.ts). */
 const tranches: Area = (app, { store, apiBase, otp }) => {
   app.get<{ Params: { applicationId: string } }>(
     `${apiBase}kalvora/v1/credit/applications/:applicationId/tranches`,
@@ -251,18 +251,6 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
       const { applicationId } = request.params;
       if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
       return { trancheDetails: trancheBookOf(store, applicationId).tranches };
-    },
-  );
-
-  app.get<{ Params: { applicationId: string } }>(
-    `${apiBase}v1/credit/employeeportal/applications/:applicationId/offlinedocuments`,
-    async (request, reply) => {
-      const session = requireCustomer(store, request, reply);
-      if (!session) return reply;
-      const { applicationId } = request.params;
-      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
-      const documents = trancheBookOf(store, applicationId).offlineDocuments;
-      return { otcPddDetailsMap: documents, isOtcApplicable: Object.keys(documents).length > 0 };
     },
   );
 

@@ -22,7 +22,8 @@ export async function showErrorDialog(
     (close) => (
       <>
         <DialogTitle sx={{ fontWeight: 700, fontSize: 16 }}>{title}</DialogTitle>
-        <DialogContent>{message}</DialogContent>
+        {/* Several messages come one per line. */}
+        <DialogContent sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContent>
         <DialogActions>
           <Button variant="text" onClick={() => (options.onConfirm ? options.onConfirm() : close())}>
             {tr('txt_ok')}

@@ -92,10 +92,12 @@ export const Routes = {
     {
       name: RouteNames.additionalDisbursementRequestScreen,
       load: lazyRoute(
-        () => import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestScreen'),
+        () =>
+          import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestScreen'),
         async () =>
-          (await import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestBinding'))
-            .AdditionalDisbursementRequestBinding,
+          (
+            await import('../../features/native/request/additional_disbursement/AdditionalDisbursementRequestBinding')
+          ).AdditionalDisbursementRequestBinding,
       ),
     },
     {
@@ -298,6 +300,14 @@ export const Routes = {
         () => import('../../features/native/request/loan_top_up/LoanTopUpScreen'),
         async () =>
           (await import('../../features/native/request/loan_top_up/LoanTopUpBinding')).LoanTopUpBinding,
+      ),
+    },
+    {
+      name: RouteNames.pendenciesScreen,
+      load: lazyRoute(
+        () => import('../../features/native/request/pendencies/PendenciesScreen'),
+        async () =>
+          (await import('../../features/native/request/pendencies/PendenciesBinding')).PendenciesBinding,
       ),
     },
   ] satisfies GetPage[],
