@@ -31,4 +31,33 @@ test.describe('language switch', () => {
       await expect(home.root()).toBeVisible();
     }
   });
+
+  test('a table that cannot be fetched keeps the sheet open with the no-internet snackbar; the next save, online, switches', async ({
+    page,
+  }) => {
+    await signIn(page, '9876543210');
+    const home = new HomePage(page);
+    await expect(home.overdueCard()).toBeVisible();
+    // Offline for the Hindi table only: the app's own code fails to arrive.
+    const hindiTable = /\/assets\/hi_IN-[^/]*\.js(\?.*)?$/;
+    await page.route(hindiTable, (route) => route.abort('internetdisconnected'));
+
+    await home.openLanguageSheet();
+    const sheet = page.getByRole('radiogroup', { name: 'Change Language' });
+    await page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(home.snackbar('No Internet Connection.')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    // Still in English: the sheet is found by its English title.
+    await expect(sheet).toBeVisible();
+
+    await page.unroute(hindiTable);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(home.greeting()).toHaveText(`${TABLES.hi_IN.useName} , Ravi Kumar!`);
+  });
 });

@@ -2,6 +2,7 @@ import { registry } from '../../framework/registry';
 import { MyConnectivity } from '../base/MyConnectivity';
 import { ApiClient, type ApiReply, type Headers, type Query } from './ApiClient';
 import { ErrorResponse } from './ErrorResponse';
+import { NO_INTERNET_MESSAGE } from './noInternetMessage';
 import { TransportError, isTransportError } from './TransportError';
 import type { AxiosResponse } from 'axios';
 import type { JsonText } from '../model/JsonText';
@@ -9,7 +10,7 @@ import type { JsonText } from '../model/JsonText';
 /** What a repository method yields: the response, or the transport error as a value. */
 export type ApiResult = ApiReply | TransportError;
 
-export const NO_INTERNET_MESSAGE = 'No Internet Connection.';
+export { NO_INTERNET_MESSAGE };
 
 /** The error a verb fails with when the reachability probe finds no internet; nothing is sent. */
 export function noInternetError(): TransportError {

@@ -7,15 +7,31 @@ import { languageChoices, type LanguageCode } from './languageChoices';
 import { loadLanguage } from './loadLanguage';
 
 /**
+ * How a save ended: the language is active, a later save took its place, or its table could not
+ * be fetched (offline) and the language is as it was.
+ */
+export type LanguageSwitch = 'applied' | 'overtaken' | 'unavailable';
+
+/**
  * The language sheet's state: which entry is highlighted, and the switch of the app's language.
  * The highlight outlives a sheet closed without saving, so reopening shows the last tap.
  */
 export class LanguageSelection {
   readonly languages = languageChoices;
   selectedLangIndex = 0;
+  // Each save takes the next number; a table that arrives after a later save applies nothing.
+  private lastSave = 0;
 
-  constructor(private readonly store: () => KeyValueStore = () => registry.find(KeyValueStore)) {
-    makeObservable(this, { selectedLangIndex: observable, select: action, updateLang: action });
+  constructor(
+    private readonly store: () => KeyValueStore = () => registry.find(KeyValueStore),
+    private readonly load: (code: LanguageCode) => Promise<void> = loadLanguage,
+  ) {
+    makeObservable(this, { selectedLangIndex: observable, select: action });
+  }
+
+  /** Fetches every table in the background (when the sheet opens), so that Save switches at once. */
+  preload(): void {
+    for (const { code } of this.languages) void this.load(code).catch(() => undefined);
   }
 
   select(index: number): void {
@@ -29,16 +45,24 @@ export class LanguageSelection {
 
   /**
    * Makes the language active everywhere at once and stores its code; a failed write goes
-   * unreported. A table not fetched yet is fetched first; one that cannot be fetched (offline)
-   * leaves the language as it was.
+   * unreported. A table already there switches before this returns; one not fetched yet is
+   * fetched first. Only the last save counts: an earlier one still fetching is dropped.
    */
-  updateLang(code: LanguageCode): void {
-    const apply = (): void => {
-      translations.updateLocale(code);
-      void this.store().write(StorageKeys.selectedLang, code);
-    };
-    if (translations.hasTable(code)) apply();
-    else void loadLanguage(code).then(() => runInAction(apply), () => undefined);
+  async updateLang(code: LanguageCode): Promise<LanguageSwitch> {
+    const save = ++this.lastSave;
+    if (!translations.hasTable(code)) {
+      try {
+        await this.load(code);
+      } catch {
+        return save === this.lastSave ? 'unavailable' : 'overtaken';
+      }
+      if (save !== this.lastSave) return 'overtaken';
+    }
+    runInAction(() => translations.updateLocale(code));
+    void this.store()
+      .write(StorageKeys.selectedLang, code)
+      .catch(() => undefined);
+    return 'applied';
   }
 }
 

@@ -1,14 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material';
 import { OverlayHost } from '../../framework/OverlayHost';
-import { overlays } from '../../framework/overlays';
+import { overlays, type SnackbarRequest } from '../../framework/overlays';
 import { translations } from '../../framework/translations';
 import { KeyValueStore, memoryBackend } from '../../platform/keyValueStore';
 import { StorageKeys } from '../base/StorageKeys';
 import { Themes } from '../theme/Themes';
+import { SNACKBAR_RED } from '../function/snackbars';
+import type { LanguageCode } from './languageChoices';
 import { Languages } from './Languages';
 import { LanguageSelection, rememberActiveLanguage } from './LanguageSelection';
 import { getLanguageSelectionBottomSheet } from './languageSheet';
@@ -18,9 +20,9 @@ const Screen = observer(function Screen() {
   return <p data-testid="screen-text">{tr('quick_actions')}</p>;
 });
 
-function setUp() {
+function setUp(load?: (code: LanguageCode) => Promise<void>) {
   const store = new KeyValueStore(memoryBackend(), memoryBackend(), new Set());
-  const selection = new LanguageSelection(() => store);
+  const selection = new LanguageSelection(() => store, load);
   render(
     <ThemeProvider theme={Themes.lightThemeData}>
       <Screen />
@@ -120,11 +122,114 @@ describe('language sheet', () => {
   });
 });
 
+/**
+ * Table fetches the test settles by hand, one language at a time: `arrive` adds the table, `fail`
+ * rejects as a fetch does offline. A table already there resolves at once.
+ */
+function fetches() {
+  const pending = new Map<LanguageCode, { arrive: () => void; fail: () => void }[]>();
+  const load = (code: LanguageCode) =>
+    translations.hasTable(code)
+      ? Promise.resolve()
+      : new Promise<void>((resolve, reject) => {
+          const arrive = () => {
+            translations.addTable(code, Languages[code]);
+            resolve();
+          };
+          const fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+          pending.set(code, [...(pending.get(code) ?? []), { arrive, fail }]);
+        });
+  /** Settles every fetch of `code` started so far and lets the sheet react. */
+  const settle = async (code: LanguageCode, how: 'arrive' | 'fail') => {
+    const started = pending.get(code) ?? [];
+    if (started.length === 0) throw new Error(`no fetch of ${code} started`);
+    pending.delete(code);
+    await act(async () => {
+      for (const fetch of started) fetch[how]();
+      await Promise.resolve();
+    });
+  };
+  return { load, settle };
+}
+
+describe('language sheet, tables not fetched yet', () => {
+  let snackbars: string[] = [];
+  beforeEach(() => {
+    translations.setTables({ en_US: Languages.en_US });
+    snackbars = [];
+    vi.spyOn(overlays, 'showSnackbar').mockImplementation((request: SnackbarRequest) => {
+      snackbars.push(`${request.color === SNACKBAR_RED ? 'red' : 'other'}: ${request.message}`);
+      return Promise.resolve();
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    translations.setTables(Languages);
+  });
+
+  it('a table that cannot be fetched keeps the sheet open with the no-internet snackbar; a later try applies', async () => {
+    const { load, settle } = fetches();
+    const { open, store, user } = setUp(load);
+    const closed = open();
+    await user.click(screen.getByRole('radio', { name: 'हिन्दी' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await settle('hi_IN', 'fail');
+
+    expect(snackbars).toEqual(['red: No Internet Connection.']);
+    expect(screen.getByRole('radiogroup', { name: 'Change Language' })).toBeTruthy();
+    expect(checkedLanguage()).toBe('हिन्दी');
+    expect(translations.locale).toBe('en_US');
+    expect(screen.getByTestId('screen-text').textContent).toBe('Quick Actions');
+    expect(store.read(StorageKeys.selectedLang)).toBeUndefined();
+
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await settle('hi_IN', 'arrive');
+    await closed;
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(translations.locale).toBe('hi_IN');
+    expect(store.read(StorageKeys.selectedLang)).toBe('hi_IN');
+    expect(snackbars).toHaveLength(1);
+  });
+
+  it.each([
+    ['the earlier table arrives last', ['tel_IN', 'hi_IN'] as const],
+    ['the earlier table arrives first', ['hi_IN', 'tel_IN'] as const],
+  ])('two quick saves apply only the last choice (%s)', async (_name, order) => {
+    const { load, settle } = fetches();
+    const { open, store, user } = setUp(load);
+    const closed = open();
+    await user.click(screen.getByRole('radio', { name: 'हिन्दी' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(screen.getByRole('radio', { name: 'తెలుగు' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    for (const code of order) await settle(code, 'arrive');
+    await closed;
+    expect(translations.locale).toBe('tel_IN');
+    expect(store.read(StorageKeys.selectedLang)).toBe('tel_IN');
+    expect(screen.getByTestId('screen-text').textContent).toBe(Languages.tel_IN.quick_actions);
+  });
+
+  it('an overtaken save that fails says nothing; the last choice still applies', async () => {
+    const { load, settle } = fetches();
+    const { open, user } = setUp(load);
+    const closed = open();
+    await user.click(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(screen.getByRole('radio', { name: 'English' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await closed;
+    await settle('kan_IN', 'fail');
+    expect(snackbars).toEqual([]);
+    expect(translations.locale).toBe('en_US');
+  });
+});
+
 describe('rememberActiveLanguage', () => {
   it('writes the language on screen back after the store was erased', async () => {
     const store = new KeyValueStore(memoryBackend(), memoryBackend(), new Set());
     const selection = new LanguageSelection(() => store);
-    selection.updateLang('tel_IN');
+    expect(await selection.updateLang('tel_IN')).toBe('applied');
     await store.erase();
     expect(store.read(StorageKeys.selectedLang)).toBeUndefined();
     await rememberActiveLanguage(store);

@@ -7,11 +7,22 @@ import { AppTextStyle } from '../theme/AppTextStyle';
 import { Themes } from '../theme/Themes';
 import { languageSelection, type LanguageSelection } from './LanguageSelection';
 import { tr } from './tr';
-import { preloadLanguages } from './loadLanguage';
+import { showRedSnackbar } from '../function/snackbars';
+import { NO_INTERNET_MESSAGE } from '../api/noInternetMessage';
 
 interface SheetProps {
   selection: LanguageSelection;
   close: Close;
+}
+
+/**
+ * Switches to the highlighted language and closes the sheet; a table that cannot be fetched keeps
+ * the sheet open for another try, with the no-internet snackbar.
+ */
+async function save(selection: LanguageSelection, close: Close): Promise<void> {
+  const outcome = await selection.updateLang(selection.selectedCode);
+  if (outcome === 'applied') close();
+  else if (outcome === 'unavailable') showRedSnackbar(NO_INTERNET_MESSAGE);
 }
 
 const LanguageSheet = observer(function LanguageSheet({ selection, close }: SheetProps) {
@@ -49,10 +60,7 @@ const LanguageSheet = observer(function LanguageSheet({ selection, close }: Shee
       </Box>
       <Button
         variant="contained"
-        onClick={() => {
-          selection.updateLang(selection.selectedCode);
-          close();
-        }}
+        onClick={() => void save(selection, close)}
         sx={{
           mt: 2,
           height: 50,
@@ -74,7 +82,7 @@ const LanguageSheet = observer(function LanguageSheet({ selection, close }: Shee
 export async function getLanguageSelectionBottomSheet(
   selection: LanguageSelection = languageSelection,
 ): Promise<void> {
-  preloadLanguages();
+  selection.preload();
   await overlays.bottomSheet((close) => <LanguageSheet selection={selection} close={close} />, {
     isDismissible: true,
   });

@@ -11,13 +11,25 @@ const loaders: Readonly<Record<LanguageCode, () => Promise<LanguageTable>>> = {
   hi_IN: async () => (await import('./hi_IN')).hi_IN,
 };
 
-/** Makes sure a language's table is there; resolves once it is. */
-export async function loadLanguage(code: LanguageCode): Promise<void> {
-  if (translations.hasTable(code)) return;
-  translations.addTable(code, await loaders[code]());
-}
+// One fetch per language at a time; a failed one is forgotten, so the next need tries again.
+const fetching = new Map<LanguageCode, Promise<void>>();
 
-/** Fetches every table in the background (when the language sheet opens), so Save switches at once. */
-export function preloadLanguages(): void {
-  for (const code of Object.keys(loaders) as LanguageCode[]) void loadLanguage(code).catch(() => undefined);
+/** Makes sure a language's table is there; resolves once it is, rejects when it cannot be fetched. */
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (translations.hasTable(code)) return Promise.resolve();
+  let fetch = fetching.get(code);
+  if (!fetch) {
+    fetch = loaders[code]().then(
+      (table) => {
+        fetching.delete(code);
+        translations.addTable(code, table);
+      },
+      (error: unknown) => {
+        fetching.delete(code);
+        throw error;
+      },
+    );
+    fetching.set(code, fetch);
+  }
+  return fetch;
 }
