@@ -1,4 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { isNative } from './isNative';
 
 /** Where a photograph comes from: a fresh shot, or a picture already on the phone. */
@@ -81,7 +82,13 @@ export function createNativePhotoTaker(): PhotoTaker {
       });
       if (!photo.webPath) return CANCELLED;
       const response = await fetch(photo.webPath);
-      return { kind: 'photo', file: await response.blob() };
+      const file = await response.blob();
+      // A fresh shot is the plugin's own file in the app's cache: once read it is not needed, and
+      // it carries where the customer stood. A picked picture is the customer's own and stays.
+      if (source === 'camera' && photo.path) {
+        await Filesystem.deleteFile({ path: photo.path }).catch(() => undefined);
+      }
+      return { kind: 'photo', file };
     } catch (error) {
       if (isCancel(error)) return CANCELLED;
       throw error;
