@@ -11,13 +11,13 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
 
-function signedIn(customerId = 'CUST100234'): Record<string, string> {
+function signedIn(customerId = 'CUST100234', on = server): Record<string, string> {
   const customer = demoNumbers()
     .flatMap((number) => number.customers)
     .find((item) => item.customerId === customerId);
   if (!customer) throw new Error(customerId);
   return {
-    authtoken: sessionsOf(server.store).start(customer, 'tranche-test'),
+    authtoken: sessionsOf(on.store).start(customer, 'tranche-test'),
     applicantKey: String(customer.applicantKey),
     customerId,
   };
@@ -153,5 +153,203 @@ describe('a new tranche draft', () => {
     // A loan with an open request of its own takes none.
     expect((await post('100234003', draft('150000.0', own), headers)).code).toBe(409);
     expect((await post('200101002', draft('150000.0', own), headers)).code).toBe(403);
+  });
+});
+
+describe('a draft updated and submitted', () => {
+  const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
+  let timed: DemoServer;
+  beforeAll(async () => {
+    timed = await buildServer({ control: true, otp: '654321', now: () => clock.now });
+  });
+  afterAll(() => timed.app.close());
+  beforeEach(() => {
+    timed.store.reset();
+    clock.now = Date.UTC(2026, 0, 5, 10, 0, 0);
+  });
+
+  const DRAFT = 'kalvora/v1/credit/application/100234003/tranche/9100303';
+  const headersOf = (customerId?: string) => signedIn(customerId, timed);
+  const send = async (
+    method: 'GET' | 'DELETE' | 'PUT' | 'POST',
+    url: string,
+    headers: object,
+    payload?: object,
+  ) => {
+    const response = await timed.app.inject({
+      method,
+      url: `/app01/${url}`,
+      headers: { ...headers },
+      payload,
+    });
+    return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
+  };
+  /** A confirmed consent of this session. */
+  const consent = async (headers: object) => {
+    const sent = await send('POST', 'v1/customer/consent', headers, { mobile: null });
+    const uniqueRefId = (sent.json.payload as { uniqueRefId: string }).uniqueRefId;
+    const checked = await send('PUT', 'v1/customer/consent', headers, {
+      mobile: null,
+      otp: '654321',
+      uniqueRefId,
+    });
+    expect(checked.json.payload).toBe('SUCCESS');
+  };
+  const submission = (fields: Record<string, string> = {}) => {
+    const data = new FormData();
+    const parts: Record<string, string> = {
+      totalfees: '0',
+      grossDisbursementRequested: '700000.0',
+      netDisbursementAmount: '700000.0',
+      status: 'SUBMITTED',
+      'beneficiaryDetails[0].accNumber': '50200011223344',
+      'beneficiaryDetails[0].beneficiaryName': 'Sri Sai Constructions',
+      'beneficiaryDetails[0].netAmount': '699998',
+      'beneficiaryDetails[0].beneficiaryDetKey': '910030301',
+      ...fields,
+    };
+    for (const [name, value] of Object.entries(parts)) data.append(name, value);
+    return data;
+  };
+  const put = (headers: object, body = submission(), url = DRAFT) => send('PUT', url, headers, body);
+
+  it("serves the draft to its customer with the back office's beneficiaries, and refuses others", async () => {
+    const headers = headersOf();
+    const detail = await send('GET', DRAFT, headers);
+    expect(detail.code).toBe(200);
+    expect(detail.json).toMatchObject({ trancheDetKey: 9100303, grossDisbursementRequested: 700000 });
+    expect(
+      (detail.json.beneficiaryDetails as { beneficiaryType: string }[]).map((b) => b.beneficiaryType),
+    ).toEqual(['Builder', 'Company']);
+    expect((await send('GET', `${DRAFT}1`, headers)).code).toBe(404);
+    expect(await send('GET', 'kalvora/v1/credit/application/200101002/tranche/9200202', headers)).toEqual({
+      code: 403,
+      json: FOREIGN_LOAN,
+    });
+    expect((await send('GET', DRAFT, {})).code).toBe(401);
+  });
+
+  it('deletes a saved beneficiary once, and refuses an unknown or foreign one', async () => {
+    const headers = headersOf();
+    const beneficiary = `${DRAFT}/beneficiarie/910030301`;
+    expect((await send('DELETE', beneficiary, {})).code).toBe(401);
+    expect(
+      (
+        await send(
+          'DELETE',
+          'kalvora/v1/credit/application/0/tranche/9100303/beneficiarie/910030301',
+          headers,
+        )
+      ).code,
+    ).toBe(403);
+    expect((await send('DELETE', beneficiary, headers)).code).toBe(200);
+    expect((await send('DELETE', beneficiary, headers)).code).toBe(404);
+    const left = (await send('GET', DRAFT, headers)).json.beneficiaryDetails as {
+      beneficiaryDetKey: number;
+    }[];
+    expect(left.map((b) => b.beneficiaryDetKey)).toEqual([910030302]);
+    // Another customer's session cannot touch the draft.
+    expect((await send('DELETE', `${DRAFT}/beneficiarie/910030302`, headersOf('CUST200101'))).code).toBe(403);
+  });
+
+  it.each([
+    { name: 'no consent at all', prepare: async () => undefined },
+    {
+      name: 'a code sent but not confirmed',
+      prepare: (headers: object) => send('POST', 'v1/customer/consent', headers, {}),
+    },
+    {
+      name: 'a consent confirmed more than ten minutes ago',
+      prepare: async (headers: object) => {
+        await consent(headers);
+        clock.now += 10 * 60 * 1000 + 1;
+      },
+    },
+    {
+      name: "another session's consent",
+      prepare: () => consent(headersOf()),
+    },
+  ])('refuses a submission on $name', async ({ prepare }) => {
+    const headers = headersOf();
+    await prepare(headers);
+    const refused = await put(headers);
+    expect(refused.code).toBe(403);
+    expect(refused.json.errorMessage).toMatch(/OTP/);
+    const list = await send('GET', 'kalvora/v1/credit/applications/100234003/tranches', headers);
+    expect((list.json.trancheDetails as { status: string }[]).at(-1)?.status).toBe('DRAFT');
+  });
+
+  it('takes one submission per consent, keeps the beneficiaries it does not name and adds the new ones', async () => {
+    const headers = headersOf();
+    await consent(headers);
+    clock.now += 10 * 60 * 1000;
+    const body = submission({
+      grossDisbursementRequested: '700000.0',
+      'beneficiaryDetails[0].netAmount': '600000',
+      'beneficiaryDetails[1].accNumber': '30112233445',
+      'beneficiaryDetails[1].beneficiaryName': 'Ravi Kumar',
+      'beneficiaryDetails[1].netAmount': '99998.0',
+      'beneficiaryDetails[1].beneficiaryDetKey': '',
+    });
+    const accepted = await put(headers, body);
+    expect(accepted.code).toBe(200);
+    expect(accepted.json.trancheDetails).toMatchObject({ trancheDetKey: 9100303, status: 'SUBMITTED' });
+    const detail = await send('GET', DRAFT, headers);
+    expect(
+      (detail.json.beneficiaryDetails as { beneficiaryDetKey: number; netAmount: number }[]).map((b) => [
+        b.beneficiaryDetKey,
+        b.netAmount,
+      ]),
+    ).toEqual([
+      [910030301, 600000],
+      [910030303, 99998],
+      [910030302, 5900],
+    ]);
+    const list = await send('GET', 'kalvora/v1/credit/applications/100234003/tranches', headers);
+    expect((list.json.trancheDetails as { status: string }[]).at(-1)?.status).toBe('SUBMITTED');
+
+    // The same consent does not serve again, and a submitted request is closed to changes.
+    expect((await put(headers)).code).toBe(409);
+  });
+
+  it('does not use up the consent on a form it refuses', async () => {
+    const headers = headersOf();
+    await consent(headers);
+    const refused = await put(headers, submission({ 'beneficiaryDetails[0].netAmount': '5' }));
+    expect(refused.code).toBe(400);
+    expect((await put(headers)).code).toBe(200);
+  });
+
+  it('lets one consent serve one submission only, whichever draft the next one is for', async () => {
+    const headers = headersOf();
+    await consent(headers);
+    expect((await put(headers)).code).toBe(200);
+    // A new draft on the other loan, open to requests.
+    const draft = new FormData();
+    for (const [name, value] of Object.entries({
+      status: 'DRAFT',
+      grossDisbursementRequested: '150000.0',
+      'beneficiaryDetails[0].accNumber': '30112233445',
+      'beneficiaryDetails[0].netAmount': '150000.0',
+    }))
+      draft.append(name, value);
+    const stored = await send('POST', 'kalvora/v1/credit/application/100234006/tranche', headers, draft);
+    const key = (stored.json.trancheDetails as { trancheDetKey: number }).trancheDetKey;
+    const other = `kalvora/v1/credit/application/100234006/tranche/${key}`;
+    const body = () =>
+      submission({
+        grossDisbursementRequested: '150000.0',
+        'beneficiaryDetails[0].accNumber': '30112233445',
+        'beneficiaryDetails[0].netAmount': '150000.0',
+        'beneficiaryDetails[0].beneficiaryDetKey': '',
+      });
+    const spent = await put(headers, body(), other);
+    expect(spent.code).toBe(409);
+    expect(spent.json.errorMessage).toMatch(/new OTP/);
+    // A fresh code sent and not confirmed does not revive it; confirmed, it does.
+    await send('POST', 'v1/customer/consent', headers, {});
+    expect((await put(headers, body(), other)).code).toBe(403);
+    await consent(headers);
+    expect((await put(headers, body(), other)).code).toBe(200);
   });
 });

@@ -3,7 +3,7 @@ import type { Area } from './index';
 import { sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
 import { errorBody, requireCustomer, type Session } from '../sessions';
-import { fieldOf, formOf, UPLOAD_ROUTE, type ReadForm } from '../multipart';
+import { fieldOf, formOf, isFilePart, UPLOAD_ROUTE, type ReadForm } from '../multipart';
 import type { FastifyReply } from 'fastify';
 import { loadFixture, type Store } from '../store';
 import { isJson, type Json, envelope, failure as refused } from '../reply';
@@ -26,18 +26,31 @@ function positionOf(value: unknown): { latitude: number; longitude: number } | u
   return { latitude: value.latitude, longitude: value.longitude };
 }
 
+/** The seeded drafts of a loan: what each holds apart from the loan's template. */
+function readDrafts(value: unknown, template: Json | undefined): Map<number, Json> {
+  const drafts = new Map<number, Json>();
+  if (!isJson(value)) return drafts;
+  for (const [key, detail] of Object.entries(value)) {
+    const trancheDetKey = Number(key);
+    if (!Number.isSafeInteger(trancheDetKey) || !isJson(detail)) continue;
+    drafts.set(trancheDetKey, structuredClone({ ...template, ...detail, trancheDetKey }));
+  }
+  return drafts;
+}
+
 function readBooks(fixture: unknown): Map<string, TrancheBook> {
   const applications = isJson(fixture) && isJson(fixture.applications) ? fixture.applications : {};
   return new Map(
     Object.entries(applications).map(([applicationId, value]) => {
       const item = isJson(value) ? value : {};
+      const template = isJson(item.template) ? item.template : undefined;
       return [
         applicationId,
         {
           tranches: Array.isArray(item.tranches) ? item.tranches.filter(isJson) : [],
           offlineDocuments: isJson(item.offlineDocuments) ? item.offlineDocuments : {},
-          template: isJson(item.template) ? item.template : undefined,
-          drafts: new Map<number, Json>(),
+          template,
+          drafts: readDrafts(item.drafts, template),
           propertyPosition: positionOf(item.propertyPosition),
         },
       ];
@@ -76,6 +89,9 @@ interface Consent {
   used?: boolean;
 }
 
+/** How long a confirmed consent may wait for the submission it allows. */
+export const CONSENT_LIFETIME_MS = 10 * 60 * 1000;
+
 const consents = new WeakMap<Store, () => Map<string, Consent>>();
 
 /** The last consent of each session (by its token). */
@@ -96,6 +112,11 @@ function refuse(reply: FastifyReply, code: number, message: string): FastifyRepl
   return reply.code(code).send(errorBody(`TR-${code}`, message));
 }
 
+/** A key of the path as the number the records hold; NaN for anything else. */
+function keyOf(text: string): number {
+  return /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
+}
+
 /** A decimal amount as the app writes it ("150000.0"); NaN for anything else. */
 function amountOf(text: string | undefined): number {
   return text !== undefined && /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
@@ -113,6 +134,33 @@ function beneficiariesOf(form: ReadForm): Json[] {
     byIndex.set(index, entry);
   }
   return [...byIndex.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
+}
+
+/** The amounts of a stored or submitted tranche, as its reply tells them. */
+function disbursementDetailsOf(form: ReadForm, requested: number): Json {
+  return {
+    grossDisbursementAmount: requested,
+    netDisbursementAmount: requested,
+    totalfees: 0,
+    emiType: fieldOf(form, 'emiType') ?? null,
+    emiOn: fieldOf(form, 'emiOn') ?? null,
+  };
+}
+
+/** A beneficiary of a form as the lender keeps it, under the keys it was given. */
+function beneficiaryRecord(entry: Json, beneficiaryDetKey: number, trancheDetKey: number): Json {
+  return {
+    beneficiaryDetKey,
+    trancheDetKey,
+    beneficiaryName: entry.beneficiaryName ?? null,
+    beneficiaryType: entry.beneficiaryType ?? null,
+    disbursementMode: entry.disbursementMode ?? null,
+    netAmount: amountOf(String(entry.netAmount)),
+    lenderName: entry.lenderName ?? null,
+    accNumber: entry.accNumber ?? null,
+    ifscCode: entry.ifscCode ?? null,
+    appAttrbKey: Number(entry.appAttrbKey ?? 0),
+  };
 }
 
 /**
@@ -163,17 +211,8 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
     ) + 1;
   const now = new Date().toISOString();
   const stored = beneficiaries.map((entry, index) => ({
-    beneficiaryDetKey: trancheDetKey * 10 + index,
-    trancheDetKey,
-    beneficiaryName: entry.beneficiaryName ?? null,
-    beneficiaryType: entry.beneficiaryType ?? null,
-    disbursementMode: entry.disbursementMode ?? null,
-    netAmount: amountOf(String(entry.netAmount)),
+    ...beneficiaryRecord(entry, trancheDetKey * 10 + index, trancheDetKey),
     accHolderName: entry.accHolderName ?? null,
-    lenderName: entry.lenderName ?? null,
-    accNumber: entry.accNumber ?? null,
-    ifscCode: entry.ifscCode ?? null,
-    appAttrbKey: Number(entry.appAttrbKey ?? 0),
   }));
   book.tranches.push({
     trancheDetKey,
@@ -202,13 +241,7 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
     })),
   });
   return {
-    disbursementDetails: {
-      grossDisbursementAmount: requested,
-      netDisbursementAmount: requested,
-      totalfees: 0,
-      emiType: fieldOf(form, 'emiType') ?? null,
-      emiOn: fieldOf(form, 'emiOn') ?? null,
-    },
+    disbursementDetails: disbursementDetailsOf(form, requested),
     trancheDetails: {
       trancheDetKey,
       requestedAmt: requested,
@@ -218,6 +251,144 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
     },
     trancheFeesDetails: null,
     beneficiaryDetails: stored,
+    errorMsg: null,
+  };
+}
+
+/** The beneficiaries a stored detail holds. */
+function beneficiariesHeld(detail: Json): Json[] {
+  return Array.isArray(detail.beneficiaryDetails) ? detail.beneficiaryDetails.filter(isJson) : [];
+}
+
+/** The draft of this loan with this key, made in the app and still open to changes. */
+function openDraft(
+  book: TrancheBook,
+  trancheDetKey: number,
+  reply: FastifyReply,
+): { tranche: Json; detail: Json } | FastifyReply {
+  const detail = book.drafts.get(trancheDetKey);
+  const tranche = book.tranches.find((item) => item.trancheDetKey === trancheDetKey);
+  if (!detail || !tranche) return refuse(reply, 404, 'No such tranche on this loan.');
+  if (tranche.status !== 'DRAFT' || tranche.trancheSource !== 'Servicing App') {
+    return refuse(reply, 409, 'This request can no longer be changed.');
+  }
+  return { tranche, detail };
+}
+
+/** What a confirmed consent comes to for a submission: allowed, or why not. */
+function consentRefusal(
+  consent: Consent | undefined,
+  now: number,
+): { code: number; message: string } | undefined {
+  if (!consent || consent.validatedAt === undefined || now - consent.validatedAt > CONSENT_LIFETIME_MS) {
+    return {
+      code: 403,
+      message: 'Please confirm the request with the OTP sent to your registered mobile number.',
+    };
+  }
+  if (consent.used)
+    return { code: 409, message: 'This OTP has served a request already. Please request a new OTP.' };
+  return undefined;
+}
+
+const PHOTO = /^verificationFileDetails\[(\d+)\]\.(documentType|verificationFile)$/;
+
+/** The photographs of a form by index: each needs both its document type and its file. */
+function photographsComplete(form: ReadForm): boolean {
+  const seen = new Map<string, Set<string>>();
+  for (const part of form.parts) {
+    const match = PHOTO.exec(part.name);
+    if (!match) continue;
+    const kinds = seen.get(match[1] ?? '') ?? new Set<string>();
+    const isFile = isFilePart(part);
+    if ((match[2] === 'verificationFile') !== isFile) return false;
+    if (!isFile && part.value.trim() === '') return false;
+    kinds.add(match[2] ?? '');
+    seen.set(match[1] ?? '', kinds);
+  }
+  return [...seen.values()].every((kinds) => kinds.size === 2);
+}
+
+/**
+ * A draft updated, and submitted when the form says so. A submission needs a consent the same
+ * session confirmed in the last ten minutes that no submission has used: the OTP is the
+ * customer's say-so, and the form itself carries no proof of it. Beneficiaries the form does not
+ * name (the back office's "Company" ones, which the app leaves out) stay with the tranche.
+ */
+function updateDraft(
+  target: { book: TrancheBook; tranche: Json; detail: Json; form: ReadForm; reply: FastifyReply },
+  consentOfSession: () => Consent | undefined,
+  now: number,
+): Json | FastifyReply {
+  const { tranche, detail, form, reply } = target;
+  const status = fieldOf(form, 'status');
+  if (status !== 'SUBMITTED' && status !== 'DRAFT') {
+    return refuse(reply, 400, 'A request is stored as a draft or submitted.');
+  }
+  const consent = status === 'SUBMITTED' ? consentOfSession() : undefined;
+  if (status === 'SUBMITTED') {
+    const refusal = consentRefusal(consent, now);
+    if (refusal) return refuse(reply, refusal.code, refusal.message);
+  }
+  const requested = amountOf(fieldOf(form, 'grossDisbursementRequested'));
+  const disbursable = typeof detail.grossDisbursableAmount === 'number' ? detail.grossDisbursableAmount : 0;
+  if (!(requested > 0) || requested > disbursable) {
+    return refuse(
+      reply,
+      400,
+      'Gross Disbursement Requested should not be greater than Gross Disbursable Amount',
+    );
+  }
+  const held = beneficiariesHeld(detail);
+  const accounts = Array.isArray(detail.bankList) ? detail.bankList.filter(isJson) : [];
+  const named = beneficiariesOf(form);
+  if (named.length > MAX_BENEFICIARIES) return refuse(reply, 400, 'Too many beneficiaries.');
+  const known = (entry: Json) =>
+    accounts.some((account) => account.accoutNumber === entry.accNumber) ||
+    held.some((item) => item.accNumber === entry.accNumber);
+  if (named.some((entry) => !known(entry) || !(amountOf(String(entry.netAmount)) > 0))) {
+    return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
+  }
+  // The customer's beneficiaries meet the amount by themselves, or with the fees of the tranche.
+  const fees = (Array.isArray(detail.trancheFeeTable) ? detail.trancheFeeTable.filter(isJson) : []).reduce(
+    (sum, row) => sum + (typeof row.chargeAmt === 'number' ? row.chargeAmt : 0),
+    0,
+  );
+  const total = named.reduce((sum, entry) => sum + amountOf(String(entry.netAmount)), 0);
+  const meets = (value: number) => Math.abs(value - requested) < 0.005;
+  if (named.length === 0 || !(meets(total) || meets(total + fees))) {
+    return refuse(
+      reply,
+      400,
+      'The sum of Total Beneficiary net Amount is not equal to the Net Disbursement Amount',
+    );
+  }
+  if (!photographsComplete(form)) return refuse(reply, 400, 'A photograph is missing its file or its type.');
+
+  const trancheDetKey = typeof detail.trancheDetKey === 'number' ? detail.trancheDetKey : 0;
+  let nextKey = Math.max(trancheDetKey * 100, ...held.map((item) => Number(item.beneficiaryDetKey) || 0)) + 1;
+  const namedKeys = new Set<number>();
+  const written = named.map((entry) => {
+    const saved = held.find((item) => String(item.beneficiaryDetKey) === entry.beneficiaryDetKey);
+    const beneficiaryDetKey = saved ? Number(saved.beneficiaryDetKey) : nextKey++;
+    namedKeys.add(beneficiaryDetKey);
+    return { ...beneficiaryRecord(entry, beneficiaryDetKey, trancheDetKey), nameMatchMsg: null };
+  });
+  const kept = held.filter((item) => !namedKeys.has(Number(item.beneficiaryDetKey)));
+  detail.beneficiaryDetails = [...written, ...kept];
+  detail.grossDisbursementRequested = requested;
+  detail.netDisbursementAmount = requested;
+  detail.status = status;
+  tranche.grossDisbursementAmount = requested;
+  tranche.netDisbursementAmount = requested;
+  tranche.remainingDisbursementAmount = disbursable - requested;
+  tranche.status = status;
+  if (consent) consent.used = true;
+  return {
+    disbursementDetails: disbursementDetailsOf(form, requested),
+    trancheDetails: { trancheDetKey, requestedAmt: requested, status, trancheSource: 'Servicing App' },
+    trancheFeesDetails: null,
+    beneficiaryDetails: detail.beneficiaryDetails,
     errorMsg: null,
   };
 }
@@ -281,6 +452,60 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
     },
   );
 
+  app.get<{ Params: { applicationId: string; trancheDetKey: string } }>(
+    `${apiBase}kalvora/v1/credit/application/:applicationId/tranche/:trancheDetKey`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { applicationId, trancheDetKey } = request.params;
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const detail = trancheBookOf(store, applicationId).drafts.get(keyOf(trancheDetKey));
+      if (!detail) return refuse(reply, 404, 'No such tranche on this loan.');
+      return detail;
+    },
+  );
+
+  app.delete<{ Params: { applicationId: string; trancheDetKey: string; beneficiaryDetKey: string } }>(
+    `${apiBase}kalvora/v1/credit/application/:applicationId/tranche/:trancheDetKey/beneficiarie/:beneficiaryDetKey`,
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { applicationId, trancheDetKey, beneficiaryDetKey } = request.params;
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const book = trancheBookOf(store, applicationId);
+      const open = openDraft(book, keyOf(trancheDetKey), reply);
+      if (!('detail' in open)) return open;
+      const beneficiaries = beneficiariesHeld(open.detail);
+      const key = keyOf(beneficiaryDetKey);
+      const left = beneficiaries.filter((entry) => entry.beneficiaryDetKey !== key);
+      if (left.length === beneficiaries.length)
+        return refuse(reply, 404, 'No such beneficiary on this tranche.');
+      open.detail.beneficiaryDetails = left;
+      return { message: 'Beneficiary deleted.' };
+    },
+  );
+
+  app.put<{ Params: { applicationId: string; trancheDetKey: string } }>(
+    `${apiBase}kalvora/v1/credit/application/:applicationId/tranche/:trancheDetKey`,
+    { config: UPLOAD_ROUTE },
+    async (request, reply) => {
+      const session = requireCustomer(store, request, reply);
+      if (!session) return reply;
+      const { applicationId, trancheDetKey } = request.params;
+      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
+      const form = formOf(request);
+      if (!form) return refuse(reply, 400, 'A multipart form is expected.');
+      const book = trancheBookOf(store, applicationId);
+      const open = openDraft(book, keyOf(trancheDetKey), reply);
+      if (!('detail' in open)) return open;
+      return updateDraft(
+        { book, tranche: open.tranche, detail: open.detail, form, reply },
+        () => consentsOf(store).get(session.token),
+        store.now(),
+      );
+    },
+  );
+
   // The position comes from the request's own headers, which a client can set to anything: the
   // answer is advice for the app, not proof that a photograph was taken at the property.
   app.get<{ Querystring: { applicationkey?: string } }>(
@@ -328,7 +553,7 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
       return refused('CONSENT-404', 'Please request a new OTP.');
     }
     if (!sameText(code, otp)) return refused('CONSENT-401', 'The OTP entered is incorrect.');
-    consent.validatedAt = Date.now();
+    consent.validatedAt = store.now();
     consent.used = false;
     return envelope('SUCCESS');
   });

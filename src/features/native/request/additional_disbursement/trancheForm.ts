@@ -65,7 +65,33 @@ export function canSubmit(
   return requested > 0 && chosenTotal === requested && requested <= disbursable && terms;
 }
 
-const textOf = (value: string | number | undefined): string => (value === undefined ? '' : String(value));
+/** A value as its text part: an absent one empty, a number as received. */
+export const textOf = (value: string | number | undefined): string =>
+  value === undefined ? '' : String(value);
+
+/** The figures of a tranche that open its form, stored or submitted, in the order the lender reads them. */
+export function trancheFigureParts(
+  tranche: PartDisbursementResponse,
+  requested: number,
+  status: string,
+): [string, string][] {
+  const disbursable = tranche.grossDisbursableAmount ?? 0;
+  return [
+    ['totalfees', '0'],
+    ['sanctionedAmount', textOf(tranche.sanctionedAmount)],
+    ['emiType', requested !== disbursable ? 'Pre-EMI' : 'EMI'],
+    ['emiOn', 'On Disbursement'],
+    ['installmentDueDate', textOf(tranche.installmentDueDate)],
+    ['grossDisbursementRequested', doubleText(requested)],
+    ['netDisbursementAmount', doubleText(requested)],
+    ['dateOfDisbursement', textOf(tranche.dateOfDisbursement)],
+    ['status', status],
+    ['loginChecklist', ''],
+    ['disbursementChecklist', ''],
+    ['isPaymentRelease', ''],
+    ['loanAgreementDate', textOf(tranche.loanAgreementDate)],
+  ];
+}
 
 /** The text parts of a new tranche's draft, in the order the lender reads them. */
 export function draftParts(
@@ -73,21 +99,8 @@ export function draftParts(
   requested: number,
   beneficiaries: readonly BeneficiaryAccount[],
 ): [string, string][] {
-  const disbursable = template.grossDisbursableAmount ?? 0;
   const parts: [string, string][] = [
-    ['totalfees', '0'],
-    ['sanctionedAmount', textOf(template.sanctionedAmount)],
-    ['emiType', requested !== disbursable ? 'Pre-EMI' : 'EMI'],
-    ['emiOn', 'On Disbursement'],
-    ['installmentDueDate', textOf(template.installmentDueDate)],
-    ['grossDisbursementRequested', doubleText(requested)],
-    ['netDisbursementAmount', doubleText(requested)],
-    ['dateOfDisbursement', textOf(template.dateOfDisbursement)],
-    ['status', 'DRAFT'],
-    ['loginChecklist', ''],
-    ['disbursementChecklist', ''],
-    ['isPaymentRelease', ''],
-    ['loanAgreementDate', textOf(template.loanAgreementDate)],
+    ...trancheFigureParts(template, requested, 'DRAFT'),
     ['propertyRefKey', textOf(template.insuranceCollaterals?.propertyRefKey)],
     ['trancheSource', 'Servicing App'],
   ];
