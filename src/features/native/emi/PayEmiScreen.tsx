@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Box, Button, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
+import { Box, Button, InputAdornment, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { DecimalInputFormatter } from '../../../utility/custom/DecimalInputFormatter';
 import { CustomDropDown } from '../../../utility/custom/form/CustomDropDown';
@@ -14,6 +14,7 @@ import { EmptyScreen } from './view/EmptyScreen';
 import { OverdueEmiScreen } from './view/OverdueEmiScreen';
 import { UpcomingEmiScreen } from './view/UpcomingEmiScreen';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { TabBar } from '../../../utility/custom/TabBar';
 import { useFind } from '../../../framework/RouterView';
 
 // Digits with at most one point and two decimals; any other edit is refused.
@@ -143,15 +144,11 @@ export const PayEmiScreen = observer(function PayEmiScreen() {
       <Box sx={{ p: '20px 15px 10px' }}>
         <LoanDropDown controller={controller} />
       </Box>
-      <Tabs
-        value={controller.selectedTabIndex}
-        onChange={(_event, index: number) => controller.selectTab(index)}
-        variant="fullWidth"
-      >
-        {controller.emiTabs.map((label) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
-        ))}
-      </Tabs>
+      <TabBar
+        labels={controller.emiTabs}
+        selected={controller.selectedTabIndex}
+        onSelect={(index) => controller.selectTab(index)}
+      />
       <PullToRefresh onRefresh={() => void controller.getEmiData()}>
         <TabArea controller={controller} />
       </PullToRefresh>
