@@ -13,7 +13,7 @@ import { NewTranchePage } from './pages/NewTranchePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
-import { PendenciesPage } from './pages/PendenciesPage';
+import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SelfServicePage } from './pages/SelfServicePage';
@@ -1120,6 +1120,40 @@ const pendencyRows: Row[] = [
     title: 'Message',
     wrongPayload: {},
     wrongBody: { otcPddDetailsMap: { OPS: [{ appOfflineDocKey: 'one', raiseRemark: 7 }] } },
+    overrides: trancheReplyUnreadable,
+  },
+  {
+    call: 'answer to a pendency',
+    path: 'v1/credit/employeeportal/applications/100234101/offlinedocuments',
+    method: 'PUT',
+    reach: 'pendencies list, Respond, a remark and a photograph from the gallery, Submit',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await new HomePage(page).quickAction('Pendencies').click();
+      await new PendenciesPage(page)
+        .card('Approved building plan')
+        .getByRole('button', { name: 'Respond' })
+        .click();
+      const answer = new PendencyAnswerPage(page);
+      await answer.remark().fill('  Sent by post  ');
+      await answer.pickFromGallery({
+        name: 'plan.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+      });
+      await expect(answer.submit()).toBeEnabled();
+    },
+    act: (page) => new PendencyAnswerPage(page).submit().click(),
+    typed: (page) => [{ field: new PendencyAnswerPage(page).remark(), value: '  Sent by post  ' }],
+    usable: async (page) => {
+      await onTop(page, '/pendenciesDetails');
+      const answer = new PendencyAnswerPage(page);
+      await expect(answer.pickedFile()).toHaveText('plan.jpg');
+      await expect(answer.submit()).toBeEnabled();
+    },
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { response: ['SUCCESS'] },
     overrides: trancheReplyUnreadable,
   },
 ];

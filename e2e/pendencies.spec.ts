@@ -2,11 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
-import { PendenciesPage } from './pages/PendenciesPage';
+import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { ServerFaults } from './pages/ServerFaults';
 
 // Ravi has three applications: two with items awaiting him (two and three), one with none.
 const RAVI = '9876543210';
+const PHOTO = {
+  name: 'plan.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+};
 const documents = (id: string) => `v1/credit/employeeportal/applications/${id}/offlinedocuments`;
 
 async function openPendencies(page: Page): Promise<PendenciesPage> {
@@ -59,5 +64,77 @@ test.describe('pendencies', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(list.cards()).toHaveCount(2);
     await expect(list.cards().first()).toContainText('100234101');
+  });
+
+  test('the answer: remark rule, a photograph from the gallery, the sent form, and the list without the item', async ({
+    page,
+  }) => {
+    await signIn(page, RAVI);
+    const list = await openPendencies(page);
+    await expect(list.cards()).toHaveCount(5);
+    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).click();
+    const answer = new PendencyAnswerPage(page);
+    await expect(answer.heading('100234101')).toBeVisible();
+    await expect(answer.item()).toContainText('Approved building plan');
+    await expect(answer.submit()).toBeDisabled();
+
+    await answer.remark().focus();
+    await expect(answer.remarkError()).toBeVisible();
+    await answer.remark().fill('  Sent by post  ');
+    await expect(answer.remarkError()).toHaveCount(0);
+    await expect(answer.submit()).toBeDisabled();
+    await answer.pickFromGallery(PHOTO);
+    await expect(answer.sheet()).toHaveCount(0);
+    await expect(answer.pickedFile()).toHaveText('plan.jpg');
+    await expect(answer.submit()).toBeEnabled();
+
+    await answer.submit().click();
+    await expect(page.getByText('Document submitted successfully!', { exact: true })).toBeVisible();
+    // Until the screen closes a second tap would send a second answer.
+    await expect(answer.submit()).toBeDisabled();
+
+    const faults = new ServerFaults(page);
+    const form = await faults.lastForm(documents('100234101'), 'PUT');
+    expect(JSON.parse(form.get('otcPddUpdateRequest') ?? '')).toMatchObject({
+      otcPddRequestBeanList: [
+        { appOfflineDocKey: 89101, actionStatus: 'SUBMITTED', isEdited: true, remarks: '  Sent by post  ' },
+      ],
+    });
+    const put = (await faults.requests()).findLast((request) => request.method === 'PUT');
+    expect(put?.query).toEqual({ triggerType: 'ACTION' });
+    expect((put as { headers?: Record<string, string> } | undefined)?.headers?.userkey).toBe('70001');
+
+    // Once the message has gone the list loads again, without the answered item.
+    await expect(list.heading()).toBeVisible({ timeout: 15_000 });
+    await expect(list.cards()).toHaveCount(4);
+    await expect(list.card('Approved building plan')).toHaveCount(0);
+  });
+
+  test('a refused answer keeps the screen, the remark and the photograph', async ({ page }) => {
+    await signIn(page, RAVI);
+    const list = await openPendencies(page);
+    await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).click();
+    const answer = new PendencyAnswerPage(page);
+    await expect(answer.heading('100234102')).toBeVisible();
+    await answer.remark().fill('Slips attached');
+    await answer.pickFromGallery(PHOTO);
+    await new ServerFaults(page).inject({
+      path: documents('100234102'),
+      method: 'PUT',
+      status: 409,
+      body: { errorCode: 'OTC-409', errorMessage: 'This document has already been submitted.' },
+    });
+    await answer.submit().click();
+    const dialog = new HomePage(page).dialog('Message');
+    await expect(dialog).toContainText('This document has already been submitted.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(answer.heading('100234102')).toBeVisible();
+    await expect(answer.remark()).toHaveValue('Slips attached');
+    await expect(answer.pickedFile()).toHaveText('plan.jpg');
+    await expect(answer.submit()).toBeEnabled();
+
+    await answer.removeFile().click();
+    await expect(answer.pickedFile()).toHaveText('');
+    await expect(answer.submit()).toBeDisabled();
   });
 });

@@ -25,3 +25,58 @@ export class PendenciesPage {
     return this.screen().getByText('No Data Found');
   }
 }
+
+/** The answer to one pending item: its remark and photograph. */
+export class PendencyAnswerPage {
+  constructor(readonly page: Page) {}
+
+  screen() {
+    return this.page.locator('.route:not([hidden])[data-route="/pendenciesDetails"]');
+  }
+
+  heading(applicationId: string) {
+    return this.screen().getByRole('heading', { name: `Application: ${applicationId}`, level: 1 });
+  }
+
+  item() {
+    return this.screen().getByTestId('pendency-item');
+  }
+
+  remark() {
+    return this.screen().getByRole('textbox', { name: 'Remark' });
+  }
+
+  remarkError() {
+    return this.screen().getByText('Please enter remark');
+  }
+
+  attach() {
+    return this.screen().getByRole('button', { name: 'Attach File' });
+  }
+
+  /** The camera-or-gallery sheet. */
+  sheet() {
+    return this.page.getByRole('dialog', { name: 'Select Options' });
+  }
+
+  pickedFile() {
+    return this.screen().getByTestId('picked-file');
+  }
+
+  removeFile() {
+    return this.screen().getByRole('button', { name: 'remove file' });
+  }
+
+  submit() {
+    return this.screen().getByRole('button', { name: 'Submit' });
+  }
+
+  /** Attach File, Gallery, and the browser's file chooser answered with this picture. */
+  async pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.attach().click();
+    await this.sheet().getByRole('button', { name: 'Gallery' }).waitFor();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.sheet().getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(file);
+  }
+}

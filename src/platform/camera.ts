@@ -14,7 +14,12 @@ export interface PhotoTaker {
    * two, since a picture from the gallery would get past the check of where it was taken.
    */
   takePhoto(): Promise<PhotoResult>;
-  pickPhoto(source: PhotoSource): Promise<PhotoResult>;
+  pickPhoto(source: PhotoSource, options?: PickOptions): Promise<PhotoResult>;
+}
+
+export interface PickOptions {
+  /** 0 to 100: the JPEG quality the camera app saves at; a browser hands over the file as it is. */
+  quality?: number;
 }
 
 const CANCELLED: PhotoResult = { kind: 'cancelled' };
@@ -71,9 +76,10 @@ function isCancel(error: unknown): boolean {
 
 /** Android: the Camera plugin with the one source asked for, never its prompt. */
 export function createNativePhotoTaker(): PhotoTaker {
-  const open = async (source: PhotoSource): Promise<PhotoResult> => {
+  const open = async (source: PhotoSource, options: PickOptions = {}): Promise<PhotoResult> => {
     try {
       const photo = await Camera.getPhoto({
+        ...(options.quality === undefined ? {} : { quality: options.quality }),
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         direction: CameraDirection.Rear,
@@ -96,7 +102,7 @@ export function createNativePhotoTaker(): PhotoTaker {
   };
   return {
     takePhoto: () => open('camera'),
-    pickPhoto: (source) => open(source),
+    pickPhoto: (source, options) => open(source, options),
   };
 }
 

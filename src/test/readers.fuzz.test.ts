@@ -47,6 +47,7 @@ import { DistanceResponse } from '../features/native/request/disbursement/model/
 import { OtcPddResponse } from '../features/native/request/disbursement/model/otc_pdd/OtcPddResponse';
 import { Technical } from '../features/native/request/disbursement/model/otc_pdd/Technical';
 import { TranchesDetails } from '../features/native/request/disbursement/model/TranchesDetails';
+import { PendenciesSuccessResponse } from '../features/native/request/pendencies/model/PendenciesSuccessResponse';
 import {
   POST_TOP_UP_ANY_KEYS,
   PostTopUpDetailsResponse,
@@ -894,6 +895,11 @@ const readers: ReaderCase[] = [
     read: objectOf(Technical.fromJson),
     sample: offlineDocumentSample,
     keptAsIs: offlineDocumentKept,
+  },
+  {
+    name: 'pendency answer reply',
+    read: PendenciesSuccessResponse.fromBody,
+    sample: { response: 'SUCCESS' },
   },
   {
     name: 'consent OTP reply',

@@ -310,5 +310,14 @@ export const Routes = {
           (await import('../../features/native/request/pendencies/PendenciesBinding')).PendenciesBinding,
       ),
     },
+    {
+      name: RouteNames.pendenciesDetails,
+      load: lazyRoute(
+        () => import('../../features/native/request/pendencies/PendenciesDetailsScreen'),
+        async () =>
+          (await import('../../features/native/request/pendencies/PendenciesDetailsBinding'))
+            .PendenciesDetailsBinding,
+      ),
+    },
   ] satisfies GetPage[],
 };

@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../framework/RouterView';
 import { appBarWidget } from '../../../../utility/common/commonMethods';
 import { CurrencyInputFormatter } from '../../../../utility/custom/CurrencyInputFormatter';
-import { closeKeyboard } from '../../../../utility/custom/form/closeKeyboard';
+import { closeKeyboardOutsideFields } from '../../../../utility/custom/form/closeKeyboard';
 import { customTextField } from '../../../../utility/custom/form/CustomTextField';
+import { SubmitButton } from '../../../../utility/custom/form/SubmitButton';
 import { PullToRefresh } from '../../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
 import { FilteringTextInputFormatter } from '../../../../utility/custom/TextInputFormatter';
@@ -69,10 +70,7 @@ const TopUpForm = observer(function TopUpForm() {
   const details = controller.details;
   return (
     <Box
-      onClick={(event) => {
-        if (!(event.target instanceof HTMLElement) || !event.target.closest('input, textarea, button'))
-          closeKeyboard();
-      }}
+      onClick={closeKeyboardOutsideFields}
       sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
@@ -145,17 +143,7 @@ const TopUpForm = observer(function TopUpForm() {
         'multiline',
         { mandatory: true, hint: tr('write_here'), maxLength: 150, minLines: 2, maxLines: 2 },
       )}
-      <Box sx={{ flex: 1 }} />
-      <Button
-        variant="contained"
-        disabled={!controller.canSubmit}
-        onClick={() => void controller.postTopUpDetails()}
-        sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
-      >
-        <Box component="span" sx={AppTextStyle.semiBold16White}>
-          {tr('submit')}
-        </Box>
-      </Button>
+      <SubmitButton disabled={!controller.canSubmit} onClick={() => void controller.postTopUpDetails()} />
     </Box>
   );
 });

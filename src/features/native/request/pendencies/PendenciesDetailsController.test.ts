@@ -1,0 +1,259 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { router } from '../../../../framework/navigation';
+import { overlays } from '../../../../framework/overlays';
+import { registry } from '../../../../framework/registry';
+import type { PhotoResult } from '../../../../platform/camera';
+import { TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
+import { fakePhotoTaker } from '../../../../platform/testing/fakePhotoTaker';
+import { signInDemoCustomer } from '../../../../test/demoCustomer';
+import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { BaseService } from '../../../../utility/base/BaseService';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
+import { Technical } from '../disbursement/model/otc_pdd/Technical';
+import { OtcPddRequestBeanList } from './model/OtcPddRequestBeanList';
+import { PendenciesDetailsController } from './PendenciesDetailsController';
+import { PendenciesRepository } from './PendenciesRepository';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+const made: PendenciesDetailsController[] = [];
+afterEach(() => {
+  for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();
+  vi.restoreAllMocks();
+});
+
+const ANSWER = 'v1/credit/employeeportal/applications/100234101/offlinedocuments';
+
+/** Ravi's first pending item, as the list hands it over. */
+const ITEM = {
+  ...Technical.fromJson({
+    appOfflineDocKey: 89101,
+    appOfflineDocApprovalKey: 89601,
+    category: 'PDD',
+    type: 'TECHNICAL',
+    taskDetails: 'Approved building plan',
+    documentType: 'Building plan',
+    documentNature: 'COPY',
+    approvalStatus: 'APPROVED',
+    actionStatus: 'PENDING',
+    verificationStatus: null,
+    raiseRemark: 'Plan approved by the municipal corporation',
+    targetDate: '2024-07-31T00:00:00',
+  }),
+  applicationId: '100234101',
+};
+
+const photo = (name = 'scan.png'): PhotoResult => ({
+  kind: 'photo',
+  file: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' }),
+});
+
+/** The answer screen opened from the list with `args`, the picker answering with `photos`. */
+async function open(args: unknown = [ITEM, '100234101'], photos: PhotoResult[] = [photo()]) {
+  const { store } = await startAppServices(server.baseURL);
+  await signInDemoCustomer(server, store, 'CUST100234');
+  router.setRoutes([
+    { name: RouteNames.pendenciesScreen, page: () => null },
+    { name: RouteNames.pendenciesDetails, page: () => null },
+  ]);
+  void router.toNamed(RouteNames.pendenciesScreen);
+  const closed = router.toNamed(RouteNames.pendenciesDetails, args);
+  const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
+  const picker = fakePhotoTaker(photos);
+  const folder = new TemporaryFolder();
+  const controller = new PendenciesDetailsController(new PendenciesRepository(), picker, folder);
+  made.push(controller);
+  controller.onInit();
+  controller.onReady();
+  return {
+    controller,
+    picker,
+    folder,
+    closed,
+    dialogs: () => dialogs.mock.calls.map(([title, message]) => `${title}: ${message}`),
+  };
+}
+
+async function answers() {
+  return (await server.requests()).filter((request) => request.method === 'PUT' && request.path === ANSWER);
+}
+
+interface SentPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  contentType?: string;
+}
+
+function partsOf(body: unknown): SentPart[] {
+  const parts = typeof body === 'object' && body !== null && 'parts' in body ? body.parts : [];
+  return Array.isArray(parts) ? (parts as SentPart[]) : [];
+}
+
+describe('the answer body', () => {
+  it('writes every key in order, nulls for what the item lacks, and the remark as typed', () => {
+    expect(Object.entries(OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ').toJson())).toEqual([
+      ['appOfflineDocApprovalKey', 89601],
+      ['appOfflineDocKey', 89101],
+      ['approvalStatus', 'APPROVED'],
+      ['actionStatus', 'SUBMITTED'],
+      ['verificationStatus', null],
+      ['remarks', '  Sent by post  '],
+      ['targetDate', '2024-07-31T00:00:00'],
+      ['documentNature', 'COPY'],
+      ['category', 'PDD'],
+      ['type', 'TECHNICAL'],
+      ['documentType', 'Building plan'],
+      ['isEdited', true],
+    ]);
+    expect(OtcPddRequestBeanList.fromItem({}, '').toJson()).toEqual({
+      appOfflineDocApprovalKey: null,
+      appOfflineDocKey: null,
+      approvalStatus: null,
+      actionStatus: 'SUBMITTED',
+      verificationStatus: null,
+      remarks: '',
+      targetDate: null,
+      documentNature: null,
+      category: null,
+      type: null,
+      documentType: null,
+      isEdited: true,
+    });
+  });
+});
+
+describe('the remark and the photograph', () => {
+  it('submit opens only with a remark that is not blank and a photograph', async () => {
+    const { controller, picker } = await open(undefined, [photo(), photo('second.jpg')]);
+    expect(controller.item?.taskDetails).toBe('Approved building plan');
+    expect(controller.applicationId).toBe('100234101');
+    expect(controller.canSubmit).toBe(false);
+
+    // Entering the empty field shows the error; leaving it hides it.
+    controller.remarkFocus.focusChanged(true);
+    expect(controller.isRemarkValid).toBe(false);
+    controller.remarkFocus.focusChanged(false);
+    expect(controller.isRemarkValid).toBe(true);
+
+    await controller.pickFile(false);
+    expect(picker.asked).toEqual(['gallery']);
+    expect(controller.pickedFile?.name).toBe('scan.png');
+    controller.remarkFocus.focusChanged(true);
+    controller.remark.setValue('   ');
+    expect(controller.isRemarkValid).toBe(false);
+    expect(controller.canSubmit).toBe(false);
+    controller.remark.setValue('  Sent by post  ');
+    expect(controller.isRemarkValid).toBe(true);
+    expect(controller.canSubmit).toBe(true);
+
+    await controller.pickFile(true);
+    expect(picker.asked).toEqual(['gallery', 'camera']);
+    expect(controller.pickedFile?.name).toBe('second.jpg');
+    controller.setPickedFile(undefined);
+    expect(controller.pickedFile).toBeUndefined();
+    expect(controller.canSubmit).toBe(false);
+  });
+
+  it('a cancelled pick clears the photograph picked before, and its temporary copy', async () => {
+    const { controller, folder } = await open();
+    controller.remark.setValue('Sent by post');
+    await controller.pickFile(true);
+    expect(folder.size).toBe(1);
+    await controller.pickFile(true);
+    expect(controller.pickedFile).toBeUndefined();
+    expect(controller.canSubmit).toBe(false);
+    expect(folder.size).toBe(0);
+  });
+
+  it('closing the screen deletes the temporary copy', async () => {
+    const { controller, folder } = await open();
+    await controller.pickFile(false);
+    expect(folder.size).toBe(1);
+    controller.dispose();
+    expect(folder.size).toBe(0);
+  });
+});
+
+describe('sending the answer', () => {
+  it('sends the photograph as a JPEG and the item with the untrimmed remark, then closes with "SUCCESS"', async () => {
+    const { controller, folder, closed, dialogs } = await open();
+    await controller.pickFile(false);
+    controller.remark.setValue('  Sent by post  ');
+    await controller.putPendenciesDetails();
+    expect(dialogs()).toEqual([]);
+
+    const [sent, ...more] = await answers();
+    expect(more).toEqual([]);
+    expect(sent?.query).toEqual({ triggerType: 'ACTION' });
+    expect(sent?.headers.userkey).toBe('70001');
+    const parts = partsOf(sent?.body);
+    expect(parts.map((part) => part.name)).toEqual(['file', 'otcPddUpdateRequest']);
+    expect(parts[0]).toMatchObject({ fileName: 'scan.png', contentType: 'image/jpeg' });
+    expect(JSON.parse(parts[1]?.value ?? '')).toEqual({
+      otcPddRequestBeanList: [OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ').toJson()],
+    });
+
+    expect(overlays.snackbar?.message).toBe('Document submitted successfully!');
+    expect(folder.size).toBe(0);
+    // A second tap would answer again.
+    expect(controller.canSubmit).toBe(false);
+    await controller.putPendenciesDetails();
+    expect(await answers()).toHaveLength(1);
+
+    overlays.dismissSnackbar();
+    await expect(closed).resolves.toBe('SUCCESS');
+  });
+
+  it.each([
+    {
+      name: 'a refusal shows its message',
+      fault: {
+        status: 409,
+        body: { errorCode: 'OTC-409', errorMessage: 'This document has already been submitted.' },
+      },
+      shown: 'Message: This document has already been submitted.',
+    },
+    {
+      name: 'a reply other than "SUCCESS" is not taken for one',
+      fault: { status: 200, body: { response: 'PENDING' } },
+      shown: 'Message: Something went wrong.',
+    },
+    {
+      name: 'a reply without "response"',
+      fault: { status: 200, body: {} },
+      shown: 'Message: Something went wrong.',
+    },
+    {
+      name: 'an unreadable reply',
+      fault: { status: 200, body: { response: 7 } },
+      shown: 'Message: Something went wrong.',
+    },
+  ])('$name, and the screen keeps its input', async ({ fault, shown }) => {
+    const { controller, folder, dialogs } = await open();
+    await server.fault({ path: ANSWER, method: 'PUT', ...fault });
+    await controller.pickFile(false);
+    controller.remark.setValue('  Sent by post  ');
+    await controller.putPendenciesDetails();
+    expect(dialogs()).toEqual([shown]);
+    expect(overlays.snackbar).toBeUndefined();
+    expect(controller.remark.text).toBe('  Sent by post  ');
+    expect(controller.pickedFile?.name).toBe('scan.png');
+    expect(folder.size).toBe(1);
+    expect(controller.canSubmit).toBe(true);
+    expect(router.currentRoute).toBe(RouteNames.pendenciesDetails);
+  });
+
+  it('without an item shows the generic error and sends nothing', async () => {
+    const { controller, dialogs } = await open([undefined, '100234101']);
+    await controller.pickFile(false);
+    controller.remark.setValue('Sent by post');
+    await controller.putPendenciesDetails();
+    expect(dialogs()).toEqual(['Message: Something went wrong.']);
+    expect(await answers()).toEqual([]);
+  });
+});

@@ -1,0 +1,211 @@
+import { createElement } from 'react';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { Controller } from '../../../../framework/Controller';
+import { router } from '../../../../framework/navigation';
+import { overlays } from '../../../../framework/overlays';
+import { registry } from '../../../../framework/registry';
+import { photoTaker, type PhotoTaker } from '../../../../platform/camera';
+import { clock } from '../../../../platform/clock';
+import { temporaryFolder, type TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
+import { callApi } from '../../../../utility/api/outcome';
+import { BaseService } from '../../../../utility/base/BaseService';
+import { FocusNode } from '../../../../utility/custom/form/FocusNode';
+import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
+import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
+import { tr } from '../../../../utility/translation/tr';
+import type { LoginResponse } from '../../login/model/LoginResponse';
+import { readSignInRecord } from '../../login/signInRecord';
+import type { Technical } from '../disbursement/model/otc_pdd/Technical';
+import { OtcPddRequestBeanList } from './model/OtcPddRequestBeanList';
+import { OtcPddUpdateRequest } from './model/OtcPddUpdateRequest';
+import { PendenciesSuccessResponse } from './model/PendenciesSuccessResponse';
+import { ANSWERED } from './PendenciesController';
+import { ACTION_QUERY, userKeyHeader } from './pendencyHeaders';
+import type { PendenciesRepository } from './PendenciesRepository';
+
+/** A picked photograph, kept in the temporary folder until it is sent or the screen closes. */
+export interface PickedFile {
+  readonly path: string;
+  readonly name: string;
+}
+
+/** The picker's quality for the answer's photograph: enough to read a document, small to send. */
+const IMAGE_QUALITY = 25;
+
+/** The last "/" segment of a path. */
+export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** A name for the temporary folder: the picked file's own without any folder, or one made up. */
+function nameFor(file: Blob): string {
+  const own = file instanceof File ? fileNameOf(file.name.replaceAll('\\', '/')) : '';
+  return own !== '' ? own : `IMG_${clock.now()}.jpg`;
+}
+
+/** The answer to one OTC/PDD item: a remark and a photograph. */
+export class PendenciesDetailsController extends Controller {
+  readonly baseService = registry.find(BaseService);
+  item: Technical | undefined = undefined;
+  applicationId = '';
+  readonly remark = new TextEditingController();
+  readonly remarkFocus = new FocusNode();
+  pickedFile: PickedFile | undefined = undefined;
+  isRemarkValid = true;
+  isSubmitEnabled = false;
+  loginResponse: LoginResponse | undefined = undefined;
+  /** The answer was taken: a second tap would answer again. */
+  isSubmitted = false;
+  private remarkHasFocus = false;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(
+    readonly pendenciesRepository: PendenciesRepository,
+    private readonly photos: PhotoTaker = photoTaker,
+    private readonly folder: TemporaryFolder = temporaryFolder,
+  ) {
+    super();
+    makeObservable<PendenciesDetailsController, 'validate' | 'focusRule' | 'submitted'>(this, {
+      item: observableRef,
+      applicationId: observable,
+      pickedFile: observableRef,
+      isRemarkValid: observable,
+      isSubmitEnabled: observable,
+      loginResponse: observableRef,
+      isSubmitted: observable,
+      canSubmit: computed,
+      setPickedFile: action,
+      validate: action,
+      focusRule: action,
+      submitted: action,
+    });
+  }
+
+  override onInit(): void {
+    const args = router.arguments;
+    if (!Array.isArray(args) || args.length === 0) return;
+    const item: unknown = args[0];
+    const applicationId: unknown = args[1];
+    this.item = isItem(item) ? item : undefined;
+    this.applicationId = typeof applicationId === 'string' ? applicationId : '';
+  }
+
+  override onReady(): void {
+    if (this.remarkFocus.hasFocus) this.remarkFocus.unfocus();
+    this.loginResponse = readSignInRecord(this.baseService.box);
+    this.disposers.push(
+      this.remark.addListener(() => this.validate(true)),
+      reaction(
+        () => this.pickedFile,
+        () => this.validate(false),
+      ),
+      this.remarkFocus.addListener(() => this.focusRule()),
+    );
+  }
+
+  override onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    this.forgetFile(this.pickedFile);
+  }
+
+  get canSubmit(): boolean {
+    return this.isSubmitEnabled && !this.isSubmitted;
+  }
+
+  private get hasRemark(): boolean {
+    return this.remark.text.trim() !== '';
+  }
+
+  private validate(remarkChanged: boolean): void {
+    if (remarkChanged) this.isRemarkValid = this.hasRemark;
+    this.isSubmitEnabled = this.hasRemark && this.pickedFile !== undefined;
+  }
+
+  // Entering the empty field shows the error; leaving it hides the error again.
+  private focusRule(): void {
+    this.remarkHasFocus = this.remarkFocus.hasFocus;
+    this.isRemarkValid = !(this.remarkHasFocus && !this.hasRemark);
+  }
+
+  /**
+   * Opens the camera or the gallery. The picker is asked before any wait, so a browser still
+   * counts the customer's tap as what opened it. A cancel leaves no file picked.
+   */
+  async pickFile(camera: boolean): Promise<void> {
+    const result = await this.photos.pickPhoto(camera ? 'camera' : 'gallery', { quality: IMAGE_QUALITY });
+    if (this.isClosed) return;
+    if (result.kind === 'cancelled') {
+      this.setPickedFile(undefined);
+      return;
+    }
+    const name = nameFor(result.file);
+    this.setPickedFile({ path: this.folder.put(name, result.file), name });
+  }
+
+  setPickedFile(file: PickedFile | undefined): void {
+    const previous = this.pickedFile;
+    this.pickedFile = file;
+    if (previous && previous.path !== file?.path) this.forgetFile(previous);
+  }
+
+  private forgetFile(file: PickedFile | undefined): void {
+    if (file) this.folder.delete(file.path);
+  }
+
+  async putPendenciesDetails(): Promise<void> {
+    if (!this.canSubmit) return;
+    const item = this.item;
+    if (!item) {
+      void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
+      return;
+    }
+    const form = new FormData();
+    const file = this.pickedFile;
+    if (file) {
+      const bytes = this.folder.get(file.path);
+      // The photograph is gone from the temporary folder: nothing is sent without it.
+      if (!bytes) {
+        void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
+        return;
+      }
+      form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileNameOf(file.path));
+    }
+    const request = new OtcPddUpdateRequest([OtcPddRequestBeanList.fromItem(item, this.remark.text)]);
+    form.append('otcPddUpdateRequest', JSON.stringify(request.toJson()));
+    const outcome = await callApi(
+      () =>
+        this.pendenciesRepository.putOtcPdd(
+          form,
+          this.applicationId,
+          ACTION_QUERY,
+          userKeyHeader(this.loginResponse),
+        ),
+      { policy: 'bareJson', errorTitleKey: 'message', body: PendenciesSuccessResponse.fromBody },
+    );
+    if (this.isClosed || !outcome.ok) return;
+    // Any other answer would leave the customer wondering: it is said to have failed.
+    if (outcome.payload.response !== ANSWERED) {
+      void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
+      return;
+    }
+    this.submitted();
+    showLimeGreenSnackbarWithIcon(tr('document_submitted_successfully'), createElement(CheckCircle), {
+      onDismiss: () => {
+        if (this.isClosed) return;
+        while (overlays.closeTop()) {
+          // Dialogs and sheets go first.
+        }
+        router.back(ANSWERED);
+      },
+    });
+  }
+
+  private submitted(): void {
+    this.isSubmitted = true;
+    // Sent: the photograph's copy is not needed any more, though its name stays shown.
+    this.forgetFile(this.pickedFile);
+  }
+}
+
+function isItem(value: unknown): value is Technical {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
