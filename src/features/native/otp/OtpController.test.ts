@@ -1,3 +1,6 @@
+// Before anything that renders: the entry is the screen's own, typed into as a customer does.
+import '../../../test/domInNode';
+import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router, type GetPage } from '../../../framework/navigation';
@@ -11,6 +14,8 @@ import { UserStatus } from '../login/model/UserStatus';
 import { UserStatusRequest } from '../login/model/UserStatusRequest';
 import { customerEntry, OtpController, RESEND_SECONDS } from './OtpController';
 import { OtpRepository } from './OtpRepository';
+import OtpScreen from './OtpScreen';
+import { pinCodeEntry } from '../../../utility/custom/form/testing/pinCodeEntry';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -18,7 +23,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => vi.useRealTimers());
+let shownEntry: ReturnType<typeof pinCodeEntry> | undefined;
+afterEach(() => {
+  shownEntry?.close();
+  shownEntry = undefined;
+  vi.useRealTimers();
+});
 
 const Page = () => null;
 const OTP = '123456';
@@ -62,12 +72,10 @@ async function openOtp(mobile: string, dateOfBirth = '') {
   const dialog = vi.spyOn(services.baseService, 'showErrorDialog').mockResolvedValue();
   const before = (await server.requests()).length;
   const sent = async () => (await server.requests()).slice(before);
-  return { ...services, controller, dialog, token, refId, sent };
-}
-
-function enter(controller: OtpController, code: string): void {
-  controller.onOtpChanged(code);
-  if (code.length === 6) controller.onOtpCompleted(code);
+  // The screen as the route shows it; its code entry is what the tests type into.
+  const entry = pinCodeEntry(createElement(OtpScreen));
+  shownEntry = entry;
+  return { ...services, controller, dialog, token, refId, sent, entry };
 }
 
 describe('arguments', () => {
@@ -83,14 +91,25 @@ describe('arguments', () => {
 });
 
 describe('the entry and the countdown', () => {
-  it('five digits are not enough; the sixth is; deleting one disables Verify again', () => {
-    const controller = new OtpController(new OtpRepository(), []);
-    controller.onOtpChanged('12345');
+  it('five digits are not enough; the sixth is; deleting one disables Verify again', async () => {
+    const { controller, entry } = await openOtp('9876543210');
+    await entry.type('12345');
     expect(controller.isOtpValid).toBe(false);
-    controller.onOtpChanged('123456');
-    expect(controller.isOtpValid).toBe(true);
-    controller.onOtpChanged('12345');
-    expect(controller.isOtpValid).toBe(false);
+    await entry.type('6');
+    expect([controller.isOtpValid, controller.capturedCode]).toEqual([true, '123456']);
+    await entry.deleteDigits();
+    expect([controller.otpText, controller.isOtpValid]).toEqual(['12345', false]);
+  });
+
+  it('a full code replaced in one paste is the code Verify sends', async () => {
+    const { controller, entry, sent } = await openOtp('9876543210');
+    await entry.type('000000');
+    await entry.replace(OTP);
+    expect(controller.capturedCode).toBe(OTP);
+    await controller.verify();
+    const [login] = await sent();
+    expect(login?.body).toMatchObject({ otp: OTP });
+    expect(router.stack.map((route) => route.name)).toEqual(['/dashboardScreen']);
   });
 
   it('counts 60 down to 1, then offers the link; 0 is never shown', async () => {
@@ -115,15 +134,15 @@ describe('the entry and the countdown', () => {
 
 describe('resend', () => {
   it('sends the same request again and restarts the countdown', async () => {
-    const { controller, sent: requests } = await openOtp('9876543210');
+    const { controller, entry, sent: requests } = await openOtp('9876543210');
     // The countdown has run out: the link shows instead of the last second.
     runInAction(() => {
       controller.resendTimer.seconds = 1;
       controller.resendTimer.canResend = true;
     });
-    enter(controller, '12');
+    await entry.type('12');
     await controller.resend();
-    expect(controller.otpText).toBe('');
+    expect([controller.otpText, await entry.value()]).toEqual(['', '']);
     expect(controller.countdown).toBe(60);
     expect(controller.canResend).toBe(false);
     const [sent] = await requests();
@@ -134,7 +153,7 @@ describe('resend', () => {
   });
 
   it('"AUTH-709" shows its message under the status, its OK clears the entry, the link stays', async () => {
-    const { controller, dialog } = await openOtp('8899001122');
+    const { controller, dialog, entry } = await openOtp('8899001122');
     runInAction(() => {
       controller.resendTimer.canResend = true;
     });
@@ -145,18 +164,18 @@ describe('resend', () => {
       'You have reached the limit of OTP requests. Please try again after some time.',
     ]);
     // Typed while the dialog is up: only its OK clears it.
-    controller.onOtpChanged('12');
+    await entry.type('12');
     expect(controller.otpText).toBe('12');
     options?.onConfirm?.();
-    expect(controller.otpText).toBe('');
+    expect([controller.otpText, await entry.value()]).toEqual(['', '']);
     expect(controller.canResend).toBe(true);
   });
 });
 
 describe('verify', () => {
   it('one record signs in at once: its token and the record are stored, the dashboard is the only route', async () => {
-    const { controller, store, token, refId, sent } = await openOtp('9876543210');
-    enter(controller, OTP);
+    const { controller, store, token, refId, sent, entry } = await openOtp('9876543210');
+    await entry.type(OTP);
     await controller.verify();
     await store.flush();
     const [login] = await sent();
@@ -179,8 +198,8 @@ describe('verify', () => {
   });
 
   it('a wrong code keeps the entry and stores nothing', async () => {
-    const { controller, dialog, store } = await openOtp('9876543210');
-    enter(controller, '000000');
+    const { controller, dialog, store, entry } = await openOtp('9876543210');
+    await entry.type('000000');
     await controller.verify();
     expect(dialog).toHaveBeenCalledWith('FAILURE', 'Invalid OTP. Please try again.');
     expect(controller.otpText).toBe('000000');
@@ -194,8 +213,8 @@ describe('verify', () => {
     { name: 'no payload', payload: null },
     { name: 'an object instead of a list', payload: { customerId: 'x' } },
   ])('a "SUCCESS" reply with $name is the generic error', async ({ payload }) => {
-    const { controller, dialog } = await openOtp('9876543210');
-    enter(controller, OTP);
+    const { controller, dialog, entry } = await openOtp('9876543210');
+    await entry.type(OTP);
     await server.fault({ path: 'v1/users/login', status: 200, body: { status: 'SUCCESS', payload } });
     await controller.verify();
     expect(dialog).toHaveBeenCalledWith('Error', 'Something went wrong.');
@@ -203,8 +222,8 @@ describe('verify', () => {
   });
 
   it('two records open the choice; the entry chosen by position is the record stored', async () => {
-    const { controller, store } = await openOtp('9123456780');
-    enter(controller, OTP);
+    const { controller, store, entry } = await openOtp('9123456780');
+    await entry.type(OTP);
     void controller.verify();
     await vi.waitFor(() => expect(overlays.isBottomSheetOpen).toBe(true));
     expect(controller.customerEntries).toEqual(['200101 - CUST200101', '200102 - CUST200102']);
@@ -218,8 +237,8 @@ describe('verify', () => {
   });
 
   it('a chosen record without a usable token stays unsaved', async () => {
-    const { controller, dialog, store, token } = await openOtp('9123456780');
-    enter(controller, OTP);
+    const { controller, dialog, store, token, entry } = await openOtp('9123456780');
+    await entry.type(OTP);
     const record = {
       userKeys: { applicantKey: 5 },
       customerId: 'C',

@@ -1,3 +1,6 @@
+// Before anything that renders: the code is typed into the sheet's own entry.
+import '../../../../test/domInNode';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_OTP } from '../../../../../server/app';
 import { router } from '../../../../framework/navigation';
@@ -12,6 +15,8 @@ import { UserDetails } from './model/UserDetails';
 import { OtherDetailsController } from './OtherDetailsController';
 import { OtherDetailsRepository } from './OtherDetailsRepository';
 import { ready, startRegistration } from './testing/registrationHarness';
+import { OtpWidget } from './view/OtpSheet';
+import { pinCodeEntry } from '../../../../utility/custom/form/testing/pinCodeEntry';
 import { UserProfileRepository } from './UserProfileRepository';
 
 let server: RunningServer;
@@ -20,7 +25,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+let shownEntry: ReturnType<typeof pinCodeEntry> | undefined;
 afterEach(() => {
+  shownEntry?.close();
+  shownEntry = undefined;
   vi.useRealTimers();
 });
 
@@ -227,10 +235,13 @@ describe('Create Profile', () => {
 });
 
 describe('the code sheet', () => {
+  /** The code sent, and the sheet's code entry on screen to type into. */
   async function withCodeSent() {
     const opened = await open();
     expect(await opened.controller.createProfileAndSendCode()).toBe(true);
-    return opened;
+    const entry = pinCodeEntry(createElement(OtpWidget, { controller: opened.controller }));
+    shownEntry = entry;
+    return { ...opened, entry };
   }
 
   it('counts down on one timer even when Create Profile ran twice', async () => {
@@ -258,20 +269,22 @@ describe('the code sheet', () => {
 
   it.each([
     // One digit deleted: Verify is off, and the next sixth digit replaces the held code.
-    ['12345', false, '123456'],
-    ['654321', true, '654321'],
+    ['the last digit deleted', '12345', false, '123456'],
+    ['another code pasted over it', '654321', true, '654321'],
     // Emptied at once (select all, delete): nothing stale is left to send.
-    ['', false, ''],
-  ])('after a full code, "%s": complete %s, held "%s"', async (code, complete, held) => {
-    const { controller } = await withCodeSent();
-    controller.otpController.setValue('123456');
-    controller.otpController.setValue(code);
+    ['all selected and deleted', '', false, ''],
+  ])('after a full code, %s ("%s"): complete %s, held "%s"', async (_edit, code, complete, held) => {
+    const { controller, entry } = await withCodeSent();
+    await entry.type('123456');
+    if (code === '12345') await entry.deleteDigits();
+    else await entry.replace(code);
+    expect(controller.otpController.text).toBe(code);
     expect([controller.isVerifyEnabled, controller.enteredCode]).toEqual([complete, held]);
   });
 
   it('a resend sends "customerportal" and counts from 60 again; the login keeps the first reference', async () => {
-    const { controller } = await withCodeSent();
-    controller.otpController.setValue('99');
+    const { controller, entry } = await withCodeSent();
+    await entry.type('99');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     controller.startResendTimer();
     vi.advanceTimersByTime(60_000);
@@ -279,7 +292,7 @@ describe('the code sheet', () => {
     const reference = controller.statusPayload?.uniqueRefId;
 
     controller.onResendTapped();
-    expect(controller.otpController.text).toBe('');
+    expect([controller.otpController.text, await entry.value()]).toEqual(['', '']);
     await vi.waitFor(() => expect(controller.canResend).toBe(false));
     expect(controller.countdown).toBe(60);
     expect((await sent('v1/users/status')).at(-1)).toEqual({
@@ -291,10 +304,10 @@ describe('the code sheet', () => {
   });
 
   it('a resend refused with "AUTH-709" keeps the link, and its OK clears the code', async () => {
-    const { controller, dialogs } = await withCodeSent();
+    const { controller, dialogs, entry } = await withCodeSent();
     controller.onResendTapped();
     await vi.waitFor(() => expect(controller.canResend).toBe(false));
-    controller.otpController.setValue('123456');
+    await entry.type('123456');
     await server.fault({
       path: 'v1/users/status',
       status: 200,
@@ -308,11 +321,12 @@ describe('the code sheet', () => {
     expect(controller.otpController.text).toBe('123456');
     options?.onConfirm?.();
     expect([controller.otpController.text, controller.isVerifyEnabled]).toEqual(['', false]);
+    expect(await entry.value()).toBe('');
   });
 
   it('Verify & Proceed signs in with the code and the first record, and clears the stack for the dashboard', async () => {
-    const { controller, store } = await withCodeSent();
-    controller.otpController.setValue(DEFAULT_OTP);
+    const { controller, store, entry } = await withCodeSent();
+    await entry.type(DEFAULT_OTP);
     await controller.loginApiCall();
     const [login] = await sent('v1/users/login');
     expect(login).toMatchObject({
@@ -332,7 +346,7 @@ describe('the code sheet', () => {
   });
 
   it('takes the first of two records without a choice', async () => {
-    const { controller, store } = await withCodeSent();
+    const { controller, store, entry } = await withCodeSent();
     const record = (customerId: string) => ({
       customerId,
       tokens: [{ token: `t-${customerId}`, type: 'authtoken' }],
@@ -342,7 +356,7 @@ describe('the code sheet', () => {
       status: 200,
       body: { status: 'SUCCESS', payload: [record('FIRST'), record('SECOND')] },
     });
-    controller.otpController.setValue(DEFAULT_OTP);
+    await entry.type(DEFAULT_OTP);
     await controller.loginApiCall();
     expect(store.read(StorageKeys.authToken)).toBe('t-FIRST');
     expect(router.currentRoute).toBe(RouteNames.dashboardScreen);
@@ -364,10 +378,10 @@ describe('the code sheet', () => {
       'Something went wrong.',
     ],
   ])('%s: the sheet stays with the code, nothing is stored', async (_name, body, title, message) => {
-    const { controller, dialogs, store } = await withCodeSent();
+    const { controller, dialogs, store, entry } = await withCodeSent();
     if (body) await server.fault({ path: 'v1/users/login', status: 200, body });
     const token = store.read(StorageKeys.authToken);
-    controller.otpController.setValue(body ? DEFAULT_OTP : '000000');
+    await entry.type(body ? DEFAULT_OTP : '000000');
     await controller.loginApiCall();
     expect(dialogs).toHaveBeenLastCalledWith(title, message);
     expect(controller.isVerifyEnabled).toBe(true);
