@@ -14,6 +14,8 @@ import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
 import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
+import { PreviewPage } from './pages/PreviewPage';
+import { openRoute, startWithRouteHook } from './pages/RouteHook';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SelfServicePage } from './pages/SelfServicePage';
@@ -46,8 +48,8 @@ type FaultName =
   | 'no network'
   | 'reply slower than the time limit';
 
-/** What the customer is shown: the app's dialog by its title, or a snackbar's text. */
-type Shown = { title: string; message: string | RegExp } | { snackbar: string };
+/** What the customer is shown: the app's dialog by its title, a snackbar's text, or the screen's own alert. */
+type Shown = { title: string; message: string | RegExp } | { snackbar: string } | { alert: string };
 
 interface Fault {
   name: FaultName;
@@ -81,8 +83,8 @@ interface Row {
   act: (page: Page) => Promise<unknown>;
   /** Every field the customer typed or chose, with the text it must still hold. */
   typed: (page: Page) => Typed[];
-  /** Shows that the screen still answers the customer. */
-  usable: (page: Page) => Promise<void>;
+  /** Shows that the screen still answers the customer, after the fault of that name. */
+  usable: (page: Page, fault: FaultName) => Promise<void>;
   /** Back to the moment before the call, once the error is closed. */
   restore?: (page: Page) => Promise<void>;
   /** The title of a transport error on this screen. */
@@ -97,6 +99,10 @@ interface Row {
   overrides?: Partial<Record<FaultName, Shown>>;
   /** A sheet stays open under the error dialog (the code sheet of the registration). */
   sheetStaysOpen?: boolean;
+  /** How many times the app sends the call before it gives up (a file download tries again). */
+  tries?: number;
+  /** Offline, the calls the opening makes side by side all fail: one dialog each, closed in turn. */
+  offlineDialogs?: number;
   /** The call ends the session (logout): every case starts signed in again. */
   freshEachCase?: boolean;
 }
@@ -785,6 +791,51 @@ const inSnackbar = (offline: Shown): Partial<Record<FaultName, Shown>> => ({
   'reply slower than the time limit': { snackbar: GENERIC },
 });
 
+const documentMenu = (page: Page) => page.getByLabel('Menu options', { exact: true });
+
+/** Signed in on a page started with the route hook, for the screens no screen opens. */
+async function signedInWithRouteHook(page: Page): Promise<void> {
+  await new AppPage(page).resetServer();
+  await startWithRouteHook(page);
+  const login = new LoginPage(page);
+  await login.typeMobile(RAVI);
+  await login.next().click();
+  const otp = new OtpPage(page);
+  await otp.typeCode(process.env.DEMO_OTP ?? '123456');
+  await otp.verify().click();
+  await onTop(page, '/dashboardScreen');
+  await expect(loader(page)).toHaveCount(0);
+}
+
+async function openOtherDetails(page: Page): Promise<void> {
+  await openRoute(page, '/editOtherDetailsScreen');
+  const edit = new EditProfilePage(page);
+  await expect(edit.step('Edit Other Details')).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  await expect(edit.radio('Rented')).toBeChecked();
+}
+
+/** The other-details edit opened: the profile, the income bands, then the house types. */
+const otherDetailsLoad = {
+  method: 'GET',
+  reach: 'the other-details edit opened',
+  prepare: signedInWithRouteHook,
+  act: (page: Page) => openRoute(page, '/editOtherDetailsScreen'),
+  typed: () => [],
+  usable: async (page: Page, fault: FaultName) => {
+    await onTop(page, '/editOtherDetailsScreen');
+    const edit = new EditProfilePage(page);
+    await edit.choose('Employment types', 'Business Owner');
+    // Offline the profile failed too, and without it there is nothing to update.
+    if (fault === 'no network') await expect(edit.update()).toBeDisabled();
+    else await expect(edit.update()).toBeEnabled();
+  },
+  restore: (page: Page) => backTo(page, '/dashboardScreen'),
+  title: 'Error',
+  // The profile and the income bands are asked for at once.
+  offlineDialogs: 2,
+} satisfies Partial<Row>;
+
 const accountRows: Row[] = [
   {
     call: 'profile',
@@ -904,6 +955,186 @@ const accountRows: Row[] = [
     title: 'Message',
     wrongPayload: [{ documentName: 7, createdDate: ['2024'] }],
   },
+  {
+    call: 'gender master of the personal edit',
+    path: 'v2/referencedata/gender',
+    method: 'GET',
+    reach: 'second record of the two-record number, Profile, personal details pencil',
+    prepare: async (page) => {
+      await home(page, ANITA, 1);
+      await openProfile(page);
+      await expect(loader(page)).toHaveCount(0);
+    },
+    act: (page) => new ProfilePage(page).pencil('Personal Details').click(),
+    typed: () => [],
+    // Without the master the e-mail can still be changed and sent.
+    usable: async (page) => {
+      const edit = new EditProfilePage(page);
+      await onTop(page, '/editPersonalDetailsScreen');
+      await edit.email().fill('anita@example.in');
+      await expect(edit.update()).toBeEnabled();
+    },
+    restore: (page) => backTo(page, '/profileScreen'),
+    title: 'Error',
+    // A readable error body of the bare master is titled "Message", the offline one too.
+    overrides: {
+      'HTTP 500 with an error body': { title: 'Message', message: SERVER_MESSAGE },
+      'no network': { title: 'Message', message: NO_INTERNET },
+    },
+    wrongPayload: undefined,
+    wrongBody: [{ genderKey: 'one', genderCode: 7 }],
+    wrongShape: { genders: [] },
+  },
+  {
+    call: 'address update',
+    path: 'v2/ntp/preregister',
+    method: 'PUT',
+    reach:
+      'second record of the two-record number, Profile, address details pencil, a new line 1, Update Profile',
+    prepare: async (page) => {
+      await home(page, ANITA, 1);
+      const profile = await openProfile(page);
+      await profile.pencil('Address Details').click();
+      const edit = new EditProfilePage(page);
+      await expect(edit.step('Edit Address Details')).toBeVisible();
+      await expect(loader(page)).toHaveCount(0);
+      await edit.addressLine(1).fill('No 12, Lake Road');
+    },
+    act: (page) => new EditProfilePage(page).update().click(),
+    typed: (page) => [{ field: new EditProfilePage(page).addressLine(1), value: 'No 12, Lake Road' }],
+    usable: async (page) => {
+      await onTop(page, '/editAddressScreen');
+      await expect(new EditProfilePage(page).update()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
+  },
+  {
+    ...otherDetailsLoad,
+    call: 'profile of the other-details edit',
+    path: 'v2/ntp/preregister',
+    usable: async (page) => {
+      await onTop(page, '/editOtherDetailsScreen');
+      // Without the profile an update would wipe it: there is none to send.
+      await expect(new EditProfilePage(page).update()).toBeDisabled();
+    },
+    wrongPayload: { name: 'Ravi', netSalary: '95000', addressDetails: { line1: 'x' } },
+  },
+  {
+    ...otherDetailsLoad,
+    call: 'income master of the other-details edit',
+    path: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
+    wrongPayload: undefined,
+    wrongBody: { lookupValuesResponseList: [{ key: 'three', value: 4 }] },
+    wrongShape: 'Below 25,000',
+  },
+  {
+    ...otherDetailsLoad,
+    call: 'house types of the other-details edit',
+    path: 'v2/referencedata/residence',
+    // Offline, the income master before it failed, and the house types are not asked for.
+    precededBy: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
+    wrongPayload: undefined,
+    wrongBody: [{ residenceKey: 'own', residenceType: 2 }],
+    wrongShape: { residences: [] },
+  },
+  {
+    call: 'other-details update',
+    path: 'v2/ntp/preregister',
+    method: 'PUT',
+    reach: 'the other-details edit, an employment type chosen, Update Profile',
+    prepare: async (page) => {
+      await signedInWithRouteHook(page);
+      await openOtherDetails(page);
+      await new EditProfilePage(page).choose('Employment types', 'Business Owner');
+    },
+    act: (page) => new EditProfilePage(page).update().click(),
+    typed: (page) => [{ field: new EditProfilePage(page).radio('Rented'), checked: true }],
+    usable: async (page) => {
+      await onTop(page, '/editOtherDetailsScreen');
+      await expect(new EditProfilePage(page).update()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { message: ['saved'] },
+  },
+  {
+    call: 'document file of the one-document download',
+    path: 'documents/files/*',
+    method: 'GET',
+    reach: "home quick action Loan Documents, the sanction letter's menu, Download",
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await new HomePage(page).quickAction('Loan Documents').click();
+      await expect(new DocumentsPage(page).tiles()).toHaveCount(3);
+    },
+    arrive: async (page) => {
+      await new DocumentsPage(page)
+        .tile('Sanction Letter.pdf')
+        .getByRole('button', { name: /^Menu options/ })
+        .click();
+      await expect(documentMenu(page)).toBeVisible();
+    },
+    act: (page) => documentMenu(page).getByRole('button', { name: 'Download', exact: true }).click(),
+    typed: () => [],
+    usable: async (page, fault) => {
+      // Offline the sheet stays open for another try.
+      if (fault === 'no network') {
+        await expect(documentMenu(page).getByRole('button', { name: 'Download', exact: true })).toBeEnabled();
+        return;
+      }
+      const documents = new DocumentsPage(page);
+      await expect(documents.tiles()).toHaveCount(3);
+      await expect(documents.selectAll()).toBeEnabled();
+    },
+    restore: async (page) => {
+      // Back does nothing while a snackbar shows.
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+      if (await documentMenu(page).isVisible()) {
+        await documentMenu(page).getByRole('button', { name: 'Close' }).click();
+      }
+      await expect(documentMenu(page)).toBeHidden();
+    },
+    title: 'Message',
+    wrongPayload: {},
+    // The first try and two more, a second apart.
+    tries: 3,
+    // The snackbar says how many files came. A file is not read: any 200 is a file, and offline
+    // nothing starts.
+    overrides: {
+      ...Object.fromEntries(
+        FAULTS.map((fault) => [fault.name, { snackbar: 'Completed 1 out of 1, 1 failed' }]),
+      ),
+      '200 with a body that is not JSON': { snackbar: 'Completed 1 out of 1, 0 failed' },
+      '200 with a JSON list': { snackbar: 'Completed 1 out of 1, 0 failed' },
+      '200 with payload fields of wrong types': { snackbar: 'Completed 1 out of 1, 0 failed' },
+      'no network': { snackbar: NO_INTERNET },
+    },
+  },
+  {
+    call: 'document file of the preview',
+    path: 'documents/files/*',
+    method: 'GET',
+    reach: 'home quick action Loan Documents, the sanction letter opened',
+    prepare: async (page) => {
+      await home(page, RAVI);
+      await new HomePage(page).quickAction('Loan Documents').click();
+      await expect(new DocumentsPage(page).tiles()).toHaveCount(3);
+    },
+    act: (page) => new DocumentsPage(page).tile('Sanction Letter.pdf').getByRole('button').first().click(),
+    typed: () => [],
+    usable: async (page) => {
+      const preview = new PreviewPage(page);
+      await expect(preview.title()).toHaveText('Sanction Letter');
+      await expect(preview.screen().getByRole('progressbar')).toHaveCount(0);
+    },
+    restore: (page) => backTo(page, '/myDocumentsScreen'),
+    title: 'Message',
+    wrongPayload: {},
+    // The file is not read as JSON: whatever fails, the screen says the document cannot be shown.
+    overrides: Object.fromEntries(
+      FAULTS.map((fault) => [fault.name, { alert: 'Preview not available for this document type.' }]),
+    ),
+  },
 ];
 
 /** The tranche list of Ravi's loan open to a new request, reached through the home's picker. */
@@ -962,6 +1193,18 @@ const trancheListRow = {
 } satisfies Partial<Row>;
 
 const trancheRows: Row[] = [
+  {
+    call: 'loan accounts for the disbursement picker',
+    path: 'v1/customerportal/loanaccountdisbursement',
+    method: 'GET',
+    reach: 'home quick action Request disbursement',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).quickAction('Request disbursement').click(),
+    typed: () => [],
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: [{ prospectCode: 1001, sanctionAmout: { amount: 1 } }],
+  },
   {
     ...trancheListRow,
     call: 'tranche list',
@@ -1041,6 +1284,18 @@ const trancheRows: Row[] = [
 const topUpSheet = (page: Page) => new LoanPickerSheet(page, 'Select loan').sheet();
 
 const topUpRows: Row[] = [
+  {
+    call: 'loan accounts for the top-up picker',
+    path: 'v1/customerportal/loanaccountdisbursement',
+    method: 'GET',
+    reach: 'home quick action Apply topup',
+    prepare: (page) => home(page, RAVI),
+    act: (page) => new HomePage(page).quickAction('Apply topup').click(),
+    typed: () => [],
+    usable: homeUsable,
+    title: 'Message',
+    wrongPayload: [{ prospectCode: 1001, sanctionAmout: { amount: 1 } }],
+  },
   {
     call: 'top-up offer',
     path: 'v1/employeeportal/applications',
@@ -1194,6 +1449,29 @@ async function openSelfServiceSheet(page: Page): Promise<SelfServicePage> {
   return menu;
 }
 
+/** Offline the load ends at the categories: nothing to choose, the remarks still take text. */
+async function newRequestOfflineUsable(page: Page): Promise<void> {
+  const form = new CreateNewRequestPage(page);
+  await expect(form.type()).toBeDisabled();
+  await form.field('Remarks').fill('New address');
+  await expect(form.field('Remarks')).toHaveValue('New address');
+  await expect(form.submit()).toBeDisabled();
+}
+
+/** The new request opened from the list: categories, then loans, then the profile. */
+const newRequestLoad = {
+  method: 'GET',
+  reach: 'dashboard, Requests, Create New Request',
+  prepare: async (page: Page) => {
+    await home(page, RAVI);
+    await openRequests(page);
+  },
+  act: (page: Page) => new ServiceRequestPage(page).createNewRequest().click(),
+  typed: () => [],
+  restore: (page: Page) => backTo(page, '/serviceRequestScreen'),
+  title: 'Error',
+} satisfies Partial<Row>;
+
 const serviceRows: Row[] = [
   {
     call: 'service requests',
@@ -1236,6 +1514,37 @@ const serviceRows: Row[] = [
     wrongPayload: undefined,
     wrongBody: [{ serviceRequestCatKey: '1', serviceRequestDesc: 2 }],
     wrongShape: { categories: [] },
+  },
+  {
+    ...newRequestLoad,
+    call: 'loans of the new request',
+    path: 'v1/customerportal/loansummary',
+    precededBy: 'v1/customerportal/servicerequestcategories',
+    // Without the loans the request can still be sent for none.
+    usable: async (page, fault) => {
+      const form = new CreateNewRequestPage(page);
+      if (fault === 'no network') return newRequestOfflineUsable(page);
+      await expect(form.field('Name')).toHaveValue('Ravi Kumar');
+      await form.choose('type', 'Change of address');
+      await form.field('Remarks').fill('New address');
+      await expect(form.submit()).toBeEnabled();
+    },
+    wrongPayload: [{ prosepctCode: 5, disbursalDate: 20200101, borrowerList: 'x' }],
+  },
+  {
+    ...newRequestLoad,
+    call: 'profile of the new request',
+    path: 'v2/ntp/preregister',
+    precededBy: 'v1/customerportal/servicerequestcategories',
+    usable: async (page, fault) => {
+      const form = new CreateNewRequestPage(page);
+      if (fault === 'no network') return newRequestOfflineUsable(page);
+      await expect(form.field('Name')).toHaveValue('');
+      await form.choose('type', 'Change of address');
+      await form.choose('loan', 'HL0010023402');
+      await expect(form.loan()).toHaveText('HL0010023402');
+    },
+    wrongPayload: { name: 'Ravi', netSalary: '95000', addressDetails: { line1: 'x' } },
   },
   {
     call: 'new service request',
@@ -1355,6 +1664,10 @@ async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: num
     await expect(page.getByText(shown.snackbar, { exact: true })).toBeVisible({ timeout });
     return;
   }
+  if ('alert' in shown) {
+    await expect(topRoute(page).getByRole('alert')).toHaveText(shown.alert, { timeout });
+    return;
+  }
   const dialog = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('heading', { name: shown.title, exact: true }) });
@@ -1369,12 +1682,20 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
   await faults.clear();
   await row.arrive?.(page);
   const before = await faults.calls(row.path.replace(/\*$/, ''));
-  if (fault.server) await faults.inject({ path: row.path, method: row.method, ...fault.server(row) });
-  else await context.setOffline(true);
+  const tries = row.tries ?? 1;
+  if (fault.server) {
+    const server = fault.server(row);
+    const times = (server.times ?? 1) * tries;
+    await faults.inject({ path: row.path, method: row.method, ...server, times });
+  } else await context.setOffline(true);
   try {
     await row.act(page);
     const shown = row.overrides?.[fault.name] ?? fault.shown(row);
-    await shows(page, shown, E2E_HTTP_TIME_LIMIT_MS + 6_000, row.sheetStaysOpen ? 1 : 0);
+    const dialogs = fault.server ? 1 : (row.offlineDialogs ?? 1);
+    for (let left = dialogs - 1; left >= 0; left--) {
+      const timeout = tries * (E2E_HTTP_TIME_LIMIT_MS + 3_000) + 3_000;
+      await shows(page, shown, timeout, left + (row.sheetStaysOpen ? 1 : 0));
+    }
   } finally {
     if (!fault.server) await context.setOffline(false);
   }
@@ -1385,7 +1706,7 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
     else if ('text' in typed) await expect(typed.field).toHaveText(typed.text);
     else await expect(typed.field).toBeChecked();
   }
-  await row.usable(page);
+  await row.usable(page, fault.name);
   // The call really went out (the browser keeps an offline one to itself).
   if (fault.server) expect(await faults.calls(row.path.replace(/\*$/, ''))).toBeGreaterThan(before);
 }
@@ -1394,7 +1715,7 @@ test.describe('fault matrix: every call of the screens against every fault', () 
   for (const row of ROWS) {
     const after = row.precededBy ? `, after ${row.precededBy}` : '';
     test(`${row.call} (${row.method} ${row.path}${after}) from ${row.reach}`, async ({ page, context }) => {
-      test.setTimeout(FAULTS.length * (E2E_HTTP_TIME_LIMIT_MS + 20_000));
+      test.setTimeout(FAULTS.length * ((row.tries ?? 1) * E2E_HTTP_TIME_LIMIT_MS + 20_000));
       await row.prepare(page);
       for (const fault of FAULTS) {
         await test.step(fault.name, async () => {
