@@ -74,6 +74,9 @@ import { ServiceTypeResponse } from '../features/native/service_request/model/Se
 import { ServicerequestActionerList } from '../features/native/service_request/model/ServicerequestActionerList';
 import { BranchLocatorResponse } from '../features/native/branch_locator/model/BranchLocatorResponse';
 import { BranchManager } from '../features/native/branch_locator/model/BranchManager';
+import { readProfileUpdate } from '../features/native/edit_profile/profileUpdate';
+import { FaqResponse } from '../features/native/faq/model/FaqResponse';
+import { readDistanceOutcome } from '../features/native/request/disbursement/distanceCheck';
 import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import type { ApiReply } from '../utility/api/ApiClient';
 import { ApiResponse } from '../utility/api/ApiResponse';
@@ -999,6 +1002,11 @@ const readers: ReaderCase[] = [
   { name: 'branches', read: BranchLocatorResponse.listFromJson, sample: [branchSample] },
   { name: 'branch', read: objectOf(BranchLocatorResponse.fromJson), sample: branchSample },
   { name: 'branch manager', read: objectOf(BranchManager.fromJson), sample: branchSample.branchManager[0] },
+  {
+    name: 'question and answer',
+    read: objectOf(FaqResponse.fromJson),
+    sample: { title: 'How do I pay?', description: 'From the home.' },
+  },
 ];
 
 // ---- comparing a read record with the record its sample gives ----
@@ -1245,6 +1253,39 @@ describe('readers that swallow a bad reply', () => {
         const read = attempt(objectOf(ErrorResponse.fromJson), body);
         const own = read.ok && read.record instanceof ErrorResponse ? read.record.errorMessage : undefined;
         expect(message).toBe(own ?? tr('something_went_wrong.'));
+      }),
+      RUNS,
+    );
+  });
+
+  it('a profile update of any reply body is saved only on "SUCCESS" with a readable payload, else a dialog with texts', () => {
+    fc.assert(
+      fc.property(
+        replyFor({ status: 'SUCCESS', payload: { message: 'Profile updated successfully.' }, errorBean: [] }),
+        (body) => {
+          const outcome = readProfileUpdate(httpReply(body));
+          if (outcome.ok) {
+            expect(body).toMatchObject({ status: 'SUCCESS' });
+            if (outcome.payload !== undefined) expect(outcome.payload).toBeInstanceOf(Payload);
+          } else {
+            expect(typeof outcome.title).toBe('string');
+            expect(typeof outcome.message).toBe('string');
+          }
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('the distance check of any reply passes only on "SUCCESS", and otherwise says why under a title', () => {
+    fc.assert(
+      fc.property(replyFor({ status: 'SUCCESS', message: 'Location verified' }), (body) => {
+        const outcome = readDistanceOutcome(httpReply(body));
+        if (outcome.ok) expect(body).toMatchObject({ status: 'SUCCESS' });
+        else {
+          expect([tr('message'), tr('error')]).toContain(outcome.title);
+          expect(typeof outcome.message).toBe('string');
+        }
       }),
       RUNS,
     );
