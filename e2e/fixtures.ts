@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { buildServer, DEFAULT_OTP } from '../server/app';
 import { listenDemoServer } from '../server/listen';
 import { E2E_APP_DIR } from './globalSetup';
@@ -51,9 +51,14 @@ export const test = base.extend<{ pageChecks: undefined }, { demoServer: WorkerS
     async ({ page }, use) => {
       const errors: string[] = [];
       const lines: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => lines.push(message.text()));
-      await page.addInitScript(() => {
+      // Every page of the test's context: a tab the app or the test opens is checked like the first.
+      const watch = (target: Page) => {
+        target.on('pageerror', (error) => errors.push(error.message));
+        target.on('console', (message) => lines.push(message.text()));
+      };
+      watch(page);
+      page.context().on('page', watch);
+      await page.context().addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) => {
           console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
         });
