@@ -66,6 +66,26 @@ test.describe('pendencies', () => {
     await expect(list.cards().first()).toContainText('100234101');
   });
 
+  test('a server error on the applications is shown before "No Data Found"; pulling down loads the list', async ({
+    page,
+  }) => {
+    await signIn(page, RAVI);
+    await new ServerFaults(page).inject({
+      path: 'v1/customerportal/getinprogressandrejected',
+      method: 'GET',
+      status: 200,
+      body: { status: 'FAILURE', payload: null, errorBean: [{ errorMessage: 'Applications are resting.' }] },
+    });
+    const list = await openPendencies(page);
+    const dialog = new HomePage(page).dialog('FAILURE');
+    await expect(dialog).toContainText('Applications are resting.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(list.noData()).toBeVisible();
+
+    await list.pullToRefresh();
+    await expect(list.cards()).toHaveCount(5);
+  });
+
   test('the answer: remark rule, a photograph from the gallery, the sent form, and the list without the item', async ({
     page,
   }) => {

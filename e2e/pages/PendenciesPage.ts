@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from './pullDown';
 
 /** The pendencies list: the OTC/PDD items awaiting the customer on every application. */
 export class PendenciesPage {
@@ -23,6 +24,10 @@ export class PendenciesPage {
 
   noData() {
     return this.screen().getByText('No Data Found');
+  }
+
+  async pullToRefresh(): Promise<void> {
+    await pullDown(this.page, this.screen().getByTestId('pull-to-refresh'));
   }
 }
 

@@ -153,6 +153,7 @@ describe('the remark and the photograph', () => {
 
     await controller.pickFile(true);
     expect(picker.asked).toEqual(['gallery', 'camera']);
+    expect(picker.qualities).toEqual([25, 25]);
     expect(controller.pickedFile?.name).toBe('second.jpg');
     controller.setPickedFile(undefined);
     expect(controller.pickedFile).toBeUndefined();
