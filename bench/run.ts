@@ -16,8 +16,17 @@ import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { scenarios } from './scenarios';
 
-const APP_PORT = 8282;
-const BASELINE_PORT = 8283;
+/** A port from the environment, or the default; several benches on one machine each take their own. */
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name]?.trim();
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${text}`);
+  return port;
+}
+
+const APP_PORT = portSetting('BENCH_APP_PORT', 8282);
+const BASELINE_PORT = portSetting('BENCH_BASELINE_PORT', 8283);
 export const PDF_PAGE_URL = `http://127.0.0.1:${BASELINE_PORT}/pdf/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const out = join(import.meta.dirname, '.out');
@@ -166,7 +175,31 @@ async function main(): Promise<void> {
 
     const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
     const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
-    figures.push({ name: 'first load JS+CSS (gzip)', value: Math.round(firstLoad / 1024), unit: 'KB' });
+    const baselineLoad = await scenarios.firstLoadBytes(
+      browser,
+      `http://127.0.0.1:${BASELINE_PORT}/`,
+      scenarios.baselineReady,
+    );
+    const kb = (bytes: number) => Math.round(bytes / 1024);
+    figures.push({
+      name: 'first load on the wire, all files',
+      value: kb(firstLoad.wire.all),
+      unit: 'KB',
+      baseline: kb(baselineLoad.wire.all),
+    });
+    figures.push({
+      name: 'first load on the wire, JS+CSS',
+      value: kb(firstLoad.wire.jsCss),
+      unit: 'KB',
+      baseline: kb(baselineLoad.wire.jsCss),
+    });
+    figures.push({
+      name: 'first load requests',
+      value: firstLoad.requests,
+      unit: 'files',
+      baseline: baselineLoad.requests,
+    });
+    figures.push({ name: 'first load JS+CSS (gzip)', value: kb(firstLoad.gzip), unit: 'KB' });
     figures.push({
       name: 'whole build JS+CSS (gzip)',
       value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024),

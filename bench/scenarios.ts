@@ -18,17 +18,47 @@ async function fieldReady(page: Page, field: ReturnType<Page['getByLabel']>): Pr
 
 type Extra = (browser: Browser, origin: string) => Promise<Figure[]>;
 
+export interface FirstLoad {
+  wire: { all: number; jsCss: number };
+  requests: number;
+  gzip: number;
+}
+
+const signInReady = (page: Page) => fieldReady(page, new LoginPage(page).mobile());
+
 export const scenarios = {
-  signInReady: (page: Page) => fieldReady(page, new LoginPage(page).mobile()),
+  signInReady,
   baselineReady: (page: Page) => fieldReady(page, page.getByLabel('Mobile Number')),
 
-  /** JS and CSS the first screen needed, as gzip would carry them. */
-  async firstLoadBytes(browser: Browser, url: string): Promise<number> {
+  /**
+   * What the first screen needed: the bytes that crossed the wire (the browser's own count, headers
+   * and compression included) for every file and for JS and CSS, the number of files, and the JS
+   * and CSS as gzip would carry them.
+   */
+  async firstLoadBytes(
+    browser: Browser,
+    url: string,
+    ready: (page: Page) => Promise<void> = signInReady,
+  ): Promise<FirstLoad> {
     const page = await phonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const types = new Map<string, string>();
+    const wire = { all: 0, jsCss: 0 };
+    let requests = 0;
+    let counting = true;
+    cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+    cdp.on('Network.loadingFinished', (event) => {
+      if (!counting) return;
+      requests += 1;
+      wire.all += event.encodedDataLength;
+      const type = types.get(event.requestId);
+      if (type === 'Script' || type === 'Stylesheet') wire.jsCss += event.encodedDataLength;
+    });
     const bodies: Promise<number>[] = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') {
+      if (counting && (type === 'script' || type === 'stylesheet')) {
         bodies.push(
           response
             .body()
@@ -38,10 +68,12 @@ export const scenarios = {
       }
     });
     await page.goto(url);
-    await scenarios.signInReady(page);
-    const total = (await Promise.all(bodies)).reduce((sum, value) => sum + value, 0);
+    await ready(page);
+    // What loads after the field takes input (the other screens, in the background) is not the first load.
+    counting = false;
+    const gzip = (await Promise.all(bodies)).reduce((sum, value) => sum + value, 0);
     await page.context().close();
-    return total;
+    return { wire, requests, gzip };
   },
 
   more: [screenChange, longList, pdfMerge] as Extra[],
@@ -96,60 +128,98 @@ async function screenChange(browser: Browser, origin: string): Promise<Figure[]>
   return [{ name: 'screen change (Pay EMI)', value: Math.round(median(times)), unit: 'ms' }];
 }
 
-/** The payment history of 600 payments: first paint of the list, and long tasks while scrolling to its end. */
+const LONG_TASKS = 'benchLongTasks';
+
+/** Starts collecting the page's long tasks (over 50 ms) under `window.benchLongTasks`. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate((name) => {
+    const tasks: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    Reflect.set(window, name, tasks);
+  }, LONG_TASKS);
+}
+
+/** The long tasks collected since the last take, and a fresh start. */
+async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate((name) => {
+    const tasks: unknown = Reflect.get(window, name);
+    if (!Array.isArray(tasks)) return [];
+    return tasks.splice(0).filter((task): task is number => typeof task === 'number');
+  }, LONG_TASKS);
+}
+
+const LIST_BOTTOM = `(() => {
+  const card = document.querySelector('[data-testid="payment-card"]');
+  let box = card;
+  while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+  return box ? box.scrollTop + box.clientHeight >= box.scrollHeight - 1 : null;
+})()`;
+
+/**
+ * Scrolls the list to its end by flicks of a finger, as a customer does: touch events through the
+ * browser's input pipeline (its own scrolling and fling), so no mouse pointer rests over the cards.
+ * Null when no box scrolls.
+ */
+async function flickToEnd(page: Page): Promise<boolean | null> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = Math.round(width / 2);
+  const from = Math.round(height * 0.8);
+  const to = Math.round(height * 0.2);
+  for (let flick = 0; flick < 1000; flick++) {
+    const atEnd = await page.evaluate<boolean | null>(LIST_BOTTOM);
+    if (atEnd !== false) return atEnd;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let y = from - 60; y >= to; y -= 60) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  return false;
+}
+
+/**
+ * The payment history of 600 payments: first paint of the list, and long tasks while its cards are
+ * added and while a finger scrolls it to its end. Every step is a tap: a phone has no pointer
+ * hovering over the list.
+ */
 async function longList(browser: Browser, origin: string): Promise<Figure[]> {
   const page = await phonePage(browser);
   await page.goto(origin);
   await signIn(page, '8899001122');
   await throttle(page);
   await loaderGone(page);
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    Object.assign(window, { benchLongTasks: tasks });
-  });
-  await page.getByRole('button', { name: 'Payment history' }).click();
+  await watchLongTasks(page);
+  await page.getByRole('button', { name: 'Payment history' }).tap();
   const picker = new LoanPickerSheet(page, 'Select loan for transactions').sheet();
-  await picker.getByRole('radio', { name: 'HL0040055501' }).check();
+  await picker.getByRole('radio', { name: 'HL0040055501' }).tap();
+  await takeLongTasks(page);
   // From opening the screen (the tap on Next) to the list painted.
   const start = await page.evaluate(() => performance.now());
-  await picker.getByRole('button', { name: 'Next' }).click();
+  await picker.getByRole('button', { name: 'Next' }).tap();
   const history = new PaymentHistoryPage(page);
   await history.cards().first().waitFor();
   await painted(page);
   const firstPaint = (await page.evaluate(() => performance.now())) - start;
   const count = await history.cards().count();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="payment-card"]').length >= 600);
-
-  await page.evaluate(() => {
-    (window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0;
-  });
-  const scrolled = await page.evaluate(async () => {
-    const cards = document.querySelectorAll('[data-testid="payment-card"]');
-    let box: Element | null = cards[0] ?? null;
-    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
-    if (!box) return false;
-    const target = box;
-    // A finger's flick at a time, each frame.
-    while (target.scrollTop + target.clientHeight < target.scrollHeight - 1) {
-      target.scrollTop += 400;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return true;
-  });
   await painted(page);
-  const tasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
+  const filling = await takeLongTasks(page);
+
+  const scrolled = await flickToEnd(page);
+  await painted(page);
+  const scrolling = await takeLongTasks(page);
   await page.context().close();
+  const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
+  const note = scrolled === true ? '' : scrolled === null ? ' (no scroll box found)' : ' (end not reached)';
   return [
     { name: `long list first paint (${count} payments)`, value: Math.round(firstPaint), unit: 'ms' },
-    {
-      name: `long tasks over 50 ms while scrolling${scrolled ? '' : ' (no scroll box found)'}`,
-      value: tasks.length,
-      unit: 'tasks',
-    },
-    { name: 'longest task while scrolling', value: Math.round(Math.max(0, ...tasks)), unit: 'ms' },
+    { name: 'long tasks over 50 ms while filling the list', value: filling.length, unit: 'tasks' },
+    { name: 'longest task while filling', value: longest(filling), unit: 'ms' },
+    { name: `long tasks over 50 ms while scrolling by touch${note}`, value: scrolling.length, unit: 'tasks' },
+    { name: 'longest task while scrolling', value: longest(scrolling), unit: 'ms' },
   ];
 }
 
