@@ -54,6 +54,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // Everything the app needs before its first screen goes out as one file: on a slow link each
+        // extra request waits on latency. What a screen fetches when it opens stays split as before.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
   },
   test: {
     // The limits catch a hang, not a slow machine: eight builds at once make a first render of
