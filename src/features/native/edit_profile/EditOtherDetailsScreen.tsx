@@ -38,7 +38,7 @@ const EditOtherDetailsScreen = observer(function EditOtherDetailsScreen() {
         </Button>
       }
     >
-      <OtherChoices model={controller} residenceValue={controller.residenceGroupValue} />
+      <OtherChoices model={controller.choices} residenceValue={controller.residenceGroupValue} />
       {customDropDown(
         controller.housePlanController,
         '',

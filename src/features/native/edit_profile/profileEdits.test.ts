@@ -182,7 +182,7 @@ describe('the update bodies', () => {
 
   it("other details: only the employment changed keeps the profile's house type and income", async () => {
     const { controller, dialogs, sentBodies } = await openEdit('other');
-    controller.selectEmployment(1);
+    controller.choices.selectEmployment(1);
     await controller.updateOtherDetail();
     const [body] = (await sentBodies()) as Record<string, unknown>[];
     expect(body).toMatchObject({
@@ -273,9 +273,9 @@ describe('an update that must not pass', () => {
 describe('the other-details edit opened directly', () => {
   it("two employment types, ten placeholder items, only Own and Rented with the profile's preselected", async () => {
     const { controller } = await openEdit('other');
-    expect(controller.employmentTexts).toEqual(['Salaried Employee', 'Business Owner']);
+    expect(controller.choices.employmentTexts).toEqual(['Salaried Employee', 'Business Owner']);
     expect(controller.placeholderItems).toEqual(PLACEHOLDER_ITEMS);
-    expect(controller.residenceTexts).toEqual(['Own', 'Rented']);
+    expect(controller.choices.residenceTexts).toEqual(['Own', 'Rented']);
     // Ravi rents (key 2).
     expect(controller.residenceGroupValue).toBe(2);
     expect(controller.canUpdate).toBe(true);

@@ -58,7 +58,7 @@ async function open(record: unknown = stepOneRecord()) {
     ),
   );
   await vi.waitFor(() =>
-    expect(harness.dialogs.mock.calls.length + controller.residences.length).toBeGreaterThan(0),
+    expect(harness.dialogs.mock.calls.length + controller.choices.residences.length).toBeGreaterThan(0),
   );
   return { ...harness, controller };
 }
@@ -70,14 +70,14 @@ async function sent(path: string) {
 describe('the choices', () => {
   it('offers the built-in employment types, the income bands in reply order and only "Own" and "Rented"', async () => {
     const { controller } = await open();
-    expect(controller.employmentTexts).toEqual(['Salaried Employee', 'Business Owner']);
-    expect(controller.incomeTexts).toEqual([
+    expect(controller.choices.employmentTexts).toEqual(['Salaried Employee', 'Business Owner']);
+    expect(controller.choices.incomeTexts).toEqual([
       'Below ₹25,000',
       '₹25,000 - ₹50,000',
       '₹50,000 - ₹1,00,000',
       'Above ₹1,00,000',
     ]);
-    expect(controller.residenceTexts).toEqual(['Own', 'Rented']);
+    expect(controller.choices.residenceTexts).toEqual(['Own', 'Rented']);
     expect(controller.maskedMobile).toBe('XXXXXX5678');
   });
 
@@ -99,8 +99,8 @@ describe('the choices', () => {
       body: { lookupValuesResponseList: [{ key: 5, value: 'Any' }, { key: 6 }] },
     });
     const { controller } = await open();
-    expect(controller.residences.map((item) => item.residenceKey)).toEqual([7, 9]);
-    expect(controller.incomeTexts).toEqual(['Any', '']);
+    expect(controller.choices.residences.map((item) => item.residenceKey)).toEqual([7, 9]);
+    expect(controller.choices.incomeTexts).toEqual(['Any', '']);
   });
 
   it.each([
@@ -129,17 +129,17 @@ describe('the choices', () => {
       expect(await sent('v2/referencedata/residence')).toHaveLength(residenceCalls),
     );
     await vi.waitFor(() => expect(dialogs).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(controller.residenceTexts).toEqual(houseTypes));
-    expect(controller.employmentTexts).toHaveLength(2);
+    await vi.waitFor(() => expect(controller.choices.residenceTexts).toEqual(houseTypes));
+    expect(controller.choices.employmentTexts).toHaveLength(2);
   });
 });
 
 describe('Create Profile', () => {
   it('posts the record with the chosen keys: employment as text, the income band key, the house type', async () => {
     const { controller } = await open();
-    controller.selectEmployment(1);
-    controller.selectIncome(1);
-    controller.selectResidence(2);
+    controller.choices.selectEmployment(1);
+    controller.choices.selectIncome(1);
+    controller.choices.selectResidence(2);
     expect(await controller.createProfileAndSendCode()).toBe(true);
     const [, body] = await sent('v2/ntp/preregister');
     expect(JSON.stringify(body)).toBe(

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import type { Close } from '../../../../framework/overlays';
@@ -20,11 +20,9 @@ import { LoginRequest } from '../../otp/model/LoginRequest';
 import type { OtpRepository } from '../../otp/OtpRepository';
 import { resendCode } from '../../otp/resendCall';
 import { EmploymentDetails } from './model/EmploymentDetails';
-import { EmploymentType } from './model/EmploymentType';
-import { LookupValuesResponseList } from './model/LookupValuesResponseList';
 import { Payload } from './model/Payload';
-import { ResidenceResponse } from './model/ResidenceResponse';
 import type { UserDetails } from './model/UserDetails';
+import { OtherChoicesState } from './OtherChoicesState';
 import type { OtherDetailsRepository } from './OtherDetailsRepository';
 import { applicantRecordOf, recordMobile, toSignInDate } from './registrationRules';
 
@@ -56,18 +54,7 @@ export class OtherDetailsController extends Controller {
   dateOfBirth = '';
   readonly mobileController = new TextEditingController();
 
-  employmentTypes: EmploymentType[] = [];
-  employmentTexts: string[] = [];
-  incomeValues: LookupValuesResponseList[] = [];
-  incomeTexts: string[] = [];
-  residences: ResidenceResponse[] = [];
-  residenceTexts: string[] = [];
-  readonly employmentController = new TextEditingController();
-  readonly incomeController = new TextEditingController();
-
-  employmentKey = 0;
-  incomeKey = 0;
-  residenceKey = 0;
+  readonly choices: OtherChoicesState;
 
   /** Of the last status call of a save that succeeded; the login carries its reference and status. */
   statusPayload: UserStatusPayload | undefined = undefined;
@@ -89,30 +76,16 @@ export class OtherDetailsController extends Controller {
   ) {
     super();
     this.record = applicantRecordOf(argument);
-    makeObservable<OtherDetailsController, 'setStatusPayload' | 'addResidences' | 'setIncomeValues'>(this, {
-      employmentTypes: observableShallow,
-      employmentTexts: observableShallow,
-      incomeValues: observableShallow,
-      incomeTexts: observableShallow,
-      residences: observableShallow,
-      residenceTexts: observableShallow,
-      employmentKey: observable,
-      incomeKey: observable,
-      residenceKey: observable,
+    this.choices = new OtherChoicesState(repository, () => this.isClosed);
+    makeObservable<OtherDetailsController, 'setStatusPayload'>(this, {
       statusPayload: observableRef,
       isOtpComplete: observable,
       enteredCode: observable,
       isVerifyEnabled: computed,
-      loadEmploymentType: action,
-      selectEmployment: action,
-      selectIncome: action,
-      selectResidence: action,
       pinChanged: action,
       resetPinView: action,
       startResendTimer: action,
       setStatusPayload: action,
-      addResidences: action,
-      setIncomeValues: action,
     });
   }
 
@@ -134,8 +107,7 @@ export class OtherDetailsController extends Controller {
   }
 
   override onReady(): Promise<void> {
-    this.loadEmploymentType();
-    const loading = this.incomeMasterCall();
+    const loading = this.choices.load();
     this.pinValid();
     return loading;
   }
@@ -143,61 +115,6 @@ export class OtherDetailsController extends Controller {
   override onClose(): void {
     this.resendTimer.stop();
     for (const dispose of this.disposers.splice(0)) dispose();
-  }
-
-  loadEmploymentType(): void {
-    const types = EmploymentType.builtIn();
-    this.employmentTypes = types;
-    this.employmentTexts.push(...types.map((type) => type.displayText));
-  }
-
-  private setIncomeValues(values: LookupValuesResponseList[]): void {
-    this.incomeValues = values;
-    this.incomeTexts.push(...values.map((value) => value.displayText));
-  }
-
-  /** The income bands, then (only when the server answered) the house types. */
-  async incomeMasterCall(): Promise<void> {
-    const outcome = await callApi(() => this.repository.incomeCall(), {
-      policy: 'bareJson',
-      errorTitleKey: 'error',
-      body: LookupValuesResponseList.listFromReply,
-    });
-    if (this.isClosed) return;
-    // A reply that could not be read was still an answer.
-    if (outcome.ok || !outcome.transport) void this.residentMasterCall();
-    if (outcome.ok) this.setIncomeValues(outcome.payload);
-  }
-
-  private addResidences(residences: ResidenceResponse[]): void {
-    this.residences.push(...residences);
-    this.residenceTexts.push(...residences.map((residence) => residence.displayText));
-  }
-
-  /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
-  async residentMasterCall(): Promise<void> {
-    const outcome = await callApi(() => this.repository.residenceCall(), {
-      policy: 'bareJson',
-      errorTitleKey: 'error',
-      body: ResidenceResponse.listFromJson,
-    });
-    if (this.isClosed || !outcome.ok) return;
-    this.addResidences(
-      ResidenceResponse.offered(outcome.payload).filter((item) => item.residenceKey !== undefined),
-    );
-  }
-
-  /** By position, so entries that read the same (or read empty) still name their own type. */
-  selectEmployment(index: number): void {
-    this.employmentKey = this.employmentTypes[index]?.occupationKey ?? 0;
-  }
-
-  selectIncome(index: number): void {
-    this.incomeKey = this.incomeValues[index]?.key ?? 0;
-  }
-
-  selectResidence(key: number): void {
-    this.residenceKey = key;
   }
 
   /**
@@ -228,10 +145,10 @@ export class OtherDetailsController extends Controller {
       this.mobileNumber = mobile;
       this.dateOfBirth = dateOfBirth;
     })();
-    if (this.residenceKey !== 0) record.residencetypekey = this.residenceKey;
-    if (this.incomeKey !== 0) record.netSalary = this.incomeKey;
-    if (this.employmentKey !== 0)
-      record.employmentDetails = [new EmploymentDetails(String(this.employmentKey))];
+    const { residenceKey, incomeKey, employmentKey } = this.choices;
+    if (residenceKey !== 0) record.residencetypekey = residenceKey;
+    if (incomeKey !== 0) record.netSalary = incomeKey;
+    if (employmentKey !== 0) record.employmentDetails = [new EmploymentDetails(String(employmentKey))];
 
     const outcome = await callApi(() => this.repository.otherDetails(record), {
       // Error entries come first, whatever the status; a refusal without one still says so.

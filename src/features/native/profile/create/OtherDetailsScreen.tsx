@@ -37,7 +37,7 @@ const OtherDetailsScreen = observer(function OtherDetailsScreen() {
         maxLength: 10,
         maxLines: 1,
       })}
-      <OtherChoices model={controller} residenceValue={controller.residenceKey} />
+      <OtherChoices model={controller.choices} residenceValue={controller.choices.residenceKey} />
     </RegistrationFrame>
   );
 });
