@@ -1,7 +1,7 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
-import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
+import { DownloadButton } from '../../../utility/custom/DownloadButton';
 import { tr } from '../../../utility/translation/tr';
 import { InterestCertificateController } from './InterestCertificateController';
 import { CertificateDropDown } from './view/CertificateDropDown';
@@ -35,17 +35,10 @@ export const InterestCertificateScreen = observer(function InterestCertificateSc
             onSelect={(index) => controller.selectFinancialYear(years[index] ?? '')}
           />
           <Box sx={{ flex: 1 }} />
-          <Button
-            variant="contained"
-            fullWidth
+          <DownloadButton
             disabled={!controller.canDownload}
             onClick={() => void controller.getMyDocuments()}
-            sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
-          >
-            <Box component="span" sx={AppTextStyle.semiBold16White}>
-              {tr('download')}
-            </Box>
-          </Button>
+          />
         </Box>
       </PullToRefresh>
     </ScreenFrame>

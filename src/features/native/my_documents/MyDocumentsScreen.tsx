@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
 import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
+import { DownloadButton } from '../../../utility/custom/DownloadButton';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
@@ -194,17 +195,10 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
             </Box>
           )}
         </PullToRefresh>
-        <Button
-          variant="contained"
-          fullWidth
+        <DownloadButton
           disabled={!(controller.isAllSelected || controller.isAnySelected)}
           onClick={() => void controller.downloadSelected()}
-          sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
-        >
-          <Box component="span" sx={AppTextStyle.semiBold16White}>
-            {tr('download')}
-          </Box>
-        </Button>
+        />
       </Box>
     </ScreenFrame>
   );
