@@ -1,13 +1,15 @@
 /**
  * The Content-Security-Policy of the built app: scripts only from its own origin, connections only
- * to the API, the probe addresses and the payment checkout, frames only for the checkout and the
- * allowed web pages.
+ * to the API, the probe addresses, the payment checkout and the geocoder, frames only for the
+ * checkout and the allowed web pages.
  */
 export interface CspSources {
   apiHost: string;
   probeUrls: string[];
   checkoutOrigins: string[];
   frameOrigins: string[];
+  /** The reverse-geocoding service, when it is not the API host's. */
+  geocoderUrls?: string[];
 }
 
 function origin(address: string): string | undefined {
@@ -23,8 +25,18 @@ function unique(values: (string | undefined)[]): string[] {
 }
 
 export function contentSecurityPolicy(sources: CspSources): string {
-  const connect = unique(["'self'", origin(sources.apiHost), ...sources.probeUrls.map(origin), ...sources.checkoutOrigins.map(origin)]);
-  const frames = unique(["'self'", ...sources.checkoutOrigins.map(origin), ...sources.frameOrigins.map(origin)]);
+  const connect = unique([
+    "'self'",
+    origin(sources.apiHost),
+    ...sources.probeUrls.map(origin),
+    ...sources.checkoutOrigins.map(origin),
+    ...(sources.geocoderUrls ?? []).map(origin),
+  ]);
+  const frames = unique([
+    "'self'",
+    ...sources.checkoutOrigins.map(origin),
+    ...sources.frameOrigins.map(origin),
+  ]);
   return [
     "default-src 'self'",
     "script-src 'self'",

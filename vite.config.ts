@@ -28,6 +28,7 @@ function csp(mode: string): Plugin | undefined {
     // Without a checkout setting the app opens its host's checkout.
     checkoutOrigins: checkout.length > 0 ? checkout : [apiHost],
     frameOrigins: listSetting(env.VITE_WEB_ORIGINS),
+    geocoderUrls: listSetting(env.VITE_GEOCODER_URL),
   });
   return {
     name: 'content-security-policy',

@@ -95,6 +95,16 @@ export const settings = {
   customerCareEmail: 'care@demohomefinance.example',
   /** Where the web build sends a customer to unblock a permission: the browser's help on site settings. */
   siteSettingsHelpUrl: 'https://support.google.com/chrome/answer/114662',
+  /**
+   * The reverse-geocoding service of the browser builds (Android asks the system's geocoder); by
+   * default the flavour host's demo service, which knows the demo properties' streets.
+   */
+  get geocoderUrl(): string {
+    return setting(
+      env.VITE_GEOCODER_URL,
+      `${checkHost(settings.hosts[FlavorConfig.appFlavor])}/demo/geocoding/reverse`,
+    );
+  },
   /** The payment-gateway checkout; by default the API server's own simulated checkout page. */
   checkout: {
     /**

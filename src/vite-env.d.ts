@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_QA_HOST?: string;
   readonly VITE_UAT_HOST?: string;
   readonly VITE_PROD_HOST?: string;
+  readonly VITE_GEOCODER_URL?: string;
   readonly VITE_PROBE_URLS?: string;
   readonly VITE_PIN_SHA256?: string;
   readonly VITE_DEVICE_OVERRIDE?: string;

@@ -397,7 +397,7 @@ function updateDraft(
 export const PROPERTY_RADIUS_M = 200;
 
 /** The distance between two positions on the earth, in metres. */
-function metresBetween(
+export function metresBetween(
   a: { latitude: number; longitude: number },
   b: { latitude: number; longitude: number },
 ): number {

@@ -1,7 +1,11 @@
 import { clock } from '../../platform/clock';
-import { geocoder as platformGeocoder, type Geocoder } from '../../platform/geocoder';
+import { settings } from '../../flavors';
+import { platformGeocoder, type Geocoder } from '../../platform/geocoder';
 
 export const GEOCODER_TIMEOUT_MS = 5000;
+
+/** The app's geocoder; a browser build asks the service its settings name. */
+const appGeocoder: Geocoder = platformGeocoder(() => settings.geocoderUrl);
 
 export class GeocoderTimeoutError extends Error {
   constructor() {
@@ -18,7 +22,7 @@ export class GeocoderTimeoutError extends Error {
 export async function getAddressFromLatLng(
   latitude: number,
   longitude: number,
-  geocoder: Geocoder = platformGeocoder,
+  geocoder: Geocoder = appGeocoder,
 ): Promise<string> {
   let timer: ReturnType<typeof clock.setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
