@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { registry } from '../../framework/registry';
 import { pinning as platformPinning, type PinningCheck } from '../../platform/pinning';
 import { settings } from '../../flavors';
@@ -37,13 +31,30 @@ export function pinnedAddress(baseURL: string | undefined, path: string | undefi
   return baseURL;
 }
 
+type Axios = typeof import('axios');
+let axiosModule: Promise<Axios> | undefined;
+
+/**
+ * The HTTP client's code, fetched at the first request rather than with the first screen. A fetch
+ * that fails (no network yet) is a failed exchange like any other; the next request asks again.
+ */
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios').catch((error: unknown) => {
+    axiosModule = undefined;
+    throw new TransportError({
+      message: error instanceof Error ? error.message : 'The HTTP client could not be loaded',
+    });
+  });
+  return axiosModule;
+}
+
 /**
  * The exchange's own failures (HTTP error replies, time-outs, refused connections, the pinning
  * gate) as the transport error; anything else is a fault of the app and is thrown on unchanged.
  */
-function toTransportError(error: unknown, path?: string): TransportError {
+function toTransportError(error: unknown, { isAxiosError }: Axios, path?: string): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const response = error.response
       ? { status: error.response.status, data: emptyToAbsent(error.response.data as unknown) }
       : undefined;
@@ -84,41 +95,60 @@ export interface ApiClientOptions {
  */
 export class ApiClient {
   private static shared: ApiClient | undefined;
-  readonly _dio: AxiosInstance;
-  readonly _dio1: AxiosInstance;
+  private readonly options: Required<ApiClientOptions>;
+  private main: Promise<AxiosInstance> | undefined;
+  private bare: Promise<AxiosInstance> | undefined;
 
   constructor(options: ApiClientOptions = {}) {
-    const interceptor = options.interceptor ?? new DioInterceptor(() => registry.find(KeyValueStore));
-    const pinning = options.pinning ?? platformPinning;
-    const fingerprints = (options.fingerprints ?? settings.pinnedFingerprints).map(stripColons);
+    this.options = {
+      baseURL: options.baseURL ?? ApiEndpoint.baseUrl,
+      interceptor: options.interceptor ?? new DioInterceptor(() => registry.find(KeyValueStore)),
+      pinning: options.pinning ?? platformPinning,
+      fingerprints: (options.fingerprints ?? settings.pinnedFingerprints).map(stripColons),
+    };
+  }
 
-    this._dio = axios.create({ baseURL: options.baseURL ?? ApiEndpoint.baseUrl, timeout: TIME_LIMIT_MS });
-    // Axios runs request interceptors last-added first; one step keeps headers before the pin check.
-    this._dio.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      const withHeaders = await interceptor.onRequest(config);
-      const address = pinnedAddress(withHeaders.baseURL, withHeaders.url);
-      // A check that cannot be made counts as a failed one.
-      const secure = await pinning.isSecure(address, fingerprints).catch(() => false);
-      if (!secure) {
-        throw new TransportError({
-          message: 'The server certificate was not verified',
-          path: withHeaders.url,
-        });
-      }
-      // A stalled connect is not covered by axios' own limit everywhere; the signal is.
-      withHeaders.signal ??= AbortSignal.timeout(TIME_LIMIT_MS);
-      return withHeaders;
+  /** The client of the API, made at its first request: sign-in and location headers, then the pin check. */
+  mainClient(): Promise<AxiosInstance> {
+    this.main ??= loadAxios().then(({ default: axios }) => {
+      const { baseURL, interceptor, pinning, fingerprints } = this.options;
+      const dio = axios.create({ baseURL, timeout: TIME_LIMIT_MS });
+      // Axios runs request interceptors last-added first; one step keeps headers before the pin check.
+      dio.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+        const withHeaders = await interceptor.onRequest(config);
+        const address = pinnedAddress(withHeaders.baseURL, withHeaders.url);
+        // A check that cannot be made counts as a failed one.
+        const secure = await pinning.isSecure(address, fingerprints).catch(() => false);
+        if (!secure) {
+          throw new TransportError({
+            message: 'The server certificate was not verified',
+            path: withHeaders.url,
+          });
+        }
+        // A stalled connect is not covered by axios' own limit everywhere; the signal is.
+        withHeaders.signal ??= AbortSignal.timeout(TIME_LIMIT_MS);
+        return withHeaders;
+      });
+      dio.interceptors.response.use((response) => DioInterceptor.onResponse(response));
+      return dio;
     });
-    this._dio.interceptors.response.use((response) => DioInterceptor.onResponse(response));
+    return this.main;
+  }
 
-    this._dio1 = axios.create({ timeout: TIME_LIMIT_MS });
-    this._dio1.interceptors.request.use((config) => {
-      if (!isFetchableLink(config.url ?? '')) {
-        throw new TransportError({ message: 'Only https links are fetched', path: config.url });
-      }
-      config.signal ??= AbortSignal.timeout(TIME_LIMIT_MS);
-      return config;
+  /** The bare client, for document links: https (or this machine) only, no headers of ours. */
+  private bareClient(): Promise<AxiosInstance> {
+    this.bare ??= loadAxios().then(({ default: axios }) => {
+      const dio = axios.create({ timeout: TIME_LIMIT_MS });
+      dio.interceptors.request.use((config) => {
+        if (!isFetchableLink(config.url ?? '')) {
+          throw new TransportError({ message: 'Only https links are fetched', path: config.url });
+        }
+        config.signal ??= AbortSignal.timeout(TIME_LIMIT_MS);
+        return config;
+      });
+      return dio;
     });
+    return this.bare;
   }
 
   /** The process-wide client, made at the first repository construction. */
@@ -132,12 +162,12 @@ export class ApiClient {
   }
 
   get(path: string, query?: Query, headers?: Headers): Promise<ApiReply> {
-    return this.send(path, () => this._dio.get(path, { params: query, headers }));
+    return this.send(path, (dio) => dio.get(path, { params: query, headers }));
   }
 
   post(path: string, body: Record<string, unknown> | JsonText, query: Query = {}): Promise<ApiReply> {
-    return this.send(path, () =>
-      this._dio.post(path, body instanceof JsonText ? body.text : JSON.stringify(body), {
+    return this.send(path, (dio) =>
+      dio.post(path, body instanceof JsonText ? body.text : JSON.stringify(body), {
         params: query,
         headers: { 'Content-Type': 'application/json' },
       }),
@@ -145,18 +175,18 @@ export class ApiClient {
   }
 
   put(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-    return this.send(path, () =>
-      this._dio.put(path, JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+    return this.send(path, (dio) =>
+      dio.put(path, JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
     );
   }
 
   delete(path: string, map: Query = {}): Promise<ApiReply> {
-    return this.send(path, () => this._dio.delete(path, { params: map }));
+    return this.send(path, (dio) => dio.delete(path, { params: map }));
   }
 
   uploadImage(path: string, form: FormData, headers: Headers = {}): Promise<ApiReply> {
-    return this.send(path, () =>
-      this._dio.post(path, form, { headers: new AxiosHeaders(headers), onUploadProgress: logProgress }),
+    return this.send(path, (dio, { AxiosHeaders }) =>
+      dio.post(path, form, { headers: new AxiosHeaders(headers), onUploadProgress: logProgress }),
     );
   }
 
@@ -166,8 +196,8 @@ export class ApiClient {
     query: Query = {},
     headers: Headers = {},
   ): Promise<ApiReply> {
-    return this.send(path, () =>
-      this._dio.put(path, form, {
+    return this.send(path, (dio, { AxiosHeaders }) =>
+      dio.put(path, form, {
         params: query,
         headers: new AxiosHeaders(headers),
         onUploadProgress: logProgress,
@@ -175,17 +205,24 @@ export class ApiClient {
     );
   }
 
-  getBytes(link: string): Promise<AxiosResponse<ArrayBuffer>> {
-    return this._dio1
-      .get<ArrayBuffer>(link, { responseType: 'arraybuffer' })
-      .catch((error: unknown) => Promise.reject(toTransportError(error, link)));
+  async getBytes(link: string): Promise<AxiosResponse<ArrayBuffer>> {
+    const [module, dio] = await Promise.all([loadAxios(), this.bareClient()]);
+    try {
+      return await dio.get<ArrayBuffer>(link, { responseType: 'arraybuffer' });
+    } catch (error) {
+      throw toTransportError(error, module, link);
+    }
   }
 
-  private async send(path: string, request: () => Promise<ApiReply>): Promise<ApiReply> {
+  private async send(
+    path: string,
+    request: (dio: AxiosInstance, module: Axios) => Promise<ApiReply>,
+  ): Promise<ApiReply> {
+    const [module, dio] = await Promise.all([loadAxios(), this.mainClient()]);
     try {
-      return await request();
+      return await request(dio, module);
     } catch (error) {
-      throw toTransportError(error, path);
+      throw toTransportError(error, module, path);
     }
   }
 }

@@ -35,7 +35,7 @@ async function clientFor(baseURL: string, pins: string[]): Promise<ApiClient> {
     pinning: createNodePinning({ ca: cert, timeoutMs: 2000 }),
     fingerprints: pins,
   });
-  client._dio.defaults.httpsAgent = new Agent({ ca: cert });
+  (await client.mainClient()).defaults.httpsAgent = new Agent({ ca: cert });
   return client;
 }
 
