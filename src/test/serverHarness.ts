@@ -7,7 +7,7 @@ import { router } from '../framework/navigation';
 import { KeyValueStore, memoryBackend } from '../platform/keyValueStore';
 import { fakePinning } from '../platform/testing/fakePinning';
 import { fakeProbe } from '../platform/testing/fakeProbe';
-import { ApiClient } from '../utility/api/ApiClient';
+import { ApiClient, preloadHttpClient } from '../utility/api/ApiClient';
 import { BaseService } from '../utility/base/BaseService';
 import { LoaderService } from '../utility/base/LoaderService';
 import { MyConnectivity } from '../utility/base/MyConnectivity';
@@ -26,6 +26,8 @@ export interface RunningServer extends DemoServer {
 }
 
 export async function startDemoServer(): Promise<RunningServer> {
+  // The app fetches its HTTP client at the first request; a test's first call should not wait for it.
+  await preloadHttpClient();
   const server = await buildServer({ control: true });
   const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {

@@ -48,6 +48,11 @@ function loadAxios(): Promise<Axios> {
   return axiosModule;
 }
 
+/** Fetches the HTTP client's code ahead of the first request (tests, to keep its cost out of their calls). */
+export async function preloadHttpClient(): Promise<void> {
+  await loadAxios();
+}
+
 /**
  * The exchange's own failures (HTTP error replies, time-outs, refused connections, the pinning
  * gate) as the transport error; anything else is a fault of the app and is thrown on unchanged.
