@@ -69,8 +69,9 @@ const pictures = [
     width: 1080,
     height: 2340,
     opaque: true,
-    // Full screen on a phone about 360 px wide at twice its pixel density.
-    webp: { file: 'img_splash.webp', width: 720, height: 1560, quality: 0.85 },
+    // Full screen on a phone about 360 px wide at twice its pixel density. The app shows only the
+    // WebP: the full-size PNG (over half a megabyte) is drawn for it and not kept.
+    webp: { file: 'img_splash.webp', width: 720, height: 1560, quality: 0.85, only: true },
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="2340" viewBox="0 0 1080 2340">
       <defs>
         <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -167,8 +168,10 @@ try {
       omitBackground: !picture.opaque,
       clip: { x: 0, y: 0, width: picture.width, height: picture.height },
     });
-    writeFileSync(out + picture.file, png);
-    console.log(`${picture.file} ${picture.width}×${picture.height}`);
+    if (!picture.webp?.only) {
+      writeFileSync(out + picture.file, png);
+      console.log(`${picture.file} ${picture.width}×${picture.height}`);
+    }
     if (picture.webp) {
       const { file, width, height, quality } = picture.webp;
       const dataUrl = await page.evaluate(

@@ -46,22 +46,13 @@ describe('image assets', () => {
     expect(height).toBeGreaterThan(0);
   });
 
-  it('has a portrait splash that fills a phone screen', () => {
-    const { width, height } = pngSize(readFileSync(`${publicDir}assets/images/img_splash.png`));
-    expect(height / width).toBeGreaterThan(1.7);
-    expect(width).toBeGreaterThanOrEqual(720);
-  });
-
-  it('shows the splash as a WebP of the same shape at a phone screen size, far smaller than the PNG', () => {
-    const png = readFileSync(`${publicDir}assets/images/img_splash.png`);
+  it('shows the splash as a small portrait WebP that fills a phone screen', () => {
     const webp = readFileSync(`${publicDir}${AppAsset.splashWebP.slice(import.meta.env.BASE_URL.length)}`);
     expect(webp.toString('latin1', 0, 4)).toBe('RIFF');
     expect(webp.toString('latin1', 8, 12)).toBe('WEBP');
     const size = webpSize(webp);
-    const full = pngSize(png);
     expect(size.width).toBeGreaterThanOrEqual(720);
-    expect(size.width).toBeLessThanOrEqual(full.width);
-    expect(size.height / size.width).toBeCloseTo(full.height / full.width, 2);
-    expect(webp.length).toBeLessThan(png.length / 10);
+    expect(size.height / size.width).toBeGreaterThan(1.7);
+    expect(webp.length).toBeLessThan(50 * 1024);
   });
 });

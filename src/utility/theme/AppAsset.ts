@@ -52,8 +52,7 @@ export const AppAsset = {
   icRadioUnselected: `${base}ic_radio_unselected.svg`,
   kalvoraPNG: `${base}ic_kalvora.png`,
   kalvoraCircularPNG: `${base}ic_kalvora_circular.png`,
-  splashPNG: `${base}img_splash.png`,
-  /** The splash as the app shows it: WebP at a phone's size, a fraction of the PNG's bytes. */
+  /** The splash as the app shows it: WebP at a phone's size (no full-size PNG ships). */
   splashWebP: `${base}img_splash.webp`,
   emptyPayEMI: `${base}empty_pay_emi.png`,
   referAFriend: `${base}refer_a_friend.png`,
