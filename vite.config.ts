@@ -44,7 +44,8 @@ function csp(mode: string): Plugin | undefined {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode), precompress()],
+  // The Android build is read from the package's own files, which no server compresses: no copies.
+  plugins: [react(), csp(mode), mode === 'android' ? undefined : precompress()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {
     host: '127.0.0.1',
