@@ -5,6 +5,7 @@ import { overlays } from '../../../framework/overlays';
 import { DownloadButton } from '../../../utility/custom/DownloadButton';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors } from '../../../utility/theme/AppColors';
@@ -20,6 +21,10 @@ export function createdDateText(value: string | undefined): string {
   if (value === undefined || value === '') return '-';
   return DateTimeFormat.dateTimeFormatWithStringGivenFormat(value, 'dd MMM yyyy');
 }
+
+// A screenful of tiles first, then three more a frame.
+const FIRST_TILES = 10;
+const TILES_PER_FRAME = 3;
 
 const MenuSheet = function MenuSheet({
   controller,
@@ -130,6 +135,23 @@ const DocumentTile = observer(function DocumentTile({
   );
 });
 
+function DocumentTiles({
+  controller,
+  documents,
+}: {
+  controller: MyDocumentsController;
+  documents: readonly NewDocumentPayload[];
+}) {
+  const count = useProgressiveCount(documents.length, FIRST_TILES, TILES_PER_FRAME);
+  return (
+    <Box component="ul" aria-label={tr('loan_documents')} sx={{ m: 0, p: 0, display: 'grid', gap: '10px' }}>
+      {documents.slice(0, count).map((document, index) => (
+        <DocumentTile key={index} controller={controller} document={document} index={index} />
+      ))}
+    </Box>
+  );
+}
+
 /** The documents of one of the customer's loans: preview, select and download. */
 export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
   const controller = useFind(MyDocumentsController);
@@ -184,15 +206,7 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
               {tr('no_data_found')}
             </Box>
           ) : (
-            <Box
-              component="ul"
-              aria-label={tr('loan_documents')}
-              sx={{ m: 0, p: 0, display: 'grid', gap: '10px' }}
-            >
-              {documents.map((document, index) => (
-                <DocumentTile key={index} controller={controller} document={document} index={index} />
-              ))}
-            </Box>
+            <DocumentTiles controller={controller} documents={documents} />
           )}
         </PullToRefresh>
         <DownloadButton

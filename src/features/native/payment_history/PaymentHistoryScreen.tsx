@@ -1,10 +1,11 @@
 import { Box, Button, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { overlays } from '../../../framework/overlays';
 import { customDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
 import { formatAmountText } from '../../../utility/function/currency';
 import { getValue } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
@@ -87,19 +88,8 @@ const PaymentCard = memo(function PaymentCard({
   );
 });
 
-/** How many of `total` items to render: a screenful first, then a batch more each frame. */
-function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(FIRST_CARDS);
-  useEffect(() => {
-    if (count >= total) return undefined;
-    const frame = requestAnimationFrame(() => setCount((shown) => shown + CARDS_PER_FRAME));
-    return () => cancelAnimationFrame(frame);
-  }, [count, total]);
-  return Math.min(count, total);
-}
-
 function PaymentCards({ payments }: { payments: readonly PaymentDetails[] }) {
-  const count = useProgressiveCount(payments.length);
+  const count = useProgressiveCount(payments.length, FIRST_CARDS, CARDS_PER_FRAME);
   return (
     <Box component="ul" aria-label={tr('statement')} sx={{ m: 0, p: '10px 15px 20px', display: 'block' }}>
       {payments.slice(0, count).map((payment, index) => (

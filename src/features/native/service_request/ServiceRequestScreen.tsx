@@ -6,6 +6,7 @@ import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
+import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors, argb } from '../../../utility/theme/AppColors';
@@ -18,6 +19,9 @@ import { AttachmentRow } from './view/AttachmentRow';
 
 const STATUS_ORANGE = argb(0xfffc7d17);
 const RAISED_FORMAT = 'dd MMM yyyy, hh:mm a';
+// A card with its history costs several milliseconds: a screenful first, two more a frame.
+const FIRST_CARDS = 4;
+const CARDS_PER_FRAME = 2;
 
 /** A value as the card shows it: "-" for none or an empty text. */
 function shown(value: unknown): string {
@@ -145,6 +149,8 @@ const RequestCard = observer(function RequestCard({
   return (
     <Accordion
       defaultExpanded={index === 0}
+      // A closed card's history is not drawn until it is opened; its reply stays in the controller.
+      slotProps={{ transition: { unmountOnExit: true } }}
       disableGutters
       data-testid="service-request-card"
       sx={{ borderRadius: '10px', '&:before': { display: 'none' }, border: `1px solid ${AppColors.outline}` }}
@@ -172,6 +178,28 @@ const RequestCard = observer(function RequestCard({
   );
 });
 
+function RequestCards({
+  controller,
+  requests,
+}: {
+  controller: ServiceRequestController;
+  requests: readonly ServiceRequestListResponse[];
+}) {
+  const count = useProgressiveCount(requests.length, FIRST_CARDS, CARDS_PER_FRAME);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '15px' }}>
+      {requests.slice(0, count).map((request, index) => (
+        <RequestCard
+          key={`${controller.loadCount}-${index}`}
+          controller={controller}
+          request={request}
+          index={index}
+        />
+      ))}
+    </Box>
+  );
+}
+
 /** The customer's service requests, their history and replies, and the way to a new one. */
 export const ServiceRequestScreen = observer(function ServiceRequestScreen() {
   const controller = useFind(ServiceRequestController);
@@ -180,16 +208,7 @@ export const ServiceRequestScreen = observer(function ServiceRequestScreen() {
     <ScreenFrame title={tr('service_request')}>
       <PullToRefresh onRefresh={() => void controller.getServiceRequestData()}>
         {requests.length > 0 ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '15px' }}>
-            {requests.map((request, index) => (
-              <RequestCard
-                key={`${controller.loadCount}-${index}`}
-                controller={controller}
-                request={request}
-                index={index}
-              />
-            ))}
-          </Box>
+          <RequestCards controller={controller} requests={requests} />
         ) : (
           <Box
             sx={{
