@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { scenarios } from './scenarios';
+import { wholeAppScenarios } from './scenariosWhole';
 
 /** A port from the environment, or the default; several benches on one machine each take their own. */
 function portSetting(name: string, fallback: number): number {
@@ -211,7 +212,7 @@ async function main(): Promise<void> {
       unit: 'KB',
     });
 
-    for (const extra of scenarios.more)
+    for (const extra of [...scenarios.more, ...wholeAppScenarios])
       figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
   } finally {
     await browser.close();

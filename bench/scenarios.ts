@@ -289,7 +289,7 @@ async function fivePagePdf(index: number): Promise<Uint8Array> {
   return doc.save();
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
+export async function signIn(page: Page, mobile: string): Promise<void> {
   const login = new LoginPage(page);
   await login.typeMobile(mobile);
   await login.next().click();
