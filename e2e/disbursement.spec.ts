@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
+import { UpdateTranchePage } from './pages/UpdateTranchePage';
 import { ServerFaults } from './pages/ServerFaults';
 
 test.use({
@@ -146,9 +147,17 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.value('Tranche status', screen.cards().nth(2))).toHaveText('DRAFT');
     await expect(screen.value('Disbursement date', screen.cards().nth(2))).toHaveText('-');
     await expect(screen.value('Net disbursement amount', screen.cards().nth(2))).toHaveText('₹0');
-    // The update form is still to come.
+    // The edit icon opens the update form on that tranche, which this loan's server does not hold.
     await screen.editIcon(2).click();
-    await expect(page.getByText('Coming Soon!!')).toBeVisible();
+    await expect(new AppPage(page).topRoute()).toHaveAttribute(
+      'data-route',
+      '/updateDisbursementRequestScreen',
+    );
+    const refused = page.getByRole('dialog').filter({ hasText: 'No such tranche on this loan.' });
+    await expect(refused.getByRole('heading', { name: 'Message' })).toBeVisible();
+    await refused.getByRole('button', { name: 'Ok' }).click();
+    await expect(new UpdateTranchePage(page).screen().getByText('No Data Found')).toBeVisible();
+    await new AppPage(page).pressBack();
     await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   });
 

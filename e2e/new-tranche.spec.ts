@@ -4,6 +4,7 @@ import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
 import { NewTranchePage } from './pages/NewTranchePage';
 import { ServerFaults } from './pages/ServerFaults';
+import { UpdateTranchePage } from './pages/UpdateTranchePage';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -99,9 +100,14 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   });
   expect([...parts.keys()].some((name) => name.startsWith('beneficiaryDetails[1]'))).toBe(false);
 
-  // Once the message has had its three seconds the update screen is asked for, which is still to
-  // come; the stored draft reloads the list, where it waits with its edit icon.
-  await expect(page.getByText('Coming Soon!!')).toBeVisible({ timeout: 15_000 });
+  // Once the message has had its three seconds the update form opens on the stored draft; leaving
+  // it hands "SUCCESS" back, and the list reloads with the draft and its edit icon.
+  const update = new UpdateTranchePage(page);
+  await expect(update.heading()).toBeVisible({ timeout: 15_000 });
+  await expect(update.requestedAmount()).toHaveValue('₹1,50,000');
+  await expect(update.card(HOLDER)).toContainText('₹1,50,000');
+  await expect(update.submit()).toBeDisabled();
+  await new AppPage(page).pressBack();
   await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   await expect(list.cards()).toHaveCount(4);
   await expect(list.editIcon(3)).toBeVisible();

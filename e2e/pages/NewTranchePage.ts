@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 
 /** The new tranche request ("/additionalDisbursementRequestScreen") and its beneficiary sheet. */
 export class NewTranchePage {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly route = '/additionalDisbursementRequestScreen',
+  ) {}
 
   screen() {
-    return this.page.locator('.route:not([hidden])[data-route="/additionalDisbursementRequestScreen"]');
+    return this.page.locator(`.route:not([hidden])[data-route="${this.route}"]`);
   }
 
   /** The value under a label of the form. */

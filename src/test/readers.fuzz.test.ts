@@ -42,7 +42,10 @@ import { BeneficiaryDetail } from '../features/native/request/additional_disburs
 import { PartDisbursementResponse } from '../features/native/request/additional_disbursement/model/PartDisbursementResponse';
 import { PostTrancheResponse } from '../features/native/request/additional_disbursement/model/PostTrancheResponse';
 import { readTrancheList } from '../features/native/request/disbursement/DisbursementController';
-import { PostOtpConsentPayload } from '../features/native/request/disbursement/model/consent';
+import {
+  PostOtpConsentPayload,
+  readConsentCheck,
+} from '../features/native/request/disbursement/model/consent';
 import { DistanceResponse } from '../features/native/request/disbursement/model/DistanceResponse';
 import { OtcPddResponse } from '../features/native/request/disbursement/model/otc_pdd/OtcPddResponse';
 import { Technical } from '../features/native/request/disbursement/model/otc_pdd/Technical';
@@ -909,6 +912,7 @@ const readers: ReaderCase[] = [
     read: objectOf(PostOtpConsentPayload.fromJson),
     sample: { message: 'sent', uniqueRefId: 'u-1' },
   },
+  { name: 'consent check reply', read: readConsentCheck, sample: 'SUCCESS' },
   {
     name: 'tranche detail',
     read: PartDisbursementResponse.fromBody,

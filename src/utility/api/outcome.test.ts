@@ -286,6 +286,21 @@ describe('the reading policies', () => {
     expect(seen(readBareOutcome(new TransportError({}), options))).toBe(`${messageG} | transport`);
   });
 
+  it('titles the entries, and the generic failure of a status other than "SUCCESS", by the key given', () => {
+    const options = {
+      policy: 'errorEntries',
+      requireSuccess: true,
+      entryTitle: 'message',
+      errorTitleKey: 'error',
+      payload: word,
+    } as const;
+    expect(seen(readOutcome(reply({ status: 'FAILURE', errorBean: [entry] }), options))).toBe(
+      'Message | Try later | E1',
+    );
+    expect(seen(readOutcome(reply({ status: 'PENDING', errorBean: [] }), options))).toBe(messageG);
+    expect(seen(readOutcome(reply({ status: 'SUCCESS', payload: 'Asha' }), options))).toBe('ok "Asha"');
+  });
+
   it('lets a fault of the app propagate instead of calling it an unreadable reply', () => {
     const faulty = (): never => {
       throw new TypeError('bug in a reader');

@@ -65,8 +65,11 @@ export interface ReadOptions<T> {
   requirePayload?: boolean;
   /** `errorEntries`: only "SUCCESS" passes when there are no entries. */
   requireSuccess?: boolean;
-  /** `errorEntries`: an entry's dialog is titled with the status (the default) or with "error". */
-  entryTitle?: 'status' | 'error';
+  /**
+   * `errorEntries`: an entry's dialog is titled with the status (the default) or with the text of
+   * the key, which also titles the generic failure of `requireSuccess`.
+   */
+  entryTitle?: 'status' | TitleKey;
   /** Runs instead of closing when the error dialog's "Ok" is pressed; it closes the dialog itself. */
   onFailureConfirmed?: () => void;
 }
@@ -138,9 +141,11 @@ export function readOutcome<T>(result: ApiResult, options: ReadOptions<T>): Outc
     return { ok: true, payload: response.payload, response };
   }
   if (policy === 'errorEntries') {
-    const failure = entryFailure(response, options.entryTitle === 'error' ? tr('error') : undefined);
+    const titleKey = options.entryTitle === 'status' ? undefined : options.entryTitle;
+    const failure = entryFailure(response, titleKey === undefined ? undefined : tr(titleKey));
     if (failure) return failure;
-    if (options.requireSuccess && !response.isSuccess) return generic();
+    if (options.requireSuccess && !response.isSuccess)
+      return generic(titleKey === undefined ? undefined : tr(titleKey));
     return { ok: true, payload: response.payload, response };
   }
   if (response.isSuccess) return { ok: true, payload: response.payload, response };

@@ -101,6 +101,15 @@ export const Routes = {
       ),
     },
     {
+      name: RouteNames.updateDisbursementRequestScreen,
+      load: lazyRoute(
+        () => import('../../features/native/request/update_disbursement/UpdateDisbursementRequestScreen'),
+        async () =>
+          (await import('../../features/native/request/update_disbursement/UpdateDisbursementRequestBinding'))
+            .UpdateDisbursementRequestBinding,
+      ),
+    },
+    {
       name: RouteNames.inProgressLoanSummaryScreen,
       load: lazyRoute(
         () => import('../../features/native/in_progress_loan_summary/InProgressLoanSummaryScreen'),

@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import type { Close } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
+import { OtpCodeEntry } from '../../../../utility/custom/form/OtpCodeEntry';
 import { ResendCountdown } from '../../../../utility/custom/form/ResendCountdown';
 import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
@@ -59,10 +60,8 @@ export class OtherDetailsController extends Controller {
   /** Of the last status call of a save that succeeded; the login carries its reference and status. */
   statusPayload: UserStatusPayload | undefined = undefined;
 
-  readonly otpController = new TextEditingController();
-  isOtpComplete = false;
-  /** The code as it stood when the sixth digit was typed; Verify sends this one. */
-  enteredCode = '';
+  /** The code sheet's entry; Verify sends the code as it stood when the sixth digit was typed. */
+  readonly otp = new OtpCodeEntry(CODE_LENGTH);
   readonly resendTimer = new ResendCountdown();
 
   private closeSheet: Close | undefined;
@@ -79,18 +78,14 @@ export class OtherDetailsController extends Controller {
     this.choices = new OtherChoicesState(repository, () => this.isClosed);
     makeObservable<OtherDetailsController, 'setStatusPayload'>(this, {
       statusPayload: observableRef,
-      isOtpComplete: observable,
-      enteredCode: observable,
       isVerifyEnabled: computed,
-      pinChanged: action,
-      resetPinView: action,
       startResendTimer: action,
       setStatusPayload: action,
     });
   }
 
   get isVerifyEnabled(): boolean {
-    return this.isOtpComplete;
+    return this.otp.isComplete;
   }
 
   private get service(): BaseService {
@@ -203,24 +198,19 @@ export class OtherDetailsController extends Controller {
 
   /** Six digits make the code complete; fewer do not, and an emptied field forgets the code. */
   pinValid(): void {
-    this.disposers.push(this.otpController.addListener(() => this.pinChanged()));
+    this.disposers.push(this.otp.listen());
   }
 
-  pinChanged(): void {
-    const text = this.otpController.text;
-    if (text.trim().length === CODE_LENGTH) {
-      this.isOtpComplete = true;
-      this.enteredCode = text;
-    } else {
-      this.isOtpComplete = false;
-      if (text === '') this.enteredCode = '';
-    }
+  get otpController(): TextEditingController {
+    return this.otp.field;
+  }
+
+  get enteredCode(): string {
+    return this.otp.code;
   }
 
   resetPinView(): void {
-    this.otpController.clear();
-    this.isOtpComplete = false;
-    this.enteredCode = '';
+    this.otp.reset();
   }
 
   /** Counts 60 down to 1, one a second, then offers the resend. Only one countdown runs at a time. */

@@ -12,9 +12,10 @@ import { formatter } from '../../../../utility/function/currency';
 import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
-import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
-import { Pendencies } from '../disbursement/model/Pendencies';
-import { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
+import type { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
+import type { Pendencies } from '../disbursement/model/Pendencies';
+import type { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
+import { trancheContextOf } from '../disbursement/trancheContext';
 import type { AdditionalDisbursementRequestRepository } from './AdditionalDisbursementRequestRepository';
 import { BeneficiaryAccount } from './BeneficiaryAccount';
 import { PartDisbursementResponse } from './model/PartDisbursementResponse';
@@ -100,10 +101,12 @@ export class AdditionalDisbursementRequestController extends Controller {
   override onInit(): void {
     const args = router.arguments;
     if (!Array.isArray(args)) return;
-    const [account, pendencies, detail, number] = args as unknown[];
-    if (account instanceof LoanAccountDisbursementResponse) this.loanAccount = account;
-    if (Array.isArray(pendencies)) this.pendencies = pendencies.filter((item) => item instanceof Pendencies);
-    if (detail instanceof TrancheAccountDetail) this.trancheAccountDetail = detail;
+    ({
+      loanAccount: this.loanAccount,
+      pendencies: this.pendencies,
+      trancheAccountDetail: this.trancheAccountDetail,
+    } = trancheContextOf(args));
+    const number: unknown = args[3];
     if (typeof number === 'number') this.trancheNumber = number;
   }
 

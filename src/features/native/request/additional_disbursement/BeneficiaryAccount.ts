@@ -9,6 +9,8 @@ export class BeneficiaryAccount {
   isNewlySelected: boolean;
   amount: number;
   disbursementMode: string | undefined;
+  /** The account of a beneficiary saved on the server: the sheet leaves it alone. */
+  isSaved: boolean;
   /** Only accounts with a number have fields of their own. */
   readonly amountField: TextEditingController | undefined;
   readonly modeField: TextEditingController | undefined;
@@ -18,6 +20,7 @@ export class BeneficiaryAccount {
     this.isNewlySelected = bank.isNewlySelected ?? false;
     this.amount = bank.amount ?? 0;
     this.disbursementMode = bank.disbursementMode;
+    this.isSaved = bank.isSaved ?? false;
     const numbered = (bank.accoutNumber ?? '') !== '';
     this.amountField = numbered ? new TextEditingController(formatter.format(0)) : undefined;
     this.modeField = numbered ? new TextEditingController() : undefined;
@@ -26,6 +29,7 @@ export class BeneficiaryAccount {
       isNewlySelected: observable,
       amount: observable,
       disbursementMode: observable,
+      isSaved: observable,
       reset: action,
     });
   }
@@ -40,6 +44,7 @@ export class BeneficiaryAccount {
     this.isNewlySelected = false;
     this.amount = 0;
     this.disbursementMode = undefined;
+    this.isSaved = false;
     this.amountField?.setValue(formatter.format(0));
     this.modeField?.clear();
   }

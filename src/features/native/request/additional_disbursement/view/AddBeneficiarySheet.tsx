@@ -10,17 +10,30 @@ import { AppColors } from '../../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../../utility/translation/tr';
 import { LabelValue } from '../../disbursement/view/common_view/AccountPendenciesHeader';
-import type { AdditionalDisbursementRequestController } from '../AdditionalDisbursementRequestController';
+import { overlays } from '../../../../../framework/overlays';
 import type { BeneficiaryAccount } from '../BeneficiaryAccount';
 import { accountAmountMessage, PAYMENT_MODES } from '../trancheForm';
 
 const RUPEES = [new CurrencyInputFormatter1(formatter)];
 
+/** What the sheet shows and changes: the accounts and what the customer chose for each. */
+export interface BeneficiarySheetModel {
+  readonly bankAccounts: readonly BeneficiaryAccount[];
+  readonly sheetTotal: number;
+  readonly requestedAmount: number;
+  readonly canAdd: boolean;
+  tick(account: BeneficiaryAccount, ticked: boolean): void;
+  chooseMode(account: BeneficiaryAccount, mode: string): void;
+  addBeneficiary(): void;
+  /** The sheet closed, by any way. */
+  restoreLastState(): void;
+}
+
 const AccountRow = observer(function AccountRow({
   controller,
   account,
 }: {
-  controller: AdditionalDisbursementRequestController;
+  controller: BeneficiarySheetModel;
   account: BeneficiaryAccount;
 }) {
   const name = account.bank.holderName ?? '-';
@@ -29,8 +42,17 @@ const AccountRow = observer(function AccountRow({
     <Box
       component="li"
       aria-label={name}
+      aria-disabled={account.isSaved || undefined}
+      inert={account.isSaved}
       onClick={closeKeyboard}
-      sx={{ listStyle: 'none', display: 'grid', gap: 1.5, py: 1.5 }}
+      // A beneficiary saved on the server is changed by deleting its card, not here.
+      sx={{
+        listStyle: 'none',
+        display: 'grid',
+        gap: 1.5,
+        py: 1.5,
+        pointerEvents: account.isSaved ? 'none' : 'auto',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Checkbox
@@ -82,7 +104,7 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
   controller,
   close,
 }: {
-  controller: AdditionalDisbursementRequestController;
+  controller: BeneficiarySheetModel;
   close: () => void;
 }) {
   const accounts = controller.bankAccounts;
@@ -129,3 +151,13 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
     </Box>
   );
 });
+
+/** Opens the sheet; a tap outside does not close it, and closing undoes what was not added. */
+export function openBeneficiarySheet(controller: BeneficiarySheetModel): void {
+  void overlays
+    .bottomSheet((close) => <AddBeneficiarySheet controller={controller} close={() => close()} />, {
+      isDismissible: false,
+      isScrollControlled: true,
+    })
+    .then(() => controller.restoreLastState());
+}

@@ -1,0 +1,375 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_OTP } from '../../../../../server/app';
+import { router } from '../../../../framework/navigation';
+import { overlays } from '../../../../framework/overlays';
+import { registry } from '../../../../framework/registry';
+import { signInDemoCustomer } from '../../../../test/demoCustomer';
+import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { BaseService } from '../../../../utility/base/BaseService';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
+import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
+import { DisbursementRepository } from '../disbursement/DisbursementRepository';
+import { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
+import { UpdateDisbursementRequestController } from './UpdateDisbursementRequestController';
+import { UpdateDisbursementRequestRepository } from './UpdateDisbursementRequestRepository';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+const made: UpdateDisbursementRequestController[] = [];
+afterEach(() => {
+  for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const DETAIL = 'kalvora/v1/credit/application/100234003/tranche/9100303';
+const BUILDER = '50200011223344';
+const RAVI = '30112233445';
+
+/** Ravi's draft on HL0010023403 in the update screen, opened from the tranche list. */
+async function openUpdate(
+  options: { key?: string; applicationId?: number | null; entryStatus?: string } = {},
+) {
+  const { store } = await startAppServices(server.baseURL);
+  await signInDemoCustomer(server, store, 'CUST100234');
+  await store.write('name', 'Ravi Kumar');
+  router.setRoutes([
+    { name: RouteNames.disbursementScreen, page: () => null },
+    { name: RouteNames.updateDisbursementRequestScreen, page: () => null },
+  ]);
+  void router.toNamed(RouteNames.disbursementScreen);
+  const account = LoanAccountDisbursementResponse.fromJson({
+    applicationId: options.applicationId === null ? undefined : (options.applicationId ?? 100234003),
+    prospectCode: 'HL0010023403',
+  });
+  const closed = router.toNamed(RouteNames.updateDisbursementRequestScreen, [
+    account,
+    [],
+    new TrancheAccountDetail('HL0010023403', 5_200_000, 1_800_000),
+    options.key ?? '9100303',
+    options.entryStatus ?? '',
+    3,
+  ]);
+  const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
+  const controller = new UpdateDisbursementRequestController(
+    new UpdateDisbursementRequestRepository(),
+    new DisbursementRepository(),
+  );
+  made.push(controller);
+  controller.onInit();
+  await controller.onReady();
+  return {
+    controller,
+    closed,
+    dialogs: () => dialogs.mock.calls.map(([title, message]) => `${title}: ${message}`),
+  };
+}
+
+type Opened = Awaited<ReturnType<typeof openUpdate>>['controller'];
+
+const accountOf = (controller: Opened, number: string) => {
+  const account = controller.bankAccounts.find((item) => item.accountNumber === number);
+  if (!account) throw new Error(`no account ${number}`);
+  return account;
+};
+
+/** Types the requested amount, then takes Ravi's account over with this amount. */
+function addRavi(controller: Opened, requested: string, amount: string) {
+  controller.requestedAmountController.setValue(requested);
+  const account = accountOf(controller, RAVI);
+  controller.tick(account, true);
+  controller.chooseMode(account, 'NEFT');
+  account.amountField?.setValue(amount);
+  controller.addBeneficiary();
+}
+
+const calls = async (method: string, path: string) =>
+  (await server.requests()).filter((item) => item.method === method && item.path === path);
+
+describe('the tranche update form', () => {
+  it('shows the stored draft: its amount, the saved beneficiary and its account, not the Company one', async () => {
+    const { controller } = await openUpdate();
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.requestedAmount).toBe(700000);
+    expect(controller.requestedAmountController.text).toBe('₹7,00,000');
+    expect(controller.totalFees).toBe(2);
+    expect(controller.mobileNumber).toBe('9876543210');
+    expect(controller.customerName).toBe('Ravi Kumar');
+    expect(controller.beneficiaries.map((b) => [b.beneficiaryName, b.isSaved])).toEqual([
+      ['Sri Sai Constructions', true],
+    ]);
+    const builder = accountOf(controller, BUILDER);
+    expect([builder.isSelected, builder.isSaved, builder.amount, builder.amountField?.text]).toEqual([
+      true,
+      true,
+      699998,
+      '₹6,99,998',
+    ]);
+    expect(accountOf(controller, RAVI).isSelected).toBe(false);
+    // 699998 and the fees of 2 meet the 700000; only the terms are missing.
+    expect(controller.beneficiaryTotal).toBe(700000);
+    expect(controller.canSubmit).toBe(false);
+    controller.setTerms(true);
+    expect(controller.canSubmit).toBe(true);
+    // A saved account is left alone by the sheet.
+    controller.tick(builder, false);
+    expect(builder.isSelected).toBe(true);
+  });
+
+  it('keeps a loaded amount with paise as it is until the customer edits it', async () => {
+    await openUpdate();
+    await server.fault({
+      path: DETAIL,
+      method: 'GET',
+      status: 200,
+      body: { grossDisbursementRequested: 150.5, grossDisbursableAmount: 100 },
+    });
+    const { controller } = await openUpdate();
+    expect(controller.requestedAmount).toBe(150.5);
+    expect(controller.requestedAmountController.text).toBe('₹151');
+    expect(controller.remainingAfterTranche).toBe(-50.5);
+    expect(controller.isRequestAmountValid).toBe(false);
+    // The field taking the focus is not an edit.
+    controller.requestedAmountController.notify();
+    expect(controller.requestedAmount).toBe(150.5);
+    controller.requestedAmountController.setValue('₹1512');
+    expect([controller.requestedAmount, controller.remainingAfterTranche]).toEqual([1512, 0]);
+    expect(controller.requestedAmountController.text).toBe('₹1,512');
+    controller.requestedAmountController.setValue('');
+    expect(controller.requestedAmount).toBe(0);
+  });
+
+  it('loads nothing without a tranche key, and a refused load shows its message', async () => {
+    const before = (await calls('GET', DETAIL)).length;
+    const { controller } = await openUpdate({ key: '' });
+    expect([controller.hasTrancheKey, controller.isLoaded, controller.tranche]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+    expect((await calls('GET', DETAIL)).length).toBe(before);
+
+    await server.fault({
+      path: DETAIL,
+      method: 'GET',
+      status: 500,
+      body: { errorMessage: 'Servers resting.' },
+    });
+    const refused = await openUpdate();
+    expect([refused.controller.isLoaded, refused.controller.tranche]).toEqual([true, undefined]);
+    expect(refused.dialogs()).toEqual(['Message: Servers resting.']);
+  });
+
+  it('resets an amount typed once the sheet already exceeds the request', async () => {
+    const { controller } = await openUpdate();
+    controller.requestedAmountController.setValue('700100');
+    const ravi = accountOf(controller, RAVI);
+    controller.tick(ravi, true);
+    expect(controller.isBankSelectionValid).toBe(false);
+    controller.chooseMode(ravi, 'RTGS');
+    ravi.amountField?.setValue('100');
+    // 699998 saved and 100 typed: within 700100.
+    expect([ravi.amount, controller.sheetAmountTotal, controller.isBankSelectionValid]).toEqual([
+      100,
+      700098,
+      true,
+    ]);
+    ravi.amountField?.setValue('1000');
+    expect([ravi.amount, controller.isBankSelectionValid]).toEqual([1000, false]);
+    // Over the request now: the next keystroke puts the field back to zero.
+    ravi.amountField?.setValue('10001');
+    expect([ravi.amount, ravi.amountField?.text]).toEqual([0, '₹0']);
+    // Closing the sheet undoes what was ticked in this opening.
+    controller.restoreLastState();
+    expect([ravi.isSelected, controller.beneficiaries.length]).toEqual([false, 1]);
+  });
+
+  it('adds a beneficiary that meets the request with the fees, and unticking takes it away', async () => {
+    const { controller } = await openUpdate();
+    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    controller.setTerms(true);
+    addRavi(controller, '100', '98');
+    expect(controller.beneficiaries.map((b) => [b.beneficiaryName, b.netAmount, b.trancheDetKey])).toEqual([
+      ['Ravi Kumar', 98, 9100303],
+    ]);
+    expect([controller.beneficiaryTotal, controller.canSubmit]).toEqual([100, true]);
+    controller.tick(accountOf(controller, RAVI), false);
+    expect([controller.beneficiaries.length, controller.canSubmit]).toEqual([0, false]);
+  });
+});
+
+describe('deleting a beneficiary', () => {
+  it('deletes a saved one on the server and then takes its card away', async () => {
+    const { controller, dialogs } = await openUpdate();
+    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    expect(await calls('DELETE', `${DETAIL}/beneficiarie/910030301`)).toHaveLength(1);
+    expect(overlays.snackbar?.message).toBe('Beneficiary Deleted Successfully.');
+    expect(controller.beneficiaries).toEqual([]);
+    expect(accountOf(controller, BUILDER).isSelected).toBe(false);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('keeps the card when the server refuses the delete', async () => {
+    const { controller, dialogs } = await openUpdate();
+    await server.fault({
+      path: `${DETAIL}/beneficiarie/910030301`,
+      method: 'DELETE',
+      status: 409,
+      body: { errorMessage: 'This request can no longer be changed.' },
+    });
+    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    expect(dialogs()).toEqual(['Message: This request can no longer be changed.']);
+    expect(controller.beneficiaries).toHaveLength(1);
+    expect(accountOf(controller, BUILDER).isSaved).toBe(true);
+  });
+
+  it('sends no delete without an application, nor for a beneficiary added here', async () => {
+    const { controller, dialogs } = await openUpdate({ applicationId: null });
+    // Without an application the tranche cannot load either; the rule is the delete's own.
+    controller.beneficiaries = [{ beneficiaryDetKey: 1, accNumber: BUILDER, isSaved: true }];
+    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    expect(dialogs().at(-1)).toBe('Message: Something went wrong.');
+    expect(controller.beneficiaries).toHaveLength(1);
+
+    const opened = await openUpdate();
+    addRavi(opened.controller, '700100', '100');
+    await opened.controller.deleteBeneficiary(opened.controller.beneficiaries[1] ?? {});
+    expect(opened.controller.beneficiaries).toHaveLength(1);
+    expect((await server.requests()).some((item) => item.method === 'DELETE')).toBe(false);
+  });
+});
+
+describe('back', () => {
+  it.each([
+    { entryStatus: 'SUCCESS', result: 'SUCCESS' },
+    { entryStatus: '', result: undefined },
+  ])('after an entry status "$entryStatus" closes with $result', async ({ entryStatus, result }) => {
+    const { closed } = await openUpdate({ entryStatus });
+    router.handleSystemBack();
+    expect(await closed).toBe(result);
+  });
+});
+
+describe('the OTP consent and the submission', () => {
+  /** The form made valid, the OTP sent and the sheet's close attached. */
+  async function submitted() {
+    const opened = await openUpdate();
+    opened.controller.setTerms(true);
+    const closeSheet = vi.fn();
+    opened.controller.attachSheet(closeSheet);
+    expect(await opened.controller.submit()).toBe(true);
+    return { ...opened, closeSheet };
+  }
+
+  const typeCode = (controller: Opened, code: string) => controller.pinController.setValue(code);
+
+  it('sends the OTP, refuses a wrong code with its message, and submits the whole tranche on the right one', async () => {
+    const { controller, dialogs, closeSheet, closed } = await submitted();
+    const [sent] = await calls('POST', 'v1/customer/consent');
+    expect(sent?.body).toEqual({ mobile: '9876543210' });
+    expect(controller.trancheStatus).toBe('SUBMITTED');
+    expect(controller.consentPayload?.uniqueRefId).toBeTruthy();
+
+    typeCode(controller, '12345');
+    expect(controller.isVerifyEnabled).toBe(false);
+    typeCode(controller, '000000');
+    expect([controller.isVerifyEnabled, controller.enteredOtp]).toEqual([true, '000000']);
+    await controller.verify();
+    expect(dialogs()).toEqual(['Message: The OTP entered is incorrect.']);
+    expect([controller.pinController.text, closeSheet.mock.calls.length]).toEqual(['000000', 0]);
+
+    typeCode(controller, DEFAULT_OTP);
+    await controller.verify();
+    const [check] = (await calls('PUT', 'v1/customer/consent')).slice(-1);
+    expect(check?.body).toEqual({
+      mobile: '9876543210',
+      otp: DEFAULT_OTP,
+      uniqueRefId: controller.consentPayload?.uniqueRefId,
+    });
+    expect(closeSheet).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(controller.isDone).toBe(true));
+    expect(controller.canSubmit).toBe(false);
+    expect(overlays.snackbar?.message).toMatch(/^Your request for disbursal of the next tranche/);
+    const [put] = await calls('PUT', DETAIL);
+    const parts = (put?.body as { parts: { name: string; value?: string }[] }).parts;
+    expect(Object.fromEntries(parts.map((part) => [part.name, part.value]))).toMatchObject({
+      status: 'SUBMITTED',
+      grossDisbursementRequested: '700000.0',
+      'beneficiaryDetails[0].beneficiaryDetKey': '910030301',
+      'beneficiaryDetails[0].netAmount': '699998',
+    });
+    expect(parts.some((part) => part.name.startsWith('beneficiaryDetails[1]'))).toBe(false);
+
+    // A second send while the message shows goes nowhere; the message's end closes the screen.
+    await controller.putTranche();
+    expect(await calls('PUT', DETAIL)).toHaveLength(1);
+    overlays.dismissSnackbar();
+    expect(await closed).toBe('SUCCESS');
+  });
+
+  it('counts a reply without a readable body as the submission it is', async () => {
+    const { controller } = await submitted();
+    await server.fault({ path: DETAIL, method: 'PUT', status: 200, body: '' });
+    typeCode(controller, DEFAULT_OTP);
+    await controller.verify();
+    await vi.waitFor(() => expect(controller.isDone).toBe(true));
+  });
+
+  it('leaves the screen as it was when the upload is refused; the next submit asks for a new OTP', async () => {
+    const { controller, dialogs } = await submitted();
+    await server.fault({
+      path: DETAIL,
+      method: 'PUT',
+      status: 403,
+      body: { errorMessage: 'Confirm with the OTP.' },
+    });
+    typeCode(controller, DEFAULT_OTP);
+    await controller.verify();
+    await vi.waitFor(() => expect(dialogs()).toEqual(['Message: Confirm with the OTP.']));
+    expect([controller.isDone, controller.trancheStatus, controller.canSubmit]).toEqual([
+      false,
+      'SUBMITTED',
+      true,
+    ]);
+    expect(await controller.submit()).toBe(true);
+    expect(await calls('POST', 'v1/customer/consent')).toHaveLength(2);
+  });
+
+  it('forgets the code when the field is emptied, and titles a refused OTP request "Message"', async () => {
+    const { controller, dialogs } = await submitted();
+    typeCode(controller, '654321');
+    typeCode(controller, '');
+    expect([controller.isVerifyEnabled, controller.enteredOtp]).toEqual([false, '']);
+    await server.fault({
+      path: 'v1/customer/consent',
+      method: 'POST',
+      status: 200,
+      body: { status: 'FAILURE', errorBean: [{ errorMessage: 'Too many OTPs.' }] },
+    });
+    await controller.onResendTapped();
+    expect(dialogs()).toEqual(['Message: Too many OTPs.']);
+  });
+
+  it('runs one countdown at a time: a new start counts 60 again from there', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { controller } = await submitted();
+    vi.advanceTimersByTime(10_000);
+    controller.startResendTimer();
+    vi.advanceTimersByTime(30_000);
+    expect(controller.countdown).toBe(30);
+    controller.startResendTimer();
+    vi.advanceTimersByTime(59_000);
+    expect([controller.countdown, controller.canResend]).toEqual([1, false]);
+    vi.advanceTimersByTime(1_000);
+    expect(controller.canResend).toBe(true);
+    // Closing the screen stops it.
+    controller.startResendTimer();
+    controller.dispose();
+    vi.advanceTimersByTime(60_000);
+    expect(controller.countdown).toBe(60);
+  });
+});
