@@ -43,7 +43,7 @@ type Body = Record<string, unknown> | FormData;
 const calls: {
   name: string;
   names: readonly Reference[];
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: (loan: Loan) => string;
   body?: (loan: Loan) => Body;
   /** The customer's own loan for this call, when the first one has nothing to show for it. */
@@ -125,6 +125,33 @@ const calls: {
     body: () => formOf({ requestedAmount: '150000' }),
     own: ownTranche,
     // An incomplete draft is refused on its own grounds, never as another customer's.
+    answersOwn: (code) => expect(code).not.toBe(403),
+  },
+  {
+    name: 'a stored tranche request',
+    names: ['applicationId'],
+    method: 'GET',
+    url: (loan) => `/app01/kalvora/v1/credit/application/${loan.applicationId}/tranche/9100601`,
+    own: ownTranche,
+    // Whether or not the key names a draft, the loan is the customer's: never refused as another's.
+    answersOwn: (code) => expect(code).not.toBe(403),
+  },
+  {
+    name: 'the delete of a saved beneficiary',
+    names: ['applicationId'],
+    method: 'DELETE',
+    url: (loan) =>
+      `/app01/kalvora/v1/credit/application/${loan.applicationId}/tranche/9100601/beneficiarie/1`,
+    own: ownTranche,
+    answersOwn: (code) => expect(code).not.toBe(403),
+  },
+  {
+    name: 'the submission of a tranche request',
+    names: ['applicationId'],
+    method: 'PUT',
+    url: (loan) => `/app01/kalvora/v1/credit/application/${loan.applicationId}/tranche/9100601`,
+    body: () => formOf({ requestedAmount: '150000' }),
+    own: ownTranche,
     answersOwn: (code) => expect(code).not.toBe(403),
   },
   {
