@@ -104,6 +104,10 @@ export const CustomTextField = observer(function CustomTextField({
       : AppTextStyle.textRegular16SubHeader;
   const border = !enabled ? AppColors.surfaceDim : hasError && !isValid ? RED : OUTLINE;
   const multiline = maxLines !== 1;
+  // Without a line limit the field grows with its text by CSS alone: the library's auto-growing
+  // text area measures a hidden copy of itself on every key. A browser without `field-sizing`
+  // keeps one line that scrolls.
+  const growsByCss = multiline && maxLines === undefined && minLines === undefined;
 
   return (
     <TextField
@@ -125,8 +129,8 @@ export const CustomTextField = observer(function CustomTextField({
       error={hasError}
       helperText={hasError ? errorText : undefined}
       multiline={multiline}
-      maxRows={multiline ? maxLines : undefined}
-      minRows={multiline ? minLines : undefined}
+      maxRows={multiline && !growsByCss ? maxLines : undefined}
+      minRows={multiline && !growsByCss ? minLines : undefined}
       inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
         input.ref(element);
         setRef(focusNode, element);
@@ -150,6 +154,7 @@ export const CustomTextField = observer(function CustomTextField({
         },
         input: {
           readOnly,
+          inputComponent: growsByCss ? 'textarea' : undefined,
           endAdornment: showDobIcon ? (
             <InputAdornment position="end">
               <Box
@@ -186,9 +191,11 @@ export const CustomTextField = observer(function CustomTextField({
           onCompositionStart: input.onCompositionStart,
           onCompositionEnd: input.onCompositionEnd,
           style: { padding: 0, cursor: onTap ? 'pointer' : undefined },
+          ...(growsByCss ? { rows: 1 } : {}),
           sx: {
             ...(enabled ? AppTextStyle.medium16Black : AppTextStyle.medium16Grey),
             '&.Mui-disabled': { WebkitTextFillColor: AppColors.greyText },
+            ...(growsByCss ? { fieldSizing: 'content', width: '100%' } : {}),
           },
         },
       }}
