@@ -15,6 +15,7 @@ import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
 import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { PreviewPage } from './pages/PreviewPage';
+import { cameraShot, PropertyPhotosSection } from './pages/PropertyPhotosSection';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
@@ -1139,6 +1140,9 @@ const accountRows: Row[] = [
 
 /** The tranche list of Ravi's loan open to a new request, reached through the home's picker. */
 const TRANCHE_LOAN = 'HL0010023406';
+// The loan with a draft saved in the app (its third tranche card), whose form takes photographs.
+const DRAFT_LOAN = 'HL0010023403';
+const FRONT_ELEVATION = 'Front Elevation';
 const trancheReplyUnreadable: Partial<Record<FaultName, Shown>> = {
   // Bare replies: one that cannot be read shows the plain text under the screen's title.
   '200 with a body that is not JSON': { title: 'Message', message: GENERIC },
@@ -1277,6 +1281,40 @@ const trancheRows: Row[] = [
     wrongPayload: {},
     wrongBody: { trancheDetails: { trancheDetKey: '12' }, beneficiaryDetails: 'none' },
     overrides: trancheReplyUnreadable,
+  },
+  {
+    call: 'distance check of a property photograph',
+    path: 'v1/verifications/manualverification/distance',
+    method: 'GET',
+    reach:
+      "a saved draft's edit icon, Capture Property Images, an empty Front Elevation slot and a camera shot",
+    prepare: async (page) => {
+      await home(page, RAVI);
+      const list = new DisbursementPage(page);
+      await list.openFromHome(DRAFT_LOAN);
+      await list.editIcon(2).click();
+      const photos = new PropertyPhotosSection(page);
+      await photos.openBlock(FRONT_ELEVATION);
+      await photos.add(FRONT_ELEVATION).click();
+    },
+    act: async (page) => new PropertyPhotosSection(page).capture(FRONT_ELEVATION, 1, await cameraShot(page)),
+    typed: () => [],
+    usable: async (page) => {
+      const photos = new PropertyPhotosSection(page);
+      await expect(photos.emptySlot(FRONT_ELEVATION, 1)).toBeVisible();
+      await photos.add(FRONT_ELEVATION).click();
+      await expect(photos.placeholderError(FRONT_ELEVATION)).toBeVisible();
+    },
+    // A reply that got no answer shows under "Error"; any HTTP failure or unreadable reply is the
+    // plain text under "Message", not the server's own message.
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: { status: 1, message: 'accepted' },
+    overrides: {
+      'HTTP 500 with an error body': { title: 'Message', message: GENERIC },
+      'HTTP 500 with no body': { title: 'Message', message: GENERIC },
+      ...trancheReplyUnreadable,
+    },
   },
 ];
 

@@ -15,6 +15,16 @@ export interface ServerFault {
 /** Every changing call to the demo server's control API carries this header (other sites cannot send it). */
 export const CONTROL_HEADERS = { 'x-demo-control': '1' };
 
+/** A call as the demo server recorded it. */
+export interface RecordedCall {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** The request's headers as sent. */
+  headers: Record<string, string>;
+  body: unknown;
+}
+
 /** The demo server's fault injection, for the calls the app makes. */
 export class ServerFaults {
   constructor(readonly page: Page) {}
@@ -33,13 +43,9 @@ export class ServerFaults {
   }
 
   /** The calls the app has sent so far, as the server recorded them. */
-  async requests(): Promise<
-    { method: string; path: string; query: Record<string, unknown>; body: unknown }[]
-  > {
+  async requests(): Promise<RecordedCall[]> {
     const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
-    return Array.isArray(sent)
-      ? (sent as { method: string; path: string; query: Record<string, unknown>; body: unknown }[])
-      : [];
+    return Array.isArray(sent) ? (sent as RecordedCall[]) : [];
   }
 
   /** How many calls the app has sent to a path so far. */
