@@ -301,6 +301,18 @@ describe('the reading policies', () => {
     expect(seen(readOutcome(reply({ status: 'SUCCESS', payload: 'Asha' }), options))).toBe('ok "Asha"');
   });
 
+  it('titles a list body that is no readable envelope by its own key when one is given', () => {
+    const options = {
+      policy: 'list',
+      errorTitleKey: 'error',
+      unreadableTitleKey: 'message',
+      payload: words,
+    } as const;
+    expect(seen(readListOutcome(reply('<html>'), options))).toBe(messageG);
+    expect(seen(readListOutcome(reply({ status: 'SUCCESS', payload: 7 }), options))).toBe(messageG);
+    expect(seen(readListOutcome(new TransportError({}), options))).toBe(`${errorG} | transport`);
+  });
+
   it('lets a fault of the app propagate instead of calling it an unreadable reply', () => {
     const faulty = (): never => {
       throw new TypeError('bug in a reader');

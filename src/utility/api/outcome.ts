@@ -87,6 +87,8 @@ export interface BareReadOptions<T> {
 export interface ListReadOptions<T> {
   policy?: 'list';
   errorTitleKey: TitleKey;
+  /** Title of the generic dialog for a body that is no readable envelope ("error" unless told). */
+  unreadableTitleKey?: TitleKey;
   payload: (json: unknown) => T[];
   onFailureConfirmed?: () => void;
 }
@@ -172,9 +174,10 @@ export function readListOutcome<T>(result: ApiResult, options: ListReadOptions<T
   const envelope = { errorTitleKey: options.errorTitleKey, payload: options.payload };
   if (!isTransportError(result)) {
     const response = envelopeOf(result.data, options.payload);
-    const listed = response?.payload ?? [];
+    if (!response) return generic(tr(options.unreadableTitleKey ?? 'error'));
+    const listed = response.payload ?? [];
     if (listed.length > 0) return { ok: true, items: listed };
-    if (response?.isSuccess) return { ok: true, items: [] };
+    if (response.isSuccess) return { ok: true, items: [] };
   }
   const outcome = readOutcome(result, envelope);
   if (outcome.ok) return { ok: true, items: outcome.payload ?? [] };

@@ -129,6 +129,24 @@ describe('the pendencies list', () => {
   });
 
   it.each([
+    {
+      name: 'a payload that is not a list',
+      fault: { body: { status: 'SUCCESS', payload: 'none', errorBean: null } },
+    },
+    {
+      name: 'a body that is not an envelope',
+      fault: { body: '<html>Service unavailable</html>', contentType: 'text/html' },
+    },
+  ])('applications that cannot be read: $name is told under "Message"', async ({ fault }) => {
+    await startAppServices(server.baseURL);
+    await server.fault({ path: APPLICATIONS, method: 'GET', status: 200, ...fault });
+    const { controller, dialogs } = await open();
+    expect(dialogs()).toEqual(['Message: Something went wrong.']);
+    expect(controller.loans).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
     { name: 'no applications', payload: [] },
     { name: 'applications without an id', payload: [{ applicationId: '' }, { appStatus: 'INPROGRESS' }] },
   ])('$name: no documents are asked and nothing is listed', async ({ payload }) => {

@@ -69,6 +69,7 @@ export class PendenciesController extends Controller {
     const outcome = await callListApi(() => this.inProgressLoanSummaryRepository.getInProgressSummaryData(), {
       policy: 'list',
       errorTitleKey: 'message',
+      unreadableTitleKey: 'message',
       payload: LoanSummaryResponse.listFromJson,
     });
     if (this.isClosed) return;

@@ -192,10 +192,11 @@ describe('sending the answer', () => {
     expect(more).toEqual([]);
     expect(sent?.query).toEqual({ triggerType: 'ACTION' });
     expect(sent?.headers.userkey).toBe('70001');
+    // On the wire the text parts come first, then the file.
     const parts = partsOf(sent?.body);
-    expect(parts.map((part) => part.name)).toEqual(['file', 'otcPddUpdateRequest']);
-    expect(parts[0]).toMatchObject({ fileName: 'scan.png', contentType: 'image/jpeg' });
-    expect(JSON.parse(parts[1]?.value ?? '')).toEqual({
+    expect(parts.map((part) => part.name)).toEqual(['otcPddUpdateRequest', 'file']);
+    expect(parts[1]).toMatchObject({ fileName: 'scan.png', contentType: 'image/jpeg' });
+    expect(JSON.parse(parts[0]?.value ?? '')).toEqual({
       otcPddRequestBeanList: [OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ').toJson()],
     });
 

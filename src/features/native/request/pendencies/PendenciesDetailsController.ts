@@ -158,19 +158,18 @@ export class PendenciesDetailsController extends Controller {
       void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
       return;
     }
-    const form = new FormData();
     const file = this.pickedFile;
-    if (file) {
-      const bytes = this.folder.get(file.path);
-      // The photograph is gone from the temporary folder: nothing is sent without it.
-      if (!bytes) {
-        void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
-        return;
-      }
-      form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileNameOf(file.path));
+    const bytes = file ? this.folder.get(file.path) : undefined;
+    // The photograph is gone from the temporary folder: nothing is sent without it.
+    if (file && !bytes) {
+      void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));
+      return;
     }
+    // The lender reads the text parts first, then the file.
+    const form = new FormData();
     const request = new OtcPddUpdateRequest([OtcPddRequestBeanList.fromItem(item, this.remark.text)]);
     form.append('otcPddUpdateRequest', JSON.stringify(request.toJson()));
+    if (file && bytes) form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileNameOf(file.path));
     const outcome = await callApi(
       () =>
         this.pendenciesRepository.putOtcPdd(
