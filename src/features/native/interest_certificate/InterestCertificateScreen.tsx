@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
-import { DownloadButton } from '../../../utility/custom/DownloadButton';
+import { FootButton } from '../../../utility/custom/FootButton';
 import { tr } from '../../../utility/translation/tr';
 import { InterestCertificateController } from './InterestCertificateController';
 import { CertificateDropDown } from './view/CertificateDropDown';
@@ -35,7 +35,8 @@ export const InterestCertificateScreen = observer(function InterestCertificateSc
             onSelect={(index) => controller.selectFinancialYear(years[index] ?? '')}
           />
           <Box sx={{ flex: 1 }} />
-          <DownloadButton
+          <FootButton
+            label="download"
             disabled={!controller.canDownload}
             onClick={() => void controller.getMyDocuments()}
           />

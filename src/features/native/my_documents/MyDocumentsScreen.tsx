@@ -2,7 +2,7 @@ import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
 import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
 import { observer } from 'mobx-react-lite';
 import { overlays } from '../../../framework/overlays';
-import { DownloadButton } from '../../../utility/custom/DownloadButton';
+import { FootButton } from '../../../utility/custom/FootButton';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
@@ -209,7 +209,8 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
             <DocumentTiles controller={controller} documents={documents} />
           )}
         </PullToRefresh>
-        <DownloadButton
+        <FootButton
+          label="download"
           disabled={!(controller.isAllSelected || controller.isAnySelected)}
           onClick={() => void controller.downloadSelected()}
         />

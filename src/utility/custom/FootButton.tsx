@@ -1,13 +1,16 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { AppTextStyle } from '../theme/AppTextStyle';
+import type { TranslationKey } from '../translation/en_US';
 import { tr } from '../translation/tr';
 
-/** The full-width "download" button at the foot of a documents screen. */
-export const DownloadButton = observer(function DownloadButton({
+/** A screen's full-width main button at the foot of its body ("Download", "Submit"). */
+export const FootButton = observer(function FootButton({
+  label,
   disabled,
   onClick,
 }: {
+  label: TranslationKey;
   disabled: boolean;
   onClick: () => void;
 }) {
@@ -20,7 +23,7 @@ export const DownloadButton = observer(function DownloadButton({
       sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
     >
       <Box component="span" sx={AppTextStyle.semiBold16White}>
-        {tr('download')}
+        {tr(label)}
       </Box>
     </Button>
   );
