@@ -10,12 +10,11 @@ import {
   type Coordinates,
   type LocationPlatform,
 } from '../../platform/location';
+import { showErrorDialog, showTermsAndConditionDialog, type ErrorDialogOptions } from '../common/dialogs';
 import {
-  showAlertDialog,
-  showErrorDialog,
-  showTermsAndConditionDialog,
-  type ErrorDialogOptions,
-} from '../common/dialogs';
+  showPermissionDeniedDialog,
+  showPermissionPermanentlyDeniedDialog,
+} from '../common/permissionDialogs';
 import { RouteNames } from '../routeInfo/RouteNames';
 import { getLanguageSelectionBottomSheet } from '../translation/languageSheet';
 import { LoaderService } from './LoaderService';
@@ -164,31 +163,20 @@ export class BaseService {
    */
   async showPermissionDeniedDialog1(): Promise<boolean> {
     if (overlays.isDialogOpen) return false;
-    const granted = await showAlertDialog<boolean>(
-      tr('txt_permission_denied'),
-      tr('txt_location_permission_is_required'),
-      tr('txt_grant_permission'),
-      (close) => {
-        void this.checkLocationPermission().then(
-          (result) => close(result),
-          () => close(false),
-        );
-      },
-    );
+    const granted = await showPermissionDeniedDialog<boolean>('location', (close) => {
+      void this.checkLocationPermission().then(
+        (result) => close(result),
+        () => close(false),
+      );
+    });
     return granted === true;
   }
 
   /** "Permission Permanently Denied" with "Go to Settings"; nothing when a dialog is already open. */
   async showPermissionPermanentlyDeniedDialog(): Promise<void> {
     if (overlays.isDialogOpen) return;
-    await showAlertDialog(
-      tr('txtPermissionPermanentlyDenied'),
-      tr('txt_you_have_permanently_denied'),
-      tr('txt_go_to_settings'),
-      (close) => {
-        close();
-        void this.platform.appSettings.openAppSettings().catch(() => undefined);
-      },
+    await showPermissionPermanentlyDeniedDialog('location', () =>
+      this.platform.appSettings.openAppSettings(),
     );
   }
 

@@ -11,7 +11,10 @@ import {
 import { callApi } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
-import { showAlertDialog } from '../../../utility/common/dialogs';
+import {
+  showPermissionDeniedDialog,
+  showPermissionPermanentlyDeniedDialog,
+} from '../../../utility/common/permissionDialogs';
 import { showComingSoon } from '../../../utility/function/snackbars';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import type { TranslationKey } from '../../../utility/translation/en_US';
@@ -295,26 +298,15 @@ export class HomeController extends Controller {
   }
 
   private async showNotificationPermissionDeniedDialog(): Promise<void> {
-    await showAlertDialog(
-      tr('txt_permission_denied'),
-      tr('txt_notification_permission_is_required'),
-      tr('txt_grant_permission'),
-      (close) => {
-        close();
-        void this.requestNotificationPermission();
-      },
-    );
+    await showPermissionDeniedDialog('notifications', (close) => {
+      close();
+      void this.requestNotificationPermission();
+    });
   }
 
   private async showPermissionNotificationPermanentlyDeniedDialog(): Promise<void> {
-    await showAlertDialog(
-      tr('txtPermissionPermanentlyDenied'),
-      tr('txt_you_have_permanently_denied_notification'),
-      tr('txt_go_to_settings'),
-      (close) => {
-        void this.platform.appSettings.openAppSettings().catch(() => undefined);
-        close();
-      },
+    await showPermissionPermanentlyDeniedDialog('notifications', () =>
+      this.platform.appSettings.openAppSettings(),
     );
   }
 }

@@ -10,7 +10,10 @@ import { location as platformLocation, type LocationPlatform } from '../../../pl
 import { callApi, readOutcome, runCall, withLoader } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
-import { showAlertDialog } from '../../../utility/common/dialogs';
+import {
+  showPermissionDeniedDialog,
+  showPermissionPermanentlyDeniedDialog,
+} from '../../../utility/common/permissionDialogs';
 import { showDialogWithConfirmAndCancel } from '../../../utility/common/commonMethods';
 import { showDatePicker } from '../../../utility/custom/form/showDatePicker';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
@@ -373,29 +376,16 @@ export class LoginController extends Controller {
 
   private showPermissionDeniedDialog(): void {
     if (overlays.isDialogOpen) return;
-    void showAlertDialog(
-      tr('txt_permission_denied'),
-      tr('txt_location_permission_is_required'),
-      tr('txt_grant_permission'),
-      (close) => {
-        close();
-        this.requestPermission().catch(() => undefined);
-      },
-    );
+    void showPermissionDeniedDialog('location', (close) => {
+      close();
+      this.requestPermission().catch(() => undefined);
+    });
     this.rememberPermissionDialog();
   }
 
   private showPermanentlyDeniedDialog(): void {
     if (overlays.isDialogOpen) return;
-    void showAlertDialog(
-      tr('txtPermissionPermanentlyDenied'),
-      tr('txt_you_have_permanently_denied'),
-      tr('txt_go_to_settings'),
-      (close) => {
-        void this.platform.appSettings.openAppSettings().catch(() => undefined);
-        close();
-      },
-    );
+    void showPermissionPermanentlyDeniedDialog('location', () => this.platform.appSettings.openAppSettings());
     this.rememberPermissionDialog();
   }
 
