@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type RunningServer } from '../test/serverHarness';
 import { createWebGeocoder, placeOfAddress, readPlaces } from './geocoder';
@@ -27,6 +28,39 @@ describe('the geocoding reply', () => {
     ['a part that is not text', { places: [{ street: 7 }] }],
   ])('refuses %s', (_name, body) => {
     expect(() => readPlaces(body)).toThrow();
+  });
+
+  it('over any reply, gives places of text only or refuses it with its own error', () => {
+    const part = fc.oneof(fc.string(), fc.constant(null), fc.integer(), fc.boolean(), fc.array(fc.string()));
+    const place = fc.record(
+      {
+        street: part,
+        subLocality: part,
+        locality: part,
+        administrativeArea: part,
+        country: part,
+        postalCode: part,
+      },
+      { requiredKeys: [] },
+    );
+    const reply = fc.oneof(fc.jsonValue(), fc.record({ places: fc.array(fc.oneof(place, fc.jsonValue())) }));
+    fc.assert(
+      fc.property(reply, (body) => {
+        let places;
+        try {
+          places = readPlaces(body);
+        } catch (error) {
+          // A refusal names what is wrong; a crash of the reader (a TypeError) would not be one.
+          expect(error).toBeInstanceOf(Error);
+          expect(error).not.toBeInstanceOf(TypeError);
+          return;
+        }
+        for (const item of places) {
+          expect(Object.keys(item).sort()).toEqual(Object.keys(EMPTY).sort());
+          expect(Object.values(item).every((value) => typeof value === 'string')).toBe(true);
+        }
+      }),
+    );
   });
 });
 
