@@ -21,6 +21,8 @@ import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { SelfServicePage } from './pages/SelfServicePage';
 import { TopUpPage } from './pages/TopUpPage';
+import { UpdateTranchePage } from './pages/UpdateTranchePage';
+import { pullDown } from './pages/pullDown';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
@@ -98,8 +100,8 @@ interface Row {
   wrongShape?: unknown;
   /** Where the screen names its own answer to a fault. */
   overrides?: Partial<Record<FaultName, Shown>>;
-  /** A sheet stays open under the error dialog (the code sheet of the registration). */
-  sheetStaysOpen?: boolean;
+  /** A sheet stays open under the error dialog (the code sheet of the registration), or on these faults. */
+  sheetStaysOpen?: boolean | readonly FaultName[];
   /** How many times the app sends the call before it gives up (a file download tries again). */
   tries?: number;
   /** Offline, the calls the opening makes side by side all fail: one dialog each, closed in turn. */
@@ -1152,7 +1154,11 @@ const trancheReplyUnreadable: Partial<Record<FaultName, Shown>> = {
 
 /** Up from the tranche screens to the home, one back at a time. */
 async function backToDashboard(page: Page): Promise<void> {
-  for (const route of ['/additionalDisbursementRequestScreen', '/disbursementScreen']) {
+  for (const route of [
+    '/updateDisbursementRequestScreen',
+    '/additionalDisbursementRequestScreen',
+    '/disbursementScreen',
+  ]) {
     if ((await topRoute(page).getAttribute('data-route')) === route) await new AppPage(page).pressBack();
   }
   await onTop(page, '/dashboardScreen');
@@ -1315,6 +1321,170 @@ const trancheRows: Row[] = [
       'HTTP 500 with no body': { title: 'Message', message: GENERIC },
       ...trancheReplyUnreadable,
     },
+  },
+];
+
+/** Ravi's draft made in the app (on DRAFT_LOAN): its edit icon opens the update form. */
+const DRAFT = 'kalvora/v1/credit/application/100234003/tranche/9100303';
+const SUBMITTED_TEXT =
+  'Your request for disbursal of the next tranche for your loan has been successfully initiated and our team will promptly work on the request. Please reach out to your relationship manager for any concerns.';
+const updateForm = (page: Page) => new UpdateTranchePage(page);
+const otpSheet = (page: Page) => new OtpPage(page);
+
+/** The draft's list, its edit icon ready. */
+async function openDraftList(page: Page): Promise<void> {
+  await new DisbursementPage(page).openFromHome(DRAFT_LOAN);
+  await expect(new DisbursementPage(page).editIcon(2)).toBeVisible();
+}
+
+/** The update form on the draft, loaded, its terms ticked. */
+async function openDraftForm(page: Page): Promise<void> {
+  await home(page, RAVI);
+  await openDraftList(page);
+  await new DisbursementPage(page).editIcon(2).click();
+  await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
+  await updateForm(page).terms().check();
+}
+
+/** The OTP sheet open with the demo code typed (a new code each time, as Submit asks for one). */
+async function codeTyped(page: Page): Promise<void> {
+  if (await otpSheet(page).heading().isHidden()) await updateForm(page).submit().click();
+  await otpSheet(page).typeCode('123456');
+  await expect(otpSheet(page).verify()).toBeEnabled();
+}
+
+/** The 2xx replies the app does not read: the delete or the submission went through. */
+const NOT_READ = new Set<FaultName>([
+  '200 with a body that is not JSON',
+  '200 with a JSON list',
+  '200 with payload fields of wrong types',
+]);
+const notRead = (shown: Shown): Partial<Record<FaultName, Shown>> =>
+  Object.fromEntries([...NOT_READ].map((fault) => [fault, shown]));
+
+const updateRows: Row[] = [
+  {
+    call: 'tranche by its key',
+    path: DRAFT,
+    method: 'GET',
+    reach: "the tranche list of a loan with a draft, the draft's edit icon",
+    prepare: (page) => home(page, RAVI),
+    arrive: openDraftList,
+    act: (page) => new DisbursementPage(page).editIcon(2).click(),
+    typed: () => [],
+    usable: async (page) => {
+      await onTop(page, '/updateDisbursementRequestScreen');
+      await expect(updateForm(page).screen().getByText('No Data Found')).toBeVisible();
+    },
+    restore: backToDashboard,
+    title: 'Message',
+    wrongPayload: {},
+    wrongBody: { grossDisbursementRequested: '700000', beneficiaryDetails: 'none' },
+    overrides: trancheReplyUnreadable,
+  },
+  {
+    call: 'beneficiary delete',
+    path: `${DRAFT}/beneficiarie/910030301`,
+    method: 'DELETE',
+    reach: "the draft's update form, the saved beneficiary's delete icon",
+    prepare: openDraftForm,
+    act: (page) => updateForm(page).deleteOn('Sri Sai Constructions').click(),
+    typed: (page) => [{ field: updateForm(page).requestedAmount(), value: '₹7,00,000' }],
+    usable: async (page, fault) => {
+      // A reply the app does not read is the delete done; any other keeps the card.
+      const cards = updateForm(page).card('Sri Sai Constructions');
+      await expect(cards).toHaveCount(NOT_READ.has(fault) ? 0 : 1);
+    },
+    restore: async (page) => {
+      // The form reloads the server's beneficiaries, pulled down from its top.
+      // After a delete taken, its message goes first: the layer behind it takes every touch.
+      await expect(page.getByText('Beneficiary Deleted Successfully.')).toHaveCount(0, { timeout: 10_000 });
+      const area = updateForm(page).screen().getByTestId('pull-to-refresh');
+      await area.evaluate((element) => element.scrollTo(0, 0));
+      await pullDown(page, area);
+      await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
+    },
+    title: 'Message',
+    wrongPayload: {},
+    overrides: notRead({ snackbar: 'Beneficiary Deleted Successfully.' }),
+  },
+  {
+    call: 'consent OTP',
+    path: 'v1/customer/consent',
+    method: 'POST',
+    reach: "the draft's update form, terms ticked, Submit",
+    prepare: openDraftForm,
+    act: (page) => updateForm(page).submit().click(),
+    typed: (page) => [
+      { field: updateForm(page).requestedAmount(), value: '₹7,00,000' },
+      { field: updateForm(page).terms(), checked: true },
+    ],
+    usable: async (page) => {
+      await expect(otpSheet(page).heading()).toHaveCount(0);
+      await expect(updateForm(page).submit()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: { message: 5, uniqueRefId: ['ref'] },
+  },
+  {
+    call: 'consent OTP check',
+    path: 'v1/customer/consent',
+    method: 'PUT',
+    reach: "the draft's update form, Submit, the code typed, Verify & Proceed",
+    prepare: async (page) => {
+      await openDraftForm(page);
+      await codeTyped(page);
+    },
+    act: (page) => otpSheet(page).verify().click(),
+    typed: (page) => [{ field: otpSheet(page).entry(), value: '123456' }],
+    usable: async (page) => {
+      await expect(otpSheet(page).verify()).toBeEnabled();
+    },
+    title: 'Error',
+    wrongPayload: 42,
+    sheetStaysOpen: true,
+  },
+  {
+    call: 'tranche submission',
+    path: DRAFT,
+    method: 'PUT',
+    reach: "the draft's update form, Submit, the code typed, Verify & Proceed",
+    prepare: openDraftForm,
+    arrive: codeTyped,
+    precededBy: 'PUT v1/customer/consent',
+    act: (page) => otpSheet(page).verify().click(),
+    typed: (page) => [
+      { field: updateForm(page).requestedAmount(), value: '₹7,00,000' },
+      // Found by its label: under the code sheet the form is out of the accessibility tree.
+      { field: updateForm(page).screen().getByLabel('I have read the Terms and Conditions.'), checked: true },
+    ],
+    usable: async (page, fault) => {
+      await onTop(page, '/updateDisbursementRequestScreen');
+      // Offline the code sheet stays, its code kept; any 2xx reply is the submission taken, and
+      // nothing can send it a second time.
+      if (fault === 'no network') await expect(otpSheet(page).verify()).toBeEnabled();
+      else if (NOT_READ.has(fault)) await expect(updateForm(page).submit()).toBeDisabled();
+      else await expect(updateForm(page).submit()).toBeEnabled();
+    },
+    restore: async (page) => {
+      if (await otpSheet(page).heading().isVisible())
+        await page.getByRole('button', { name: 'close' }).click();
+      if (await updateForm(page).submit().isEnabled()) return;
+      // Taken: the form closes once its message has gone, and the draft (still one, as the fault
+      // answered for the server) opens again. The message is up for about five seconds.
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/disbursementScreen', { timeout: 15_000 });
+      await new DisbursementPage(page).editIcon(2).click();
+      await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
+      await updateForm(page).terms().check();
+    },
+    title: 'Message',
+    wrongPayload: {},
+    overrides: {
+      ...notRead({ snackbar: SUBMITTED_TEXT }),
+      // Offline the code's check fails first, under its own title, and the sheet stays.
+      'no network': { title: 'Error', message: NO_INTERNET },
+    },
+    sheetStaysOpen: ['no network'],
   },
 ];
 
@@ -1692,6 +1862,7 @@ const ROWS: Row[] = [
   ...registrationRows,
   ...accountRows,
   ...trancheRows,
+  ...updateRows,
   ...topUpRows,
   ...pendencyRows,
   ...serviceRows,
@@ -1732,7 +1903,9 @@ async function runCase(page: Page, context: BrowserContext, row: Row, fault: Fau
     const dialogs = fault.server ? 1 : (row.offlineDialogs ?? 1);
     for (let left = dialogs - 1; left >= 0; left--) {
       const timeout = tries * (E2E_HTTP_TIME_LIMIT_MS + 3_000) + 3_000;
-      await shows(page, shown, timeout, left + (row.sheetStaysOpen ? 1 : 0));
+      const sheet = row.sheetStaysOpen;
+      const sheetLeft = sheet === true || (Array.isArray(sheet) && sheet.includes(fault.name)) ? 1 : 0;
+      await shows(page, shown, timeout, left + sheetLeft);
     }
   } finally {
     if (!fault.server) await context.setOffline(false);
