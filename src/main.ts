@@ -47,7 +47,7 @@ export async function main(): Promise<void> {
   router.setRoutes(Routes.pages);
   // The test's own build only: the bundler drops this, and the hook with it, from every other build.
   if (import.meta.env.VITE_E2E_HOOKS === 'true' && installRouteTestHook(window.location.search, window)) {
-    // The photograph stamping has no screen yet: its browser test calls it through this global.
+    // The stamping tests and the bench give the worker pictures no camera could take (odd sizes, EXIF tags).
     void import('./platform/stamping/stampPhoto').then(({ stampPhoto }) => {
       Reflect.set(window, '__stampPhoto', stampPhoto);
     });
