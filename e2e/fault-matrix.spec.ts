@@ -16,6 +16,7 @@ import { PayEmiPage } from './pages/PayEmiPage';
 import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { PreviewPage } from './pages/PreviewPage';
 import { cameraShot, PropertyPhotosSection } from './pages/PropertyPhotosSection';
+import { pullDown } from './pages/pullDown';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
@@ -1753,6 +1754,35 @@ const serviceRows: Row[] = [
       await expect(form.loan()).toHaveText('HL0010023402');
     },
     wrongPayload: { name: 'Ravi', netSalary: '95000', addressDetails: { line1: 'x' } },
+  },
+  {
+    call: 'request categories on a pull down',
+    path: 'v1/customerportal/servicerequestcategories',
+    method: 'GET',
+    reach: 'Create New Request with type, loan and remarks filled in, pulled down',
+    prepare: async (page) => {
+      const form = await openNewRequest(page);
+      await form.choose('type', 'Change of address');
+      await form.choose('loan', 'HL0010023402');
+      await form.field('Remarks').fill('New address');
+    },
+    act: async (page) => {
+      // A closing drop-down's menu still covers the screen for its fade: the pull starts after it.
+      await expect(page.locator('.MuiModal-root')).toHaveCount(0);
+      await pullDown(page, new CreateNewRequestPage(page).screen().getByTestId('pull-to-refresh'));
+    },
+    // A failed reload takes none of the customer's choices or text.
+    typed: newRequestTyped,
+    usable: async (page) => {
+      const form = new CreateNewRequestPage(page);
+      await form.field('Remarks').fill('New address, Flat 4');
+      await expect(form.field('Remarks')).toHaveValue('New address, Flat 4');
+      await form.field('Remarks').fill('New address');
+    },
+    title: 'Error',
+    wrongPayload: undefined,
+    wrongBody: [{ serviceRequestCatKey: '1', serviceRequestDesc: 2 }],
+    wrongShape: { categories: [] },
   },
   {
     call: 'new service request',

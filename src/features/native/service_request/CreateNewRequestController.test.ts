@@ -92,6 +92,21 @@ describe('loading the form', () => {
   });
 });
 
+describe('a pull down', () => {
+  it('that fails keeps the listed types and the chosen one, so what the form shows is what it sends', async () => {
+    const { controller, dialogs } = await openForm();
+    const chosen = controller.types.find((type) => type.serviceRequestDesc === 'Change of address');
+    controller.selectType(chosen);
+    const listed = controller.types;
+    await server.fault({ path: CATEGORIES, status: 500, body: { errorMessage: 'Resting' } });
+    await controller.getServiceType();
+    expect(dialogs()).toEqual(['Error: Resting']);
+    expect(controller.types).toEqual(listed);
+    expect(controller.selectedType).toBe(chosen);
+    expect(controller.typeText.text).toBe('Change of address');
+  });
+});
+
 describe('the submit rule', () => {
   it('with loans: a type, remarks and a loan, in any order; empty remarks disable it again', async () => {
     const { controller } = await openForm();

@@ -138,9 +138,11 @@ export class CreateNewRequestController extends Controller {
     this.startValidation();
   }
 
-  /** The first step of the load: the categories; a failure ends the load there. */
+  /**
+   * The first step of the load: the categories; a failure ends the load there. A reload that fails
+   * leaves the listed types and the choice as they were, so the drop-down still shows what is sent.
+   */
   async getServiceType(): Promise<void> {
-    this.setTypes([]);
     const outcome = await callApi(() => this.newServiceRequestRepository.getServiceType(), {
       policy: 'bareJson',
       errorTitleKey: 'error',
