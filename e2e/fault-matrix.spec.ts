@@ -16,7 +16,6 @@ import { PayEmiPage } from './pages/PayEmiPage';
 import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { PreviewPage } from './pages/PreviewPage';
 import { cameraShot, PropertyPhotosSection } from './pages/PropertyPhotosSection';
-import { pullDown } from './pages/pullDown';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 import { ProfilePage } from './pages/ProfilePage';
 import { RegistrationPage } from './pages/RegistrationPage';
