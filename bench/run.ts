@@ -4,7 +4,7 @@
  * them to bench/results.json. A benchmark, not a test: it passes or fails nothing.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +16,7 @@ import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { scenarios } from './scenarios';
 import { wholeAppScenarios } from './scenariosWhole';
+import { serverLoad } from './serverLoad';
 
 /** A port from the environment, or the default; several benches on one machine each take their own. */
 function portSetting(name: string, fallback: number): number {
@@ -28,9 +29,12 @@ function portSetting(name: string, fallback: number): number {
 
 const APP_PORT = portSetting('BENCH_APP_PORT', 8282);
 const BASELINE_PORT = portSetting('BENCH_BASELINE_PORT', 8283);
+// The server under load runs on its own port (its checkout on the next one).
+const LOAD_PORT = portSetting('BENCH_LOAD_PORT', 8284);
 export const PDF_PAGE_URL = `http://127.0.0.1:${BASELINE_PORT}/pdf/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const out = join(import.meta.dirname, '.out');
+const RESULTS = join(import.meta.dirname, 'results.json');
 
 export interface Figure {
   name: string;
@@ -220,16 +224,36 @@ async function main(): Promise<void> {
     await baseline.close();
   }
 
+  figures.push(...(await serverLoad(LOAD_PORT)));
+  report(figures);
+  writeFileSync(
+    RESULTS,
+    `${JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)}\n`,
+  );
+}
+
+/** `npm run bench -- --server-load`: only the server under load; the other figures of the file stay. */
+async function serverLoadOnly(): Promise<void> {
+  const figures = await serverLoad(LOAD_PORT);
+  report(figures);
+  const earlier = (existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {}) as {
+    figures?: Figure[];
+  };
+  const fresh = new Set(figures.map((figure) => figure.name));
+  const kept = (earlier.figures ?? []).filter((figure) => !fresh.has(figure.name));
+  writeFileSync(
+    RESULTS,
+    `${JSON.stringify({ ...earlier, serverLoadDate: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`,
+  );
+}
+
+function report(figures: Figure[]): void {
   const lines = figures.map((figure) =>
     figure.baseline === undefined
       ? `${figure.name}: ${figure.value} ${figure.unit}`
       : `${figure.name}: ${figure.value} ${figure.unit} (baseline ${figure.baseline} ${figure.unit}, ratio ${(figure.value / figure.baseline).toFixed(2)})`,
   );
   console.log(lines.join('\n'));
-  writeFileSync(
-    join(import.meta.dirname, 'results.json'),
-    `${JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)}\n`,
-  );
 }
 
-await main();
+await (process.argv.includes('--server-load') ? serverLoadOnly() : main());
