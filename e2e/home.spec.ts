@@ -209,9 +209,12 @@ test.describe('home', () => {
     page,
   }) => {
     const { home, app } = await signedIn(page);
+    // Back is ignored while the EMI call's loader is up, and the call starts only after the screen's
+    // first paint: wait for its reply, not only for no loader.
+    const emiCall = page.waitForResponse((reply) => reply.url().includes('v1/customerportal/getEmiDetails'));
     await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
-    // Back is ignored while the EMI call's loader is up.
+    await emiCall;
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
