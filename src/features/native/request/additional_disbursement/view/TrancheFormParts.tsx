@@ -15,17 +15,27 @@ import {
   LabelValue,
 } from '../../disbursement/view/common_view/AccountPendenciesHeader';
 
-/** A bordered section of a tranche form that opens and closes under its title; open at start. */
+/**
+ * A bordered section of a tranche form that opens and closes under its title; open at start unless
+ * `startOpen` is false. A section nested in another takes `level` h3. With `unmountWhenClosed` a
+ * closed section drops its content (nothing in it is fetched or drawn until it opens).
+ */
 export function FormSection({
   title,
   action,
+  level = 'h2',
+  startOpen = true,
+  unmountWhenClosed = false,
   children,
 }: {
   title: string;
   action?: ReactNode;
+  level?: 'h2' | 'h3';
+  startOpen?: boolean;
+  unmountWhenClosed?: boolean;
   children: ReactNode;
 }) {
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(startOpen);
   const Arrow = open ? KeyboardArrowUp : KeyboardArrowDown;
   return (
     <Box
@@ -40,16 +50,19 @@ export function FormSection({
             closeKeyboard();
             setOpen((value) => !value);
           }}
-          sx={{ flex: 1, py: 1.25, justifyContent: 'space-between' }}
+          sx={{ flex: 1, py: 1.25, justifyContent: 'space-between', textAlign: 'start' }}
         >
-          <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
+          <Box
+            component={level}
+            sx={{ ...(level === 'h2' ? AppTextStyle.semiBold16Black : AppTextStyle.textMedium14Black), m: 0 }}
+          >
             {title}
           </Box>
           <Arrow color="primary" />
         </ButtonBase>
         {action}
       </Box>
-      <Collapse in={open}>
+      <Collapse in={open} unmountOnExit={unmountWhenClosed}>
         <Box sx={{ px: 1.5, pb: 1.5, display: 'grid', gap: 1.5 }}>{children}</Box>
       </Collapse>
     </Box>

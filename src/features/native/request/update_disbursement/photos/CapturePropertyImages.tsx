@@ -1,58 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Box, ButtonBase, CircularProgress, Collapse } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../../utility/translation/tr';
+import { FormSection } from '../../additional_disbursement/view/TrancheFormParts';
 import { PHOTO_CATEGORIES, isFilled, isServerPhoto, type PropertyImage } from './photoCategories';
 import type { PropertyPhotos } from './PropertyPhotos';
 import { fetchPicture } from './remotePicture';
 
 const TILE = 50;
 
-/** An expandable part with its title as the toggle. */
-function Expandable({
-  title,
-  level,
-  startOpen,
-  children,
-}: {
-  title: string;
-  level: 'h2' | 'h3';
-  startOpen: boolean;
-  children: ReactNode;
-}) {
-  const [open, setOpen] = useState(startOpen);
-  const Arrow = open ? KeyboardArrowUp : KeyboardArrowDown;
-  return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{ border: '1px solid', borderColor: 'divider', borderRadius: '10px' }}
-    >
-      <ButtonBase
-        aria-expanded={open}
-        onClick={() => setOpen((value) => !value)}
-        sx={{ width: '100%', px: 1.5, py: 1.25, justifyContent: 'space-between', textAlign: 'start' }}
-      >
-        <Box
-          component={level}
-          sx={{ ...(level === 'h2' ? AppTextStyle.semiBold16Black : AppTextStyle.textMedium14Black), m: 0 }}
-        >
-          {title}
-        </Box>
-        <Arrow color="primary" />
-      </ButtonBase>
-      <Collapse in={open} unmountOnExit>
-        <Box sx={{ px: 1.5, pb: 1.5, display: 'grid', gap: 1 }}>{children}</Box>
-      </Collapse>
-    </Box>
-  );
+/** The capture section's rows sit closer than a form section's own. */
+function Rows({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'grid', gap: 1 }}>{children}</Box>;
 }
 
 /** The dotted, rounded border of an empty slot, drawn so its dashes are exactly 5 on, 5 off. */
@@ -224,33 +188,35 @@ const CategoryBlock = observer(function CategoryBlock({
 }) {
   const slots = photos.slotsOf(label);
   return (
-    <Expandable title={title} level="h3" startOpen={false}>
-      {slots.length > 0 && (
-        <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
-          {slots.map((image, index) =>
-            isFilled(image) ? (
-              <FilledSlot key={index} photos={photos} image={image} title={`${title} ${index + 1}`} />
-            ) : (
-              <EmptySlot
-                key={index}
-                title={`${tr('capture_image')} ${title} ${index + 1}`}
-                isError={image.isError === true}
-                onTap={() => void photos.takeImage(index, label)}
-              />
-            ),
-          )}
-        </Box>
-      )}
-      {photos.canAdd(label) && (
-        <ButtonBase
-          onClick={() => photos.add(label)}
-          sx={{ justifySelf: 'start', gap: 0.5, py: 0.5, ...AppTextStyle.semiBold16Primary }}
-        >
-          <Add aria-hidden />
-          {tr('add')}
-        </ButtonBase>
-      )}
-    </Expandable>
+    <FormSection title={title} level="h3" startOpen={false} unmountWhenClosed>
+      <Rows>
+        {slots.length > 0 && (
+          <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
+            {slots.map((image, index) =>
+              isFilled(image) ? (
+                <FilledSlot key={index} photos={photos} image={image} title={`${title} ${index + 1}`} />
+              ) : (
+                <EmptySlot
+                  key={index}
+                  title={`${tr('capture_image')} ${title} ${index + 1}`}
+                  isError={image.isError === true}
+                  onTap={() => void photos.takeImage(index, label)}
+                />
+              ),
+            )}
+          </Box>
+        )}
+        {photos.canAdd(label) && (
+          <ButtonBase
+            onClick={() => photos.add(label)}
+            sx={{ justifySelf: 'start', gap: 0.5, py: 0.5, ...AppTextStyle.semiBold16Primary }}
+          >
+            <Add aria-hidden />
+            {tr('add')}
+          </ButtonBase>
+        )}
+      </Rows>
+    </FormSection>
   );
 });
 
@@ -265,15 +231,17 @@ export const CapturePropertyImages = observer(function CapturePropertyImages({
   photos: PropertyPhotos;
 }) {
   return (
-    <Expandable title={tr('capture_property_images')} level="h2" startOpen>
-      {PHOTO_CATEGORIES.filter((category) => photos.propertyImages.has(category.label)).map((category) => (
-        <CategoryBlock
-          key={category.label}
-          photos={photos}
-          label={category.label}
-          title={tr(category.titleKey)}
-        />
-      ))}
-    </Expandable>
+    <FormSection title={tr('capture_property_images')} unmountWhenClosed>
+      <Rows>
+        {PHOTO_CATEGORIES.filter((category) => photos.propertyImages.has(category.label)).map((category) => (
+          <CategoryBlock
+            key={category.label}
+            photos={photos}
+            label={category.label}
+            title={tr(category.titleKey)}
+          />
+        ))}
+      </Rows>
+    </FormSection>
   );
 });
