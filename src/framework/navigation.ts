@@ -93,10 +93,6 @@ export class Navigator {
     );
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** Lets the overlay layer close dialogs and sheets before `back` pops a route. */
   setOverlayCloser(closer: OverlayCloser): void {
     this.overlayCloser = closer;

@@ -28,22 +28,18 @@ const LIST = 'kalvora/v1/credit/applications/100234006/tranches';
 const detail = new TrancheAccountDetail('HL0010023406', 3_000_000, 1_500_000);
 
 /** The new-request screen of Ravi's open loan, opened from the tranche list, after its template. */
-async function openRequest(options: { withUpdateScreen?: boolean } = {}) {
+async function openRequest() {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
   const updates: unknown[] = [];
   router.setRoutes([
     { name: RouteNames.disbursementScreen, page: () => null },
     { name: RouteNames.additionalDisbursementRequestScreen, page: () => null },
-    ...(options.withUpdateScreen === false
-      ? []
-      : [
-          {
-            name: RouteNames.updateDisbursementRequestScreen,
-            page: () => null,
-            binding: () => void updates.push(router.arguments),
-          },
-        ]),
+    {
+      name: RouteNames.updateDisbursementRequestScreen,
+      page: () => null,
+      binding: () => void updates.push(router.arguments),
+    },
   ]);
   void router.toNamed(RouteNames.disbursementScreen);
   const account = LoanAccountDisbursementResponse.fromJson({
@@ -143,8 +139,8 @@ describe('the form', () => {
 });
 
 describe('storing the draft', () => {
-  async function readyToSubmit(options: { withUpdateScreen?: boolean } = {}) {
-    const opened = await openRequest(options);
+  async function readyToSubmit() {
+    const opened = await openRequest();
     const { controller } = opened;
     controller.requestedAmountField.setValue('150000');
     fill(controller, 0, 'NEFT', '100000');
@@ -186,14 +182,6 @@ describe('storing the draft', () => {
       status: 'DRAFT',
       trancheSource: 'Servicing App',
     });
-  });
-
-  it('without the update screen in the app, closes with "SUCCESS" so that the list shows the draft', async () => {
-    const { controller, closed } = await readyToSubmit({ withUpdateScreen: false });
-    await controller.postTranche();
-    overlays.dismissSnackbar();
-    await expect(closed).resolves.toBe('SUCCESS');
-    expect(overlays.snackbar?.message).toBe('Coming Soon!!');
   });
 
   it.each([

@@ -291,9 +291,6 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   private async openUpdateScreen(trancheKey: string): Promise<void> {
     if (this.isClosed) return;
-    // Without the update screen in the app (the route guard says "Coming Soon!!"), the stored
-    // draft still reloads the list.
-    const missing = !router.hasRoute(RouteNames.updateDisbursementRequestScreen);
     const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, [
       this.loanAccount,
       this.pendencies,
@@ -302,8 +299,7 @@ export class AdditionalDisbursementRequestController extends Controller {
       'SUCCESS',
       this.trancheNumber,
     ]);
-    // The "Coming Soon!!" of a missing screen stays to be read.
-    if (!missing && overlays.isSnackbarOpen) overlays.closeSnackbar();
-    if (!this.isClosed) router.back(missing ? 'SUCCESS' : result);
+    if (overlays.isSnackbarOpen) overlays.closeSnackbar();
+    if (!this.isClosed) router.back(result);
   }
 }
