@@ -213,6 +213,28 @@ describe('a draft updated and submitted', () => {
   };
   const put = (headers: object, body = submission(), url = DRAFT) => send('PUT', url, headers, body);
 
+  it("dates a new draft by the server's clock", async () => {
+    const data = new FormData();
+    const fields: Record<string, string> = {
+      status: 'DRAFT',
+      grossDisbursementRequested: '150000.0',
+      netDisbursementAmount: '150000.0',
+      'beneficiaryDetails[0].accNumber': '30112233445',
+      'beneficiaryDetails[0].netAmount': '150000.0',
+      'beneficiaryDetails[0].disbursementMode': 'NEFT',
+    };
+    for (const [name, value] of Object.entries(fields)) data.append(name, value);
+    const headers = headersOf();
+    const stored = await send('POST', 'kalvora/v1/credit/application/100234006/tranche', headers, data);
+    expect(stored.json.trancheDetails).toMatchObject({ createdDt: '2026-01-05T10:00:00.000Z' });
+    const list = await send('GET', 'kalvora/v1/credit/applications/100234006/tranches', headers);
+    expect((list.json.trancheDetails as Record<string, unknown>[]).at(-1)).toMatchObject({
+      creationDate: '2026-01-05',
+      businessDate: '2026-01-05',
+      createdDt: '2026-01-05T10:00:00.000Z',
+    });
+  });
+
   it("serves the draft to its customer with the back office's beneficiaries, and refuses others", async () => {
     const headers = headersOf();
     const detail = await send('GET', DRAFT, headers);

@@ -168,7 +168,12 @@ function beneficiaryRecord(entry: Json, beneficiaryDetKey: number, trancheDetKey
  * for an amount within what may still be disbursed, to the customer's own accounts, with the
  * beneficiaries adding up to the amount.
  */
-function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Json | FastifyReply {
+function storeDraft(
+  book: TrancheBook,
+  form: ReadForm,
+  reply: FastifyReply,
+  now: number,
+): Json | FastifyReply {
   const template = book.template;
   if (!template) return refuse(reply, 404, 'No tranche can be requested on this loan.');
   if (book.tranches.some((tranche) => !FINAL.has(String(tranche.status)))) {
@@ -209,23 +214,23 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
         typeof tranche.trancheDetKey === 'number' ? tranche.trancheDetKey : 0,
       ),
     ) + 1;
-  const now = new Date().toISOString();
+  const dated = new Date(now).toISOString();
   const stored = beneficiaries.map((entry, index) => ({
     ...beneficiaryRecord(entry, trancheDetKey * 10 + index, trancheDetKey),
     accHolderName: entry.accHolderName ?? null,
   }));
   book.tranches.push({
     trancheDetKey,
-    creationDate: now.slice(0, 10),
+    creationDate: dated.slice(0, 10),
     dateOfDisbursement: null,
-    businessDate: now.slice(0, 10),
+    businessDate: dated.slice(0, 10),
     grossDisbursementAmount: requested,
     insuranceAmount: 0,
     totalDeduction: 0,
     netDisbursementAmount: requested,
     remainingDisbursementAmount: disbursable - requested,
     status: 'DRAFT',
-    createdDt: now,
+    createdDt: dated,
     isPaymentRelease: false,
     trancheSource: fieldOf(form, 'trancheSource') ?? 'Servicing App',
   });
@@ -246,7 +251,7 @@ function storeDraft(book: TrancheBook, form: ReadForm, reply: FastifyReply): Jso
       trancheDetKey,
       requestedAmt: requested,
       status: 'DRAFT',
-      createdDt: now,
+      createdDt: dated,
       trancheSource: 'Servicing App',
     },
     trancheFeesDetails: null,
@@ -448,7 +453,7 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
       if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
       const form = formOf(request);
       if (!form) return refuse(reply, 400, 'A multipart form is expected.');
-      return storeDraft(trancheBookOf(store, applicationId), form, reply);
+      return storeDraft(trancheBookOf(store, applicationId), form, reply, store.now());
     },
   );
 
