@@ -4,7 +4,7 @@ import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import type { PhotoResult } from '../../../../platform/camera';
 import { TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
-import { fakePhotoTaker } from '../../../../platform/testing/fakePhotoTaker';
+import { fakePhotoTaker, type FakeAnswer } from '../../../../platform/testing/fakePhotoTaker';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
 import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
 import { BaseService } from '../../../../utility/base/BaseService';
@@ -53,7 +53,7 @@ const photo = (name = 'scan.png'): PhotoResult => ({
 });
 
 /** The answer screen opened from the list with `args`, the picker answering with `photos`. */
-async function open(args: unknown = [ITEM, '100234101'], photos: PhotoResult[] = [photo()]) {
+async function open(args: unknown = [ITEM, '100234101'], photos: FakeAnswer[] = [photo()]) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
   router.setRoutes([
@@ -169,6 +169,18 @@ describe('the remark and the photograph', () => {
     expect(controller.pickedFile).toBeUndefined();
     expect(controller.canSubmit).toBe(false);
     expect(folder.size).toBe(0);
+  });
+
+  it('a camera or gallery that fails shows the generic error and keeps the remark and the photograph', async () => {
+    const refused = new Error('User denied access to camera');
+    const { controller, dialogs } = await open(undefined, [photo(), refused, refused]);
+    controller.remark.setValue('Sent by post');
+    await controller.pickFile(false);
+    for (const camera of [true, false]) await controller.pickFile(camera);
+    expect(dialogs()).toEqual(['Error: Something went wrong.', 'Error: Something went wrong.']);
+    expect(controller.remark.text).toBe('Sent by post');
+    expect(controller.pickedFile?.name).toBe('scan.png');
+    expect(controller.canSubmit).toBe(true);
   });
 
   it('closing the screen deletes the temporary copy', async () => {

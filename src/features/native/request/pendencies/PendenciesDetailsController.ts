@@ -5,7 +5,7 @@ import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
-import { photoTaker, type PhotoTaker } from '../../../../platform/camera';
+import { photoTaker, type PhotoResult, type PhotoTaker } from '../../../../platform/camera';
 import { clock } from '../../../../platform/clock';
 import { temporaryFolder, type TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
 import { callApi } from '../../../../utility/api/outcome';
@@ -128,10 +128,17 @@ export class PendenciesDetailsController extends Controller {
 
   /**
    * Opens the camera or the gallery. The picker is asked before any wait, so a browser still
-   * counts the customer's tap as what opened it. A cancel leaves no file picked.
+   * counts the customer's tap as what opened it. A cancel leaves no file picked; a camera or
+   * gallery that fails (a refused permission) says so and keeps the remark and the file picked.
    */
   async pickFile(camera: boolean): Promise<void> {
-    const result = await this.photos.pickPhoto(camera ? 'camera' : 'gallery', { quality: IMAGE_QUALITY });
+    let result: PhotoResult;
+    try {
+      result = await this.photos.pickPhoto(camera ? 'camera' : 'gallery', { quality: IMAGE_QUALITY });
+    } catch {
+      if (!this.isClosed) void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      return;
+    }
     if (this.isClosed) return;
     if (result.kind === 'cancelled') {
       this.setPickedFile(undefined);

@@ -7,7 +7,7 @@ import { TemporaryFolder } from '../../../../../platform/stamping/temporaryFiles
 import { fakeAppSettings } from '../../../../../platform/testing/fakeAppSettings';
 import { fakeGeocoder } from '../../../../../platform/testing/fakeGeocoder';
 import { fakeLocation } from '../../../../../platform/testing/fakeLocation';
-import { fakePhotoTaker } from '../../../../../platform/testing/fakePhotoTaker';
+import { fakePhotoTaker, type FakeAnswer } from '../../../../../platform/testing/fakePhotoTaker';
 import type { Placemark } from '../../../../../platform/geocoder';
 import { signInDemoCustomer } from '../../../../../test/demoCustomer';
 import { startAppServices, startDemoServer, type RunningServer } from '../../../../../test/serverHarness';
@@ -226,7 +226,7 @@ describe('the capture sequence', () => {
   /** Ravi's update screen with an empty front-elevation slot, on platform fakes. */
   async function capture(
     options: {
-      shot?: PhotoResult;
+      shot?: FakeAnswer;
       position?: { latitude: number; longitude: number } | Error;
       places?: Placemark[] | Error;
       stamp?: (photo: Blob, text: string) => Promise<Blob>;
@@ -329,6 +329,12 @@ describe('the capture sequence', () => {
       name: 'no position: the base dialog, then "Location not found!"',
       options: { position: new Error('no fix') },
       dialogs: ['Error: Location not found', 'Message: Location not found!'],
+      distanceCalls: 0,
+    },
+    {
+      name: 'a camera that fails (a refused permission) ends with the generic error',
+      options: { shot: new Error('User denied access to camera') },
+      dialogs: ['Error: Something went wrong.'],
       distanceCalls: 0,
     },
     {
