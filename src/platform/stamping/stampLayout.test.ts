@@ -43,16 +43,16 @@ describe('stamp layout', () => {
 describe('the temporary folder', () => {
   it('keeps files under their path until deleted or cleared', async () => {
     const folder = new TemporaryFolder();
-    const first = folder.put('FRONT_ELEVATION1.jpg', new Blob(['one']));
-    const second = folder.put('KITCHEN2.jpg', new Blob(['two']));
+    const first = await folder.put('FRONT_ELEVATION1.jpg', new Blob(['one']));
+    const second = await folder.put('KITCHEN2.jpg', new Blob(['two']));
     expect(first).toBe('/temporary/FRONT_ELEVATION1.jpg');
-    await expect(folder.get(first)?.text()).resolves.toBe('one');
+    await expect((await folder.get(first))?.text()).resolves.toBe('one');
 
-    folder.delete(first);
-    expect(folder.get(first)).toBeUndefined();
-    expect(folder.get(second)).toBeDefined();
+    await folder.delete(first);
+    expect(await folder.get(first)).toBeUndefined();
+    expect(await folder.get(second)).toBeDefined();
 
-    folder.clear();
+    await folder.clear();
     expect(folder.size).toBe(0);
   });
 });

@@ -190,6 +190,23 @@ describe('the remark and the photograph', () => {
     controller.dispose();
     expect(folder.size).toBe(0);
   });
+
+  it('a copy still being written when the screen closes is deleted once written', async () => {
+    const { controller, folder } = await open();
+    let written: () => void = () => undefined;
+    const put = folder.put.bind(folder);
+    vi.spyOn(folder, 'put').mockImplementation(async (name, file) => {
+      await new Promise<void>((resolve) => (written = resolve));
+      return put(name, file);
+    });
+    const picking = controller.pickFile(false);
+    await vi.waitFor(() => expect(folder.put).toHaveBeenCalled());
+    controller.dispose();
+    written();
+    await picking;
+    expect(controller.pickedFile).toBeUndefined();
+    expect(folder.size).toBe(0);
+  });
 });
 
 describe('sending the answer', () => {

@@ -7,7 +7,7 @@ import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { photoTaker, type PhotoResult, type PhotoTaker } from '../../../../platform/camera';
 import { clock } from '../../../../platform/clock';
-import { temporaryFolder, type TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
+import { temporaryFolder, type TemporaryFiles } from '../../../../platform/stamping/temporaryFiles';
 import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { FocusNode } from '../../../../utility/custom/form/FocusNode';
@@ -61,7 +61,7 @@ export class PendenciesDetailsController extends Controller {
   constructor(
     readonly pendenciesRepository: PendenciesRepository,
     private readonly photos: PhotoTaker = photoTaker,
-    private readonly folder: TemporaryFolder = temporaryFolder,
+    private readonly folder: TemporaryFiles = temporaryFolder,
   ) {
     super();
     makeObservable<PendenciesDetailsController, 'validate' | 'focusRule' | 'submitted'>(this, {
@@ -145,7 +145,20 @@ export class PendenciesDetailsController extends Controller {
       return;
     }
     const name = nameFor(result.file);
-    this.setPickedFile({ path: this.folder.put(name, result.file), name });
+    let path: string;
+    try {
+      path = await this.folder.put(name, result.file);
+    } catch {
+      // The copy could not be written (a full disk): the photograph picked before stays.
+      if (!this.isClosed) void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));
+      return;
+    }
+    // Closed while the copy was written: nothing would delete it later.
+    if (this.isClosed) {
+      void this.folder.delete(path).catch(() => undefined);
+      return;
+    }
+    this.setPickedFile({ path, name });
   }
 
   setPickedFile(file: PickedFile | undefined): void {
@@ -155,7 +168,7 @@ export class PendenciesDetailsController extends Controller {
   }
 
   private forgetFile(file: PickedFile | undefined): void {
-    if (file) this.folder.delete(file.path);
+    if (file) void this.folder.delete(file.path).catch(() => undefined);
   }
 
   async putPendenciesDetails(): Promise<void> {
@@ -166,7 +179,7 @@ export class PendenciesDetailsController extends Controller {
       return;
     }
     const file = this.pickedFile;
-    const bytes = file ? this.folder.get(file.path) : undefined;
+    const bytes = file ? await this.folder.get(file.path) : undefined;
     // The photograph is gone from the temporary folder: nothing is sent without it.
     if (file && !bytes) {
       void this.baseService.showErrorDialog(tr('message'), tr('something_went_wrong.'));

@@ -191,7 +191,7 @@ export class UpdateDisbursementRequestController extends Controller {
   override onClose(): void {
     this.resendTimer.stop();
     for (const stop of [...this.stops.splice(0), ...this.accountStops.splice(0)]) stop();
-    this.photos.clear();
+    void this.photos.clear();
   }
 
   private setSignIn(record: LoginResponse | undefined, name: string): void {
@@ -570,7 +570,7 @@ export class UpdateDisbursementRequestController extends Controller {
     }
     if (!outcome.ok || this.isClosed) return;
     this.setDone();
-    this.photos.deleteUploaded();
+    void this.photos.deleteUploaded();
     showLimeGreenSnackbarWithIcon(tr('tranche_details_submitted_message'), createElement(CheckCircle), {
       onDismiss: () => this.closeSubmitted(),
     });

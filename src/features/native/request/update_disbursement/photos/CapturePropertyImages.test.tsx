@@ -70,18 +70,22 @@ describe('the capture section', () => {
     expect(capture).toHaveBeenCalledWith(0, FRONT);
   });
 
-  it('shows a stamped photograph from the temporary folder under a blob: address, and hides "add" at six', () => {
+  it('shows a stamped photograph from the temporary folder under a blob: address, and hides "add" at six', async () => {
     const folder = new TemporaryFolder();
     const photos = new PropertyPhotos({ applicationId: () => '1', customerName: () => 'Ravi', folder });
-    const path = folder.put('FRONT_ELEVATION1.jpg', new Blob(['jpeg']));
+    const path = await folder.put('FRONT_ELEVATION1.jpg', new Blob(['jpeg']));
     photos.propertyImages.set(FRONT, [
       { label: 'FRONT_ELEVATION1.jpg', path },
       ...Array.from({ length: 5 }, () => ({ label: 'x.jpg', path: '/temporary/missing.jpg' })),
     ]);
     const { view } = show(photos);
     const block = openBlock(FRONT);
-    expect(block.getByRole('img', { name: 'Front Elevation 1' }).getAttribute('src')).toBe('blob:test/1');
-    expect(block.getByRole('img', { name: 'Front Elevation 2' }).tagName).not.toBe('IMG');
+    expect(
+      (await block.findByRole('img', { name: 'Front Elevation 1' }, { timeout: 10_000 })).getAttribute('src'),
+    ).toBe('blob:test/1');
+    expect(
+      (await block.findByRole('img', { name: 'Front Elevation 2' }, { timeout: 10_000 })).tagName,
+    ).not.toBe('IMG');
     expect(block.queryByRole('button', { name: 'Add' })).toBeNull();
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
@@ -118,9 +122,9 @@ describe('the capture section', () => {
       );
       await Promise.resolve();
     });
-    const picture = await block.findByRole('img', { name: 'Front Elevation 1' });
+    const picture = await block.findByRole('img', { name: 'Front Elevation 1' }, { timeout: 10_000 });
     expect(picture.getAttribute('src')).toMatch(/^blob:/);
-    const broken = await block.findByRole('img', { name: 'Front Elevation 2' });
+    const broken = await block.findByRole('img', { name: 'Front Elevation 2' }, { timeout: 10_000 });
     expect(broken.tagName).not.toBe('IMG');
     expect(fetched).toEqual(['https://docs.example/front.jpg', 'https://docs.example/broken.jpg']);
   });

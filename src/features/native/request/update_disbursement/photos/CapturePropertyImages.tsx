@@ -120,7 +120,20 @@ function RemotePicture({ address, title }: { address: string; title: string }) {
   );
 }
 
-function LocalPicture({ file, title }: { file: Blob | undefined; title: string }) {
+/** A stamped photograph read from the temporary folder; a file that is gone shows as missing. */
+function LocalPicture({ photos, path, title }: { photos: PropertyPhotos; path: string; title: string }) {
+  const [file, setFile] = useState<Blob | undefined | 'loading'>('loading');
+  useEffect(() => {
+    let current = true;
+    photos.fileAt(path).then(
+      (read) => current && setFile(read),
+      () => current && setFile(undefined),
+    );
+    return () => {
+      current = false;
+    };
+  }, [photos, path]);
+  if (file === 'loading') return null;
   return file ? <Picture picture={file} title={title} /> : <MissingPicture title={title} />;
 }
 
@@ -140,7 +153,7 @@ const FilledSlot = observer(function FilledSlot({
         {isServerPhoto(image) ? (
           <RemotePicture key={path} address={path} title={title} />
         ) : (
-          <LocalPicture file={photos.fileAt(path)} title={title} />
+          <LocalPicture key={path} photos={photos} path={path} title={title} />
         )}
       </Box>
       <Box sx={AppTextStyle.textMedium14Black}>{title}</Box>

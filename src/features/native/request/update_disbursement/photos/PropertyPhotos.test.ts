@@ -172,21 +172,24 @@ describe('filling from the tranche detail', () => {
 });
 
 describe('the photographs for the upload and their files', () => {
-  function withFiles() {
+  async function withFiles() {
     const { photos, folder } = offline();
-    const put = (name: string) => ({ ...captured(name), path: folder.put(name, new Blob([name])) });
-    slots(photos, KITCHEN, [put('KITCHEN1.jpg'), {}, put('KITCHEN2.jpg')]);
+    const put = async (name: string) => ({
+      ...captured(name),
+      path: await folder.put(name, new Blob([name])),
+    });
+    slots(photos, KITCHEN, [await put('KITCHEN1.jpg'), {}, await put('KITCHEN2.jpg')]);
     slots(photos, FRONT, [
       { label: 's.jpg', path: 'https://docs.example/s.jpg' },
-      put('FRONT_ELEVATION1.jpg'),
+      await put('FRONT_ELEVATION1.jpg'),
     ]);
     slots(photos, 'Bedrooms', [{ label: 'odd', path: '' }]);
-    const other = folder.put('statement.pdf', new Blob(['not ours']));
+    const other = await folder.put('statement.pdf', new Blob(['not ours']));
     return { photos, folder, other };
   }
 
   it('sends the photographs stamped here, category by category in table order, then slot by slot', async () => {
-    const { photos } = withFiles();
+    const { photos } = await withFiles();
     const sent = await photos.newPhotos();
     expect(sent.map(({ documentType, fileName }) => [documentType, fileName])).toEqual([
       ['FRONT_ELEVATION', 'FRONT_ELEVATION1.jpg'],
@@ -197,20 +200,20 @@ describe('the photographs for the upload and their files', () => {
   });
 
   it('after an upload deletes the sent files and their slots, keeping server photographs and empty slots', async () => {
-    const { photos, folder, other } = withFiles();
-    photos.deleteUploaded();
+    const { photos, folder, other } = await withFiles();
+    await photos.deleteUploaded();
     expect(await photos.newPhotos()).toEqual([]);
     expect(photos.slotsOf(FRONT)).toEqual([{ label: 's.jpg', path: 'https://docs.example/s.jpg' }]);
     expect(photos.slotsOf(KITCHEN)).toEqual([{}]);
     expect(folder.size).toBe(1);
-    expect(folder.get(other)).toBeDefined();
+    expect(await folder.get(other)).toBeDefined();
   });
 
-  it("on closing deletes only this screen's files", () => {
-    const { photos, folder, other } = withFiles();
-    photos.clear();
+  it("on closing deletes only this screen's files", async () => {
+    const { photos, folder, other } = await withFiles();
+    await photos.clear();
     expect(folder.size).toBe(1);
-    expect(folder.get(other)).toBeDefined();
+    expect(await folder.get(other)).toBeDefined();
   });
 });
 
@@ -302,7 +305,7 @@ describe('the capture sequence', () => {
     ]);
     // Only the stamped JPEG stays: the camera's own shot is gone.
     expect(folder.size).toBe(1);
-    expect(await folder.get(`/temporary/${name}`)?.text()).toBe('jpeg');
+    expect(await (await folder.get(`/temporary/${name}`))?.text()).toBe('jpeg');
     expect([store.read(StorageKeys.latitude), store.read(StorageKeys.longitude)]).toEqual([12.9716, 77.5946]);
     expect(distanceCalls[0]?.headers).toMatchObject({ latitude: '12.9716', longitude: '77.5946' });
     expect((await photos.newPhotos()).map((photo) => photo.fileName)).toEqual([name]);

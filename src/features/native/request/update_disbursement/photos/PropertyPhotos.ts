@@ -4,7 +4,7 @@ import { photoTaker as platformPhotoTaker, type PhotoTaker } from '../../../../.
 import { clock } from '../../../../../platform/clock';
 import type { Geocoder } from '../../../../../platform/geocoder';
 import { stampPhoto as platformStampPhoto } from '../../../../../platform/stamping/stampPhoto';
-import { temporaryFolder, type TemporaryFolder } from '../../../../../platform/stamping/temporaryFiles';
+import { temporaryFolder, type TemporaryFiles } from '../../../../../platform/stamping/temporaryFiles';
 import { runCall, withLoader } from '../../../../../utility/api/outcome';
 import { BaseService } from '../../../../../utility/base/BaseService';
 import { StorageKeys } from '../../../../../utility/base/StorageKeys';
@@ -33,7 +33,7 @@ export interface PropertyPhotosDeps {
   /** The platform's geocoder when not given. */
   geocoder?: Geocoder;
   stampPhoto?: (photo: Blob, text: string) => Promise<Blob>;
-  folder?: TemporaryFolder;
+  folder?: TemporaryFiles;
   repository?: DisbursementRepository;
 }
 
@@ -92,7 +92,7 @@ export class PropertyPhotos {
   }
 
   /** A stamped photograph's bytes, for its thumbnail. */
-  fileAt(path: string): Blob | undefined {
+  fileAt(path: string): Promise<Blob | undefined> {
     return this.deps.folder.get(path);
   }
 
@@ -176,7 +176,7 @@ export class PropertyPhotos {
       if (!(await this.locationReady(service))) return;
       const shot = await this.deps.photoTaker.takePhoto();
       if (shot.kind === 'cancelled') return;
-      cameraFile = this.keep(`camera${clock.now()}.jpg`, shot.file);
+      cameraFile = await this.keep(`camera${clock.now()}.jpg`, shot.file);
       if (!(await this.locationReady(service))) return;
 
       const position = await withLoader(() => service.getLocation());
@@ -214,7 +214,7 @@ export class PropertyPhotos {
         }
       });
       if (!stamped) return;
-      const path = this.keep(stamped.name, stamped.jpeg);
+      const path = await this.keep(stamped.name, stamped.jpeg);
       this.fill(label, slot, {
         label: stamped.name,
         path,
@@ -225,7 +225,7 @@ export class PropertyPhotos {
       void service.showErrorDialog(tr('error'), tr('something_went_wrong.'));
     } finally {
       // The unstamped shot is not needed once the slot is decided either way.
-      if (cameraFile) this.discard(cameraFile);
+      if (cameraFile) await this.discard(cameraFile);
       runInAction(() => (this.isCapturing = false));
     }
   }
@@ -261,53 +261,58 @@ export class PropertyPhotos {
     });
   }
 
-  private keep(name: string, file: Blob): string {
-    const path = this.deps.folder.put(name, file);
+  private async keep(name: string, file: Blob): Promise<string> {
+    const path = await this.deps.folder.put(name, file);
     this.ownFiles.add(path);
     return path;
   }
 
-  private discard(path: string): void {
-    this.deps.folder.delete(path);
+  /** Deleting is tidying up: a file that cannot be deleted is left to the system's own clearing. */
+  private async discard(path: string): Promise<void> {
     this.ownFiles.delete(path);
+    await this.deps.folder.delete(path).catch(() => undefined);
   }
 
   /**
    * The photographs stamped on this screen, category by category in table order and slot by slot,
    * for the upload; server photographs are not sent again.
    */
-  newPhotos(): Promise<NewPhoto[]> {
+  async newPhotos(): Promise<NewPhoto[]> {
     const photos: NewPhoto[] = [];
     for (const category of PHOTO_CATEGORIES) {
       for (const image of this.slotsOf(category.label)) {
         if (!isCaptured(image) || image.path === undefined) continue;
-        const file = this.deps.folder.get(image.path);
+        const file = await this.deps.folder.get(image.path);
         if (!file) continue;
         photos.push({ documentType: category.code, file, fileName: image.label ?? '' });
       }
     }
-    return Promise.resolve(photos);
+    return photos;
   }
 
   /**
    * After a successful upload: the sent files are deleted and their slots go; the server lists
    * them as its own photographs from the next tranche detail on.
    */
-  deleteUploaded(): void {
+  deleteUploaded(): Promise<void> {
+    const deletions: Promise<void>[] = [];
     for (const category of PHOTO_CATEGORIES) {
       const slots = this.slotsOf(category.label);
       if (!slots.some(isCaptured)) continue;
-      for (const image of slots) if (isCaptured(image) && image.path) this.discard(image.path);
+      for (const image of slots)
+        if (isCaptured(image) && image.path) deletions.push(this.discard(image.path));
       this.setSlots(
         category.label,
         slots.filter((image) => !isCaptured(image)),
       );
     }
+    return Promise.all(deletions).then(() => undefined);
   }
 
   /** When the screen closes: every file it made is deleted, uploaded or not. */
-  clear(): void {
+  clear(): Promise<void> {
     const listed = [...this.propertyImages.values()].flat().filter(isCaptured);
-    for (const path of [...this.ownFiles, ...listed.map((image) => image.path ?? '')]) this.discard(path);
+    const paths = new Set([...this.ownFiles, ...listed.flatMap((image) => (image.path ? [image.path] : []))]);
+    return Promise.all([...paths].map((path) => this.discard(path))).then(() => undefined);
   }
 }
