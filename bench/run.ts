@@ -33,6 +33,8 @@ const BASELINE_PORT = portSetting('BENCH_BASELINE_PORT', 8283);
 const LOAD_PORT = portSetting('BENCH_LOAD_PORT', 8284);
 export const PDF_PAGE_URL = `http://127.0.0.1:${BASELINE_PORT}/pdf/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/** `BENCH_ONLY=photoStamp` (a scenario's function name, or part of it) runs only the scenarios it names. */
+const ONLY = process.env.BENCH_ONLY?.trim() ?? '';
 const out = join(import.meta.dirname, '.out');
 const RESULTS = join(import.meta.dirname, 'results.json');
 
@@ -123,11 +125,14 @@ export async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Slows the page's CPU 4x and its network to a slow mobile connection. */
-export async function throttle(page: Page): Promise<void> {
+/**
+ * Slows the page's CPU 4x and its network to a slow mobile connection. The HTTP cache is off unless
+ * `cache` is set: a cold start has nothing cached, a page already open has what it fetched.
+ */
+export async function throttle(page: Page, { cache = false }: { cache?: boolean } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -157,6 +162,59 @@ async function coldStart(
   return ms;
 }
 
+/** Cold start and the sizes of the build, against the baseline. */
+async function startAndSize(browser: Browser): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A and B alternate so drift on the machine touches both alike.
+    ours.push(await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`, scenarios.signInReady));
+    theirs.push(await coldStart(browser, `http://127.0.0.1:${BASELINE_PORT}/`, scenarios.baselineReady));
+  }
+  figures.push({ name: 'cold start', value: median(ours), unit: 'ms', baseline: median(theirs) });
+
+  const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
+  const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
+  const baselineLoad = await scenarios.firstLoadBytes(
+    browser,
+    `http://127.0.0.1:${BASELINE_PORT}/`,
+    scenarios.baselineReady,
+  );
+  const kb = (bytes: number) => Math.round(bytes / 1024);
+  figures.push({
+    name: 'first load on the wire, all files',
+    value: kb(firstLoad.wire.all),
+    unit: 'KB',
+    baseline: kb(baselineLoad.wire.all),
+  });
+  figures.push({
+    name: 'first load on the wire, JS+CSS',
+    value: kb(firstLoad.wire.jsCss),
+    unit: 'KB',
+    baseline: kb(baselineLoad.wire.jsCss),
+  });
+  figures.push({
+    name: 'first load requests',
+    value: firstLoad.requests,
+    unit: 'files',
+    baseline: baselineLoad.requests,
+  });
+  figures.push({ name: 'first load JS+CSS (gzip)', value: kb(firstLoad.gzip), unit: 'KB' });
+  figures.push({
+    name: 'whole build JS+CSS (gzip)',
+    value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024),
+    unit: 'KB',
+  });
+  figures.push({
+    name: 'whole build on disk',
+    value: Math.round(rawSizeOfDir(join(out, 'app')) / 1024),
+    unit: 'KB',
+  });
+
+  return figures;
+}
+
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
   build();
@@ -169,61 +227,20 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   const figures: Figure[] = [];
   try {
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      // A and B alternate so drift on the machine touches both alike.
-      ours.push(await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`, scenarios.signInReady));
-      theirs.push(await coldStart(browser, `http://127.0.0.1:${BASELINE_PORT}/`, scenarios.baselineReady));
-    }
-    figures.push({ name: 'cold start', value: median(ours), unit: 'ms', baseline: median(theirs) });
-
-    const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
-    const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
-    const baselineLoad = await scenarios.firstLoadBytes(
-      browser,
-      `http://127.0.0.1:${BASELINE_PORT}/`,
-      scenarios.baselineReady,
-    );
-    const kb = (bytes: number) => Math.round(bytes / 1024);
-    figures.push({
-      name: 'first load on the wire, all files',
-      value: kb(firstLoad.wire.all),
-      unit: 'KB',
-      baseline: kb(baselineLoad.wire.all),
-    });
-    figures.push({
-      name: 'first load on the wire, JS+CSS',
-      value: kb(firstLoad.wire.jsCss),
-      unit: 'KB',
-      baseline: kb(baselineLoad.wire.jsCss),
-    });
-    figures.push({
-      name: 'first load requests',
-      value: firstLoad.requests,
-      unit: 'files',
-      baseline: baselineLoad.requests,
-    });
-    figures.push({ name: 'first load JS+CSS (gzip)', value: kb(firstLoad.gzip), unit: 'KB' });
-    figures.push({
-      name: 'whole build JS+CSS (gzip)',
-      value: Math.round(gzipSizeOfDir(join(out, 'app'), jsCss) / 1024),
-      unit: 'KB',
-    });
-    figures.push({
-      name: 'whole build on disk',
-      value: Math.round(rawSizeOfDir(join(out, 'app')) / 1024),
-      unit: 'KB',
-    });
-
+    if (!ONLY) figures.push(...(await startAndSize(browser)));
     for (const extra of [...scenarios.more, ...wholeAppScenarios])
-      figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
+      if (extra.name.includes(ONLY)) figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
   } finally {
     await browser.close();
     await app.close();
     await baseline.close();
   }
 
+  if (ONLY) {
+    report(figures);
+    keepWithEarlier(figures, 'partialDate');
+    return;
+  }
   figures.push(...(await serverLoad(LOAD_PORT)));
   report(figures);
   writeFileSync(
@@ -236,6 +253,11 @@ async function main(): Promise<void> {
 async function serverLoadOnly(): Promise<void> {
   const figures = await serverLoad(LOAD_PORT);
   report(figures);
+  keepWithEarlier(figures, 'serverLoadDate');
+}
+
+/** Writes a partial run's figures over the same ones of the file, keeping the others. */
+function keepWithEarlier(figures: Figure[], dateKey: string): void {
   const earlier = (existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {}) as {
     figures?: Figure[];
   };
@@ -243,7 +265,7 @@ async function serverLoadOnly(): Promise<void> {
   const kept = (earlier.figures ?? []).filter((figure) => !fresh.has(figure.name));
   writeFileSync(
     RESULTS,
-    `${JSON.stringify({ ...earlier, serverLoadDate: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`,
+    `${JSON.stringify({ ...earlier, [dateKey]: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`,
   );
 }
 

@@ -309,8 +309,10 @@ async function stampPage(browser: Browser, origin: string): Promise<Page> {
 
 /**
  * Stamping a 4000x3000 JPEG in its worker against a bare decode and encode of the same picture:
- * once with the bench's CPU and network, and once with the CPU only, which leaves out the fetch of
- * the worker's script that each stamp's fresh worker makes.
+ * once with the bench's CPU and network, and once with the CPU only. With the network, the HTTP
+ * cache stays on as on a phone whose page is open, and the worker's script is fetched ahead as the
+ * photographs' screen does: the first photograph is a figure of its own, as it would pay for a
+ * script not cached.
  */
 async function photoStamp(browser: Browser): Promise<Figure[]> {
   const out = join(import.meta.dirname, '.out', 'hooks');
@@ -326,7 +328,9 @@ async function photoStamp(browser: Browser): Promise<Figure[]> {
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     const throttled = await stampPage(browser, origin);
-    await throttle(throttled);
+    await throttle(throttled, { cache: true });
+    // As the photographs' screen does when it opens, on the phone's network.
+    await throttled.evaluate('window.__prepareStampPhoto()');
     const phone = await stampRuns(throttled);
     await throttled.context().close();
 
@@ -337,8 +341,14 @@ async function photoStamp(browser: Browser): Promise<Figure[]> {
     await cpuOnly.context().close();
     return [
       {
-        name: 'photograph stamp 4000x3000',
-        value: Math.round(median(phone.stamp)),
+        name: 'photograph stamp 4000x3000, first photograph',
+        value: Math.round(phone.stamp[0] ?? 0),
+        unit: 'ms',
+        baseline: Math.round(median(phone.bare)),
+      },
+      {
+        name: 'photograph stamp 4000x3000, later photographs',
+        value: Math.round(median(phone.stamp.slice(1))),
         unit: 'ms',
         baseline: Math.round(median(phone.bare)),
       },

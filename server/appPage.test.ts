@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type DemoServer } from './app';
@@ -27,6 +27,14 @@ beforeAll(async () => {
     '<!doctype html><html><head><title>App</title></head><body></body></html>',
   );
   writeFileSync(join(dir, 'app.js'), 'void 0;');
+  mkdirSync(join(dir, 'assets', 'images'), { recursive: true });
+  for (const name of [
+    'stampWorker-V6pjKm0_.js',
+    'stampWorker-V6pjKm0_.js.br',
+    'images/ic_cross.svg',
+    'notes.js',
+  ])
+    writeFileSync(join(dir, 'assets', name), 'void 0;');
   server = await buildServer({ appDir: dir, webOrigins: [`${WEB_PAGES}/calculator`] });
   listening = await listenDemoServer(server, { port: 0, host: '127.0.0.1', checkoutPort: 0 });
 });
@@ -53,6 +61,19 @@ describe("the app's page", () => {
   it('the other files go out as they are', async () => {
     const response = await fetch(`${listening.origin}/app.js`);
     expect(await response.text()).toBe('void 0;');
+  });
+
+  // A fresh worker per photograph finds its script in the cache only if the cache may keep it.
+  it.each([
+    ['/assets/stampWorker-V6pjKm0_.js', 'identity', 'public, max-age=31536000, immutable'],
+    ['/assets/stampWorker-V6pjKm0_.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/images/ic_cross.svg', 'identity', 'public, max-age=0'],
+    ['/assets/notes.js', 'identity', 'public, max-age=0'],
+    ['/app.js', 'identity', 'public, max-age=0'],
+  ])('%s (%s) is cached as %s', async (path, encoding, cacheControl) => {
+    const response = await fetch(`${listening.origin}${path}`, { headers: { 'accept-encoding': encoding } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 });
 

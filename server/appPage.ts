@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import { appPagePolicy, type PageOrigins } from './pagePolicy';
 
 /** The meta element that tells the web build where its checkout lives (the app reads the same name). */
@@ -10,6 +10,14 @@ export const CHECKOUT_ORIGIN_META = 'app-checkout-origin';
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
+
+/**
+ * What the bundler names by its content: a file straight under `assets/` with a hash in its name (and
+ * its brotli or gzip copy). Such a file never changes under its name, so a cache keeps it for good and
+ * never asks again; the copied images in `assets/images/` keep their names and are asked after.
+ */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+(\.(br|gz))?$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 /** The built page with the origins this server is configured with, read when it is served. */
 function pageWith(html: string, origins: PageOrigins): string {
@@ -40,6 +48,10 @@ export async function registerAppPage(
     // The build writes brotli and gzip copies beside its files; each client gets the one it accepts.
     preCompressed: true,
     allowedPath: (path) => path !== '/index.html',
+    setHeaders: (reply, path) => {
+      if (HASHED_ASSET.test(relative(root, path).split(sep).join('/')))
+        reply.header('cache-control', FOREVER);
+    },
   });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !isApiPath(request.url)) {

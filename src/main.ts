@@ -48,8 +48,9 @@ export async function main(): Promise<void> {
   // The test's own build only: the bundler drops this, and the hook with it, from every other build.
   if (import.meta.env.VITE_E2E_HOOKS === 'true' && installRouteTestHook(window.location.search, window)) {
     // The stamping tests and the bench give the worker pictures no camera could take (odd sizes, EXIF tags).
-    void import('./platform/stamping/stampPhoto').then(({ stampPhoto }) => {
+    void import('./platform/stamping/stampPhoto').then(({ prepareStampPhoto, stampPhoto }) => {
       Reflect.set(window, '__stampPhoto', stampPhoto);
+      Reflect.set(window, '__prepareStampPhoto', prepareStampPhoto);
     });
   }
   router.onUnknownRoute = refuseUnknownRoute;

@@ -1,7 +1,26 @@
 import type { StampReply, StampRequest } from './stampWorker';
+import workerUrl from './stampWorker.ts?worker&url';
 
 /** Thrown when a photograph cannot be stamped; its message is the text to show. */
 export class StampError extends Error {}
+
+let prepared: Promise<void> | undefined;
+
+/**
+ * Fetches the worker's script once, ahead of the first photograph, so that every photograph's fresh
+ * worker starts from the HTTP cache instead of waiting on the network. A failed fetch is left to the
+ * worker itself to report when a photograph is stamped.
+ */
+export function prepareStampPhoto(): Promise<void> {
+  if (typeof Worker === 'undefined' || typeof fetch === 'undefined') return Promise.resolve();
+  prepared ??= fetch(workerUrl, { credentials: 'same-origin' })
+    .then((response) => response.arrayBuffer())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return prepared;
+}
 
 /**
  * The photograph resized to the stamp size with `text` in its lower right corner, as a JPEG.
@@ -10,7 +29,7 @@ export class StampError extends Error {}
  */
 export function stampPhoto(photo: Blob, text: string): Promise<Blob> {
   if (photo.size === 0) return Promise.reject(new StampError('Image not found!'));
-  const worker = new Worker(new URL('./stampWorker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(workerUrl, { type: 'module' });
   return new Promise<Blob>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<StampReply>) => {
       if (event.data.ok) resolve(event.data.jpeg);

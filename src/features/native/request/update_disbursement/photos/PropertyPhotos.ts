@@ -3,7 +3,10 @@ import { registry } from '../../../../../framework/registry';
 import { photoTaker as platformPhotoTaker, type PhotoTaker } from '../../../../../platform/camera';
 import { clock } from '../../../../../platform/clock';
 import type { Geocoder } from '../../../../../platform/geocoder';
-import { stampPhoto as platformStampPhoto } from '../../../../../platform/stamping/stampPhoto';
+import {
+  prepareStampPhoto,
+  stampPhoto as platformStampPhoto,
+} from '../../../../../platform/stamping/stampPhoto';
 import { temporaryFolder, type TemporaryFiles } from '../../../../../platform/stamping/temporaryFiles';
 import { runCall, withLoader } from '../../../../../utility/api/outcome';
 import { BaseService } from '../../../../../utility/base/BaseService';
@@ -33,6 +36,8 @@ export interface PropertyPhotosDeps {
   /** The platform's geocoder when not given. */
   geocoder?: Geocoder;
   stampPhoto?: (photo: Blob, text: string) => Promise<Blob>;
+  /** Readies the stamping ahead of the first photograph; the platform's when not given. */
+  prepareStamp?: () => Promise<void>;
   folder?: TemporaryFiles;
   repository?: DisbursementRepository;
 }
@@ -70,9 +75,12 @@ export class PropertyPhotos {
     this.deps = {
       photoTaker: platformPhotoTaker,
       stampPhoto: platformStampPhoto,
+      prepareStamp: prepareStampPhoto,
       folder: temporaryFolder,
       ...deps,
     };
+    // While the customer reads the screen, not while the first photograph waits.
+    void this.deps.prepareStamp();
     this.repository = deps.repository;
     makeObservable<PropertyPhotos, 'setSlots'>(this, {
       isCapturing: observable,
