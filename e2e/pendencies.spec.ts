@@ -14,12 +14,17 @@ const PHOTO = {
 };
 const documents = (id: string) => `v1/credit/employeeportal/applications/${id}/offlinedocuments`;
 
-async function openPendencies(page: Page): Promise<PendenciesPage> {
+/**
+ * Opens the list from the home. `untilHeading: false` where a dialog is expected: it can open
+ * before the check, and the rest of the page is hidden from the accessibility tree under it.
+ */
+async function openPendencies(page: Page, { untilHeading = true } = {}): Promise<PendenciesPage> {
   const home = new HomePage(page);
   await expect(home.root()).toBeVisible();
   await home.quickAction('Pendencies').click();
   const list = new PendenciesPage(page);
-  await expect(list.heading()).toBeVisible();
+  await expect(list.screen()).toHaveCount(1);
+  if (untilHeading) await expect(list.heading()).toBeVisible();
   return list;
 }
 
@@ -56,7 +61,7 @@ test.describe('pendencies', () => {
       status: 500,
       body: { errorCode: 'E500', errorMessage: 'Our servers are resting. Please try later.' },
     });
-    const list = await openPendencies(page);
+    const list = await openPendencies(page, { untilHeading: false });
     const dialog = new HomePage(page).dialog('Message');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Our servers are resting. Please try later.');
@@ -76,7 +81,7 @@ test.describe('pendencies', () => {
       status: 200,
       body: { status: 'FAILURE', payload: null, errorBean: [{ errorMessage: 'Applications are resting.' }] },
     });
-    const list = await openPendencies(page);
+    const list = await openPendencies(page, { untilHeading: false });
     const dialog = new HomePage(page).dialog('FAILURE');
     await expect(dialog).toContainText('Applications are resting.');
     await dialog.getByRole('button', { name: 'Ok' }).click();
