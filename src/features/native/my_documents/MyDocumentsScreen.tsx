@@ -1,6 +1,6 @@
-import { Box, Button, ButtonBase, Card, IconButton } from '@mui/material';
-import FilePresentOutlined from '@mui/icons-material/FilePresentOutlined';
+import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import './DocumentTile.css';
 import { overlays } from '../../../framework/overlays';
 import { FootButton } from '../../../utility/custom/FootButton';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -82,6 +82,10 @@ function trailingIcon(document: NewDocumentPayload, selectionMode: boolean): str
   return document.isSelected ? AppAsset.icSelected : AppAsset.icSelectedAll;
 }
 
+// The outlined "file present" icon of the app's icon set, drawn inline: one path, no styled component.
+const FILE_ICON_PATH =
+  'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8zm4 18H6V4h8v4h4zm-6-3c-1.1 0-2-.9-2-2V9.5c0-.28.22-.5.5-.5s.5.22.5.5V15h2V9.5C13 8.12 11.88 7 10.5 7S8 8.12 8 9.5V15c0 2.21 1.79 4 4 4s4-1.79 4-4v-4h-2v4c0 1.1-.9 2-2 2';
+
 const DocumentTile = observer(function DocumentTile({
   controller,
   document,
@@ -95,43 +99,32 @@ const DocumentTile = observer(function DocumentTile({
   const name = document.documentName ?? '';
   const link = document.documentLink ?? '';
   return (
-    <Card
-      component="li"
-      variant="outlined"
-      data-testid="document-tile"
-      aria-selected={document.isSelected}
-      sx={{
-        listStyle: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '12px',
-        borderColor: AppColors.outline,
-        bgcolor: document.isSelected ? AppColors.primaryFixedDim : 'transparent',
-      }}
-    >
-      <ButtonBase
+    <li className="document-tile" data-testid="document-tile" aria-selected={document.isSelected}>
+      <button
+        type="button"
+        className="document-tile__open"
         onClick={() => controller.openPreviewScreen(link, name)}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: '10px', p: '10px', textAlign: 'left' }}
       >
-        <FilePresentOutlined sx={{ fontSize: 40, color: AppColors.primary }} />
-        <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' }}>
-            {name === '' ? '-' : name}
-          </Box>
-          <Box sx={AppTextStyle.textRegular14Grey}>{createdDateText(document.createdDate)}</Box>
-        </Box>
-      </ButtonBase>
-      <IconButton
+        <svg className="document-tile__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={FILE_ICON_PATH} />
+        </svg>
+        <div className="document-tile__texts">
+          <div className="document-tile__name">{name === '' ? '-' : name}</div>
+          <div className="document-tile__date">{createdDateText(document.createdDate)}</div>
+        </div>
+      </button>
+      <button
+        type="button"
+        className="document-tile__more"
         aria-label={selectionMode ? `${tr('select')} ${name}` : `${tr('menu_options')} ${name}`}
         onClick={() => {
           if (document.isSelected || selectionMode) controller.selectEach(index);
           else if (link !== '') void displayMenuOptions(controller, link, name);
         }}
-        sx={{ mr: '5px' }}
       >
         <img src={trailingIcon(document, selectionMode)} alt="" width={20} height={20} />
-      </IconButton>
-    </Card>
+      </button>
+    </li>
   );
 });
 
@@ -144,11 +137,11 @@ function DocumentTiles({
 }) {
   const count = useProgressiveCount(documents.length, FIRST_TILES, TILES_PER_FRAME);
   return (
-    <Box component="ul" aria-label={tr('loan_documents')} sx={{ m: 0, p: 0, display: 'grid', gap: '10px' }}>
+    <ul className="document-tiles" aria-label={tr('loan_documents')}>
       {documents.slice(0, count).map((document, index) => (
         <DocumentTile key={index} controller={controller} document={document} index={index} />
       ))}
-    </Box>
+    </ul>
   );
 }
 
