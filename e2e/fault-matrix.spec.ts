@@ -144,8 +144,9 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'dropped connection',
-    // Chrome sends a request again when a kept-alive connection drops, on each one it holds; every try is dropped.
-    server: () => ({ hangUp: true, times: 10 }),
+    // Chrome sends a request again when a kept-alive connection drops, on each one it holds (and on
+    // the ones it opened ahead); every try is dropped, and the faults left over are cleared after the case.
+    server: () => ({ hangUp: true, times: 50 }),
     shown: (row) => ({ title: row.title, message: GENERIC }),
   },
   {
