@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { DocumentPickOptions, DocumentPicker, PickedDocument } from '../../../platform/documentPicker';
 import type { BaseService } from '../../../utility/base/BaseService';
-import { lastSegment } from './serviceRequestForm';
+import { fileName } from '../../../utility/function/text';
 
 /** The largest merged attachment the lender takes: 10 MB exactly still goes. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1_048_576;
@@ -41,7 +41,7 @@ export class RequestAttachment {
 
   /** The merged file's name, or absent while nothing is attached. */
   get fileName(): string | undefined {
-    return this.mergedAttachment ? lastSegment(this.mergedAttachment.name) : undefined;
+    return this.mergedAttachment ? fileName(this.mergedAttachment.name) : undefined;
   }
 
   /** Picks files and merges them; a cancelled pick or a failed merge changes no attachment. */

@@ -1,13 +1,9 @@
+import { fileName } from '../../../utility/function/text';
 import type { FormValue } from './model/ServiceRequest';
 
 /** The category and kind every customer attachment is filed under. */
 export const ATTACHMENT_CATEGORY = 'SR_DOCS';
 export const ATTACHMENT_TYPE = 'BY_CUSTOMER';
-
-/** The last "/"-separated segment of a path. */
-export function lastSegment(path: string): string {
-  return path.split('/').at(-1) ?? '';
-}
 
 /**
  * The multipart form of a new request or a reply: the attachment's text fields, then the model's
@@ -19,14 +15,14 @@ export function serviceRequestForm(
   fields: Record<string, FormValue>,
 ): FormData {
   const form = new FormData();
-  const fileName = attachment ? lastSegment(attachment.name) : '';
-  const withFile = attachment !== undefined && fileName !== '';
+  const name = attachment ? fileName(attachment.name) : '';
+  const withFile = attachment !== undefined && name !== '';
   if (withFile) {
-    form.append('fileName', fileName);
+    form.append('fileName', name);
     form.append('documentCategory', ATTACHMENT_CATEGORY);
     form.append('documentType', ATTACHMENT_TYPE);
   }
   for (const [key, value] of Object.entries(fields)) form.append(key, value === null ? '' : String(value));
-  if (withFile) form.append('files', new Blob([attachment], { type: 'application/octet-stream' }), fileName);
+  if (withFile) form.append('files', new Blob([attachment], { type: 'application/octet-stream' }), name);
   return form;
 }

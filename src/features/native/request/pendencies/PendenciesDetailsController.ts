@@ -23,6 +23,7 @@ import { PendenciesSuccessResponse } from './model/PendenciesSuccessResponse';
 import { ANSWERED } from './PendenciesController';
 import { ACTION_QUERY, userKeyHeader } from './pendencyHeaders';
 import type { PendenciesRepository } from './PendenciesRepository';
+import { fileName } from '../../../../utility/function/text';
 
 /** A picked photograph, kept in the temporary folder until it is sent or the screen closes. */
 export interface PickedFile {
@@ -33,12 +34,9 @@ export interface PickedFile {
 /** The picker's quality for the answer's photograph: enough to read a document, small to send. */
 const IMAGE_QUALITY = 25;
 
-/** The last "/" segment of a path. */
-export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
-
 /** A name for the temporary folder: the picked file's own without any folder, or one made up. */
 function nameFor(file: Blob): string {
-  const own = file instanceof File ? fileNameOf(file.name.replaceAll('\\', '/')) : '';
+  const own = file instanceof File ? fileName(file.name.replaceAll('\\', '/')) : '';
   return own !== '' ? own : `IMG_${clock.now()}.jpg`;
 }
 
@@ -189,7 +187,7 @@ export class PendenciesDetailsController extends Controller {
     const form = new FormData();
     const request = new OtcPddUpdateRequest([OtcPddRequestBeanList.fromItem(item, this.remark.text)]);
     form.append('otcPddUpdateRequest', JSON.stringify(request.toJson()));
-    if (file && bytes) form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileNameOf(file.path));
+    if (file && bytes) form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileName(file.path));
     const outcome = await callApi(
       () =>
         this.pendenciesRepository.putOtcPdd(
