@@ -9,7 +9,7 @@ test('the mobile field grows with its text by CSS: one text area, no hidden copy
   const login = new LoginPage(page);
   await login.typeMobile('9876543210');
   await expect(login.mobile()).toHaveValue('98765-43210');
-  const field = login.mobile().locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")][1]');
+  const field = login.mobile().locator('xpath=ancestor::div[contains(@class, "text-field__box")][1]');
   await expect(field.locator('textarea')).toHaveCount(1);
   await expect(login.mobile()).toHaveCSS('field-sizing', 'content');
   // One line of text: the box is as tall as the line, not the two rows of a bare text area.

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Button, Card, Toolbar } from '@mui/material';
-import { customTextField } from '../../../utility/custom/form/CustomTextField';
+import { customTextField, FORM_FIELD } from '../../../utility/custom/form/CustomTextField';
 import { PhoneNumberTextInputFormatter } from '../../../utility/custom/PhoneNumberTextInputFormatter';
 import { FilteringTextInputFormatter } from '../../../utility/custom/TextInputFormatter';
 import { unFocusField } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
-import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { LoginController } from './LoginController';
 import { useFind } from '../../../framework/RouterView';
+import './LoginScreen.css';
 
 const MOBILE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new PhoneNumberTextInputFormatter()];
 
@@ -16,46 +15,24 @@ const MOBILE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new PhoneNumb
 const LoginScreen = observer(function LoginScreen() {
   const controller = useFind(LoginController);
   return (
-    <Box
-      component="main"
-      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%', width: '100%' }}
+    <main
+      className="login-screen"
       onClick={(event) => {
         // A tap outside the fields closes the keyboard.
-        if (!(event.target instanceof Element) || !event.target.closest('.MuiTextField-root')) unFocusField();
+        if (!(event.target instanceof Element) || !event.target.closest(FORM_FIELD)) unFocusField();
       }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ height: 70, minHeight: 70 }}>
-          <Box
-            component="img"
-            src={AppAsset.kalvoraPNG}
-            alt="Kalvora"
-            sx={{ width: 95, height: 95, maxHeight: 70, objectFit: 'contain' }}
-          />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ px: '20px', pt: '10px', pb: '20px' }}>
-        <Box component="h1" sx={{ ...AppTextStyle.semiBold24Primary, m: 0 }}>
-          {tr('welcome_back')}
-        </Box>
-        <Box component="p" sx={{ ...AppTextStyle.textRegular14Gray, m: 0, mt: '4px' }}>
-          {tr('Please_login_to_continue')}
-        </Box>
-      </Box>
-      <Card
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          borderBottomLeftRadius: 0,
-          borderBottomRightRadius: 0,
-          boxShadow: '0 -2px 12px rgba(33,70,134,0.16)',
-          px: '20px',
-          pt: '30px',
-          pb: '20px',
-        }}
-      >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '35px' }}>
+      <header className="login-screen__bar">
+        <div className="login-screen__toolbar">
+          <img className="login-screen__logo" src={AppAsset.kalvoraPNG} alt="Kalvora" />
+        </div>
+      </header>
+      <div className="login-screen__greeting">
+        <h1 className="login-screen__heading">{tr('welcome_back')}</h1>
+        <p className="login-screen__hint">{tr('Please_login_to_continue')}</p>
+      </div>
+      <div className="login-screen__card">
+        <div className="login-screen__fields">
           {customTextField(
             controller.mobileController,
             controller.mobileError,
@@ -80,34 +57,22 @@ const LoginScreen = observer(function LoginScreen() {
                 },
               )
             : null}
-        </Box>
-        <Box
-          sx={{
-            mt: 'auto',
-            pt: '30px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: '10px',
-          }}
-        >
+        </div>
+        <div className="login-screen__foot">
           {controller.appVersion !== '' ? (
-            <Box component="span" sx={{ ...AppTextStyle.regular12SubHeader, whiteSpace: 'pre' }}>
-              {`v ${controller.appVersion} `}
-            </Box>
+            <span className="login-screen__version">{`v ${controller.appVersion} `}</span>
           ) : null}
-          <Button
-            variant="contained"
-            fullWidth
+          <button
+            type="button"
+            className="login-screen__next"
             disabled={!controller.isNextEnabled}
             onClick={() => controller.onNext()}
-            sx={{ height: 50, ...AppTextStyle.textBold16White }}
           >
             {tr('next')}
-          </Button>
-        </Box>
-      </Card>
-    </Box>
+          </button>
+        </div>
+      </div>
+    </main>
   );
 });
 

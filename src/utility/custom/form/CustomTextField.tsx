@@ -1,14 +1,11 @@
 import { useId, type ReactElement, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, InputAdornment, TextField } from '@mui/material';
 import { AppAsset } from '../../theme/AppAsset';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyle } from '../../theme/AppTextStyle';
 import { useFormattedInput } from '../useFormattedInput';
 import type { TextInputFormatter } from '../TextInputFormatter';
 import { setRef } from './setRef';
 import type { TextEditingController } from './TextEditingController';
-import { lineClamp } from '../../theme/lineClamp';
+import './CustomTextField.css';
 
 /** The keyboard a field asks for. */
 export type KeyboardType =
@@ -48,8 +45,11 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
 };
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = [];
-const RED = AppColors.error;
-const OUTLINE = AppColors.outline;
+/** The field's line height, in its font size (the stylesheet's 1.4375em). */
+const LINE_EM = 1.4375;
+
+/** What a tap inside a form field (text field or drop-down) lands in. */
+export const FORM_FIELD = '.text-field, .MuiTextField-root';
 
 interface Props extends CustomTextFieldOptions {
   controller: TextEditingController;
@@ -97,109 +97,88 @@ export const CustomTextField = observer(function CustomTextField({
       }
     },
   });
-  const labelStyle = !enabled
-    ? AppTextStyle.textRegular16Gray
-    : hasError
-      ? AppTextStyle.regular16Red
-      : AppTextStyle.textRegular16SubHeader;
-  const border = !enabled ? AppColors.surfaceDim : hasError && !isValid ? RED : OUTLINE;
   const multiline = maxLines !== 1;
-  // Without a line limit the field grows with its text by CSS alone: the library's auto-growing
-  // text area measures a hidden copy of itself on every key. A browser without `field-sizing`
-  // keeps one line that scrolls.
-  const growsByCss = multiline && maxLines === undefined && minLines === undefined;
+  const fieldProps = {
+    id,
+    className: 'text-field__input',
+    disabled: !enabled,
+    readOnly,
+    placeholder: hint,
+    inputMode: INPUT_MODE[keyboardType],
+    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    autoComplete: 'off',
+    'aria-invalid': hasError,
+    'aria-describedby': hasError ? `${id}-helper-text` : undefined,
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.ref(element);
+      setRef(focusNode, element);
+    },
+    value: input.value,
+    onChange: input.onChange,
+    onSelect: input.onSelect,
+    onCompositionStart: input.onCompositionStart,
+    onCompositionEnd: input.onCompositionEnd,
+  };
+  const labelText = (
+    <>
+      {label}
+      {mandatory ? <sup className="text-field__star">*</sup> : null}
+    </>
+  );
+  const className = [
+    'text-field',
+    hasError ? 'text-field--error' : '',
+    hasError && !isValid ? 'text-field--invalid' : '',
+    enabled ? '' : 'text-field--disabled',
+    onTap ? 'text-field--tappable' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return (
-    <TextField
-      id={id}
-      fullWidth
-      variant="outlined"
-      disabled={!enabled}
-      label={
-        <>
-          {label}
-          {mandatory ? (
-            <Box component="sup" sx={{ color: RED, ml: '2px' }}>
-              *
-            </Box>
-          ) : null}
-        </>
-      }
-      placeholder={hint}
-      error={hasError}
-      helperText={hasError ? errorText : undefined}
-      multiline={multiline}
-      maxRows={multiline && !growsByCss ? maxLines : undefined}
-      minRows={multiline && !growsByCss ? minLines : undefined}
-      inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
-        input.ref(element);
-        setRef(focusNode, element);
-      }}
-      value={input.value}
-      onChange={input.onChange}
-      onClick={onTap}
-      onFocus={() => controller.notify()}
-      slotProps={{
-        inputLabel: {
-          shrink: true,
-          // The theme's focused, error and disabled label colours must not win over the field's own.
-          sx: { ...labelStyle, '&.Mui-focused, &.Mui-error, &.Mui-disabled': labelStyle },
-        },
-        formHelperText: {
-          sx: {
-            ...AppTextStyle.regular12Red,
-            mx: 0,
-            ...lineClamp(3),
-          },
-        },
-        input: {
-          readOnly,
-          inputComponent: growsByCss ? 'textarea' : undefined,
-          endAdornment: showDobIcon ? (
-            <InputAdornment position="end">
-              <Box
-                component="img"
-                src={AppAsset.icCalender}
-                alt=""
-                sx={{ width: 20, height: 20, objectFit: 'contain' }}
-              />
-            </InputAdornment>
-          ) : undefined,
-          sx: {
-            borderRadius: '8px',
-            minHeight: 35,
-            backgroundColor: enabled ? AppColors.white : AppColors.surfaceDim,
-            px: '10px',
-            py: '7px',
-            cursor: onTap ? 'pointer' : undefined,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: border },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: border },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: hasError ? RED : OUTLINE,
-              borderWidth: 1,
-            },
-            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.surfaceDim },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: border },
-            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED },
-          },
-        },
-        htmlInput: {
-          inputMode: INPUT_MODE[keyboardType],
-          autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
-          autoComplete: 'off',
-          onSelect: input.onSelect,
-          onCompositionStart: input.onCompositionStart,
-          onCompositionEnd: input.onCompositionEnd,
-          style: { padding: 0, cursor: onTap ? 'pointer' : undefined },
-          ...(growsByCss ? { rows: 1 } : {}),
-          sx: {
-            ...(enabled ? AppTextStyle.medium16Black : AppTextStyle.medium16Grey),
-            '&.Mui-disabled': { WebkitTextFillColor: AppColors.greyText },
-            ...(growsByCss ? { fieldSizing: 'content', width: '100%' } : {}),
-          },
-        },
-      }}
-    />
+    <div className={className} onClick={onTap} onFocus={() => controller.notify()}>
+      <label className="text-field__label" htmlFor={id} id={`${id}-label`}>
+        {labelText}
+      </label>
+      <div
+        className="text-field__box"
+        onClick={(event) => {
+          // A tap on the box around the text (its padding) types into the field too.
+          if (event.target === event.currentTarget)
+            event.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
+        }}
+      >
+        {multiline ? (
+          // Without a line limit the field grows with its text; with one it grows up to it. Both by
+          // CSS alone, so no key makes the field measure itself.
+          <textarea
+            {...fieldProps}
+            rows={minLines ?? 1}
+            style={{
+              minHeight: minLines === undefined ? undefined : `${minLines * LINE_EM}em`,
+              maxHeight: maxLines === undefined ? undefined : `${maxLines * LINE_EM}em`,
+            }}
+          />
+        ) : (
+          <input {...fieldProps} type="text" />
+        )}
+        {showDobIcon ? (
+          <div className="text-field__adornment">
+            <img className="text-field__icon" src={AppAsset.icCalender} alt="" />
+          </div>
+        ) : null}
+        <fieldset aria-hidden="true" className="text-field__outline">
+          <legend className="text-field__notch">
+            <span>{labelText}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {hasError ? (
+        <p className="text-field__helper" id={`${id}-helper-text`}>
+          {errorText}
+        </p>
+      ) : null}
+    </div>
   );
 });
 

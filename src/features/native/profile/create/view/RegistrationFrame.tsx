@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Card } from '@mui/material';
 import { appBarWidget } from '../../../../../utility/common/commonMethods';
 import { unFocusField } from '../../../../../utility/function/text';
+import { FORM_FIELD } from '../../../../../utility/custom/form/CustomTextField';
 import { AppTextStyle } from '../../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../../utility/translation/tr';
 
@@ -29,7 +30,7 @@ export function RegistrationFrame({
       component="main"
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', width: '100%' }}
       onClick={(event) => {
-        if (!(event.target instanceof Element) || !event.target.closest('.MuiTextField-root, input'))
+        if (!(event.target instanceof Element) || !event.target.closest(`${FORM_FIELD}, input`))
           unFocusField();
       }}
     >
