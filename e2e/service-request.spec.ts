@@ -149,6 +149,46 @@ test.describe('service requests', () => {
     await expect(requests.replyBoxes()).toHaveCount(0);
   });
 
+  test('a card opens and closes from its head, by tap or by key, and keeps what was typed', async ({
+    page,
+  }) => {
+    const requests = await openRequests(page, RAVI);
+    const first = requests.head('SR0001');
+    const second = requests.head('SR0002');
+    const chevron = (head: typeof first) => head.locator('svg');
+    // The first card starts open, the others closed; a closed card draws no history.
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(second).toHaveAttribute('aria-expanded', 'false');
+    await expect(requests.card('SR0002').getByTestId('timeline-entry')).toHaveCount(0);
+    const history = await requests.controlled('SR0001');
+    await expect(history).toHaveRole('region');
+    await expect(history.getByTestId('timeline-entry')).toHaveCount(2);
+    await expect(chevron(first)).toHaveCSS('transform', 'matrix(-1, 0, 0, -1, 0, 0)');
+    await expect(chevron(second)).toHaveCSS('transform', 'none');
+
+    const remark = requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' });
+    await remark.fill('New address attached');
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await expect(history).toBeHidden();
+    await expect(history.getByTestId('timeline-entry')).toHaveCount(0);
+    await expect(chevron(first)).toHaveCSS('transform', 'none');
+
+    await first.press('Enter');
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(history.getByTestId('timeline-entry')).toHaveCount(2);
+    await expect(remark).toHaveValue('New address attached');
+    await expect(requests.replyBox('SR0001').getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await first.press('Space');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+
+    // Each card opens on its own.
+    await second.press('Space');
+    await expect(second).toHaveAttribute('aria-expanded', 'true');
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await expect((await requests.controlled('SR0002')).getByTestId('timeline-entry')).not.toHaveCount(0);
+  });
+
   test('a customer without requests sees "No pending service requests"', async ({ page }) => {
     const requests = await openRequests(page, MEENA);
     await expect(requests.emptyText()).toBeVisible();

@@ -18,9 +18,21 @@ export class ServiceRequestPage {
     return this.cards().filter({ hasText: serviceRequestNo });
   }
 
+  /** The head of a card: the button that opens and closes it. */
+  head(serviceRequestNo: string) {
+    return this.card(serviceRequestNo).getByRole('heading').getByRole('button');
+  }
+
+  /** The part of the page a card's head says it opens and closes. */
+  async controlled(serviceRequestNo: string) {
+    const id = await this.head(serviceRequestNo).getAttribute('aria-controls');
+    if (!id) throw new Error(`the head of ${serviceRequestNo} controls nothing`);
+    return this.page.locator(`[id="${id}"]`);
+  }
+
   /** Opens a collapsed card by its head. */
   async expand(serviceRequestNo: string): Promise<void> {
-    const head = this.card(serviceRequestNo).getByRole('button').first();
+    const head = this.head(serviceRequestNo);
     if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
   }
 

@@ -1,7 +1,7 @@
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button } from '@mui/material';
-import Download from '@mui/icons-material/Download';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import './ServiceRequestCard.css';
 import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
@@ -9,7 +9,6 @@ import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
-import { AppColors, argb } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { ServiceRequestListResponse } from './model/ServiceRequestListResponse';
@@ -17,11 +16,14 @@ import type { ServicerequestActionerList } from './model/ServicerequestActionerL
 import { ServiceRequestController, type ReplyState } from './ServiceRequestController';
 import { AttachmentRow } from './view/AttachmentRow';
 
-const STATUS_ORANGE = argb(0xfffc7d17);
 const RAISED_FORMAT = 'dd MMM yyyy, hh:mm a';
-// A card with its history costs several milliseconds: a screenful first, two more a frame.
+// A card costs little now, but a screenful comes first and a few more each frame after it.
 const FIRST_CARDS = 4;
 const CARDS_PER_FRAME = 2;
+
+// The app's icon set's "expand" and "download" glyphs, drawn inline: one path each, no icon component.
+const EXPAND_PATH = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
 
 /** A value as the card shows it: "-" for none or an empty text. */
 function shown(value: unknown): string {
@@ -31,12 +33,13 @@ function shown(value: unknown): string {
   return JSON.stringify(value);
 }
 
+// Spans, as a button holds only phrasing content; the style sheet lays them out as blocks.
 function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box sx={AppTextStyle.textRegular12Gray}>{label}</Box>
-      <Box sx={{ ...AppTextStyle.textMedium14Black, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <span className="request-card__pair">
+      <span className="request-card__caption">{label}</span>
+      <span className="request-card__value">{value}</span>
+    </span>
   );
 }
 
@@ -50,14 +53,14 @@ const ReplyBox = observer(function ReplyBox({
   state: ReplyState;
 }) {
   return (
-    <Box data-testid="reply-box" sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: '10px' }}>
+    <div data-testid="reply-box" className="request-reply">
       <AttachmentRow
         attachment={state.attachment}
         showClose={state.attachment.pickedFiles.length > 0}
         onTap={() => void controller.pickFiles(request)}
       />
       {customTextField(state.remark, '', tr('remark'), true, 'text', { hint: tr('enter_here'), maxLines: 1 })}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="request-reply__send">
         <Button
           variant="contained"
           disabled={!state.replyEnabled}
@@ -68,8 +71,8 @@ const ReplyBox = observer(function ReplyBox({
             {tr('submit')}
           </Box>
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -84,54 +87,41 @@ function getDashedTimeLine(
   const document = entry.serviceRequestDocumentBean;
   const state = index === count - 1 ? controller.replyStateOf(request) : undefined;
   return (
-    <Box key={index} data-testid="timeline-entry" sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <Box sx={{ width: 40, flexShrink: 0, position: 'relative', display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ borderLeft: `1px dashed ${AppColors.primary}`, height: '100%' }} />
-        {index === 0 ? (
-          <Box sx={{ position: 'absolute', top: 0, width: '1px', height: 20, bgcolor: AppColors.primary }} />
-        ) : null}
-        <Box
-          component="img"
-          src={AppAsset.icTimer}
-          alt=""
-          sx={{ position: 'absolute', top: 15, width: 20, height: 20, bgcolor: 'background.paper' }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, py: '12px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ color: STATUS_ORANGE, fontSize: 16, fontWeight: 500 }} data-testid="entry-status">
+    <div key={index} data-testid="timeline-entry" className="request-entry">
+      <div className="request-entry__rail">
+        <div className="request-entry__dash" />
+        {index === 0 ? <div className="request-entry__start" /> : null}
+        <img className="request-entry__timer" src={AppAsset.icTimer} alt="" />
+      </div>
+      <div className="request-entry__body">
+        <div className="request-entry__status" data-testid="entry-status">
           {shown(entry.status)}
-        </Box>
-        <Box sx={AppTextStyle.regular14Black}>{`Ticket ID ${shown(request.serviceRequestNo)}`}</Box>
+        </div>
+        <div className="request-entry__text">{`Ticket ID ${shown(request.serviceRequestNo)}`}</div>
         {document ? (
-          <Box
-            component="button"
+          <button
             type="button"
+            className="request-entry__document"
             onClick={() => void controller.downloadDocument(document)}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '6px',
-              border: 0,
-              background: 'none',
-              p: 0,
-              cursor: 'pointer',
-              font: 'inherit',
-              textAlign: 'left',
-            }}
           >
-            <Box component="span" sx={AppTextStyle.medium14PrimaryUnderLine}>
-              {shown(document.fileName?.trim())}
-            </Box>
-            <Download fontSize="small" color="primary" aria-hidden />
-          </Box>
+            <span className="request-entry__file">{shown(document.fileName?.trim())}</span>
+            <svg className="request-entry__download" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={DOWNLOAD_PATH} />
+            </svg>
+          </button>
         ) : null}
-        <Box sx={AppTextStyle.regular14Black}>{`${tr('remark')}: ${shown(entry.remark)}`}</Box>
+        <div className="request-entry__text">{`${tr('remark')}: ${shown(entry.remark)}`}</div>
         {state ? <ReplyBox controller={controller} request={request} state={state} /> : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
+/**
+ * One request: its head opens and closes the card (a native button, so Enter and Space toggle it),
+ * and its history is drawn only while it is open. The reply typed in it lives in the controller,
+ * so closing the card loses nothing.
+ */
 const RequestCard = observer(function RequestCard({
   controller,
   request,
@@ -141,40 +131,57 @@ const RequestCard = observer(function RequestCard({
   request: ServiceRequestListResponse;
   index: number;
 }) {
+  const [open, setOpen] = useState(index === 0);
+  const id = useId();
   const history = request.servicerequestActionerList ?? [];
   const raised =
     request.raisedDate === undefined || request.raisedDate === ''
       ? '-'
       : DateTimeFormat.dateTimeFormatWithStringGivenFormat(request.raisedDate, RAISED_FORMAT);
   return (
-    <Accordion
-      defaultExpanded={index === 0}
-      // A closed card's history is not drawn until it is opened; its reply stays in the controller.
-      slotProps={{ transition: { unmountOnExit: true } }}
-      disableGutters
-      data-testid="service-request-card"
-      sx={{ borderRadius: '10px', '&:before': { display: 'none' }, border: `1px solid ${AppColors.outline}` }}
-      elevation={0}
-    >
-      <AccordionSummary expandIcon={<ExpandMore />}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', width: '100%' }}>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <LabelledValue label={tr('service_request_no')} value={shown(request.serviceRequestNo)} />
-            <LabelledValue label={tr('lan')} value={shown(request.prospectCode)} />
-          </Box>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <LabelledValue label={tr('service_request_type')} value={shown(request.serviceRequestTypeDesc)} />
-            <LabelledValue label={tr('loan_type')} value={shown(request.loanType)} />
-          </Box>
-          <LabelledValue label={tr('requested_date_and_time')} value={raised} />
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ pt: 0 }}>
-        {history.map((entry, position) =>
-          getDashedTimeLine(controller, request, entry, position, history.length),
-        )}
-      </AccordionDetails>
-    </Accordion>
+    <li className="request-card" data-testid="service-request-card">
+      <h3 className="request-card__heading">
+        <button
+          type="button"
+          id={`${id}-head`}
+          className="request-card__head"
+          aria-expanded={open}
+          aria-controls={`${id}-history`}
+          onClick={() => setOpen((was) => !was)}
+        >
+          <span className="request-card__summary">
+            <span className="request-card__row">
+              <LabelledValue label={tr('service_request_no')} value={shown(request.serviceRequestNo)} />
+              <LabelledValue label={tr('lan')} value={shown(request.prospectCode)} />
+            </span>
+            <span className="request-card__row">
+              <LabelledValue
+                label={tr('service_request_type')}
+                value={shown(request.serviceRequestTypeDesc)}
+              />
+              <LabelledValue label={tr('loan_type')} value={shown(request.loanType)} />
+            </span>
+            <LabelledValue label={tr('requested_date_and_time')} value={raised} />
+          </span>
+          <svg className="request-card__chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={EXPAND_PATH} />
+          </svg>
+        </button>
+      </h3>
+      <div
+        id={`${id}-history`}
+        role="region"
+        aria-labelledby={`${id}-head`}
+        className="request-card__history"
+        hidden={!open}
+      >
+        {open
+          ? history.map((entry, position) =>
+              getDashedTimeLine(controller, request, entry, position, history.length),
+            )
+          : null}
+      </div>
+    </li>
   );
 });
 
@@ -187,7 +194,7 @@ function RequestCards({
 }) {
   const count = useProgressiveCount(requests.length, FIRST_CARDS, CARDS_PER_FRAME);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '15px' }}>
+    <ul className="request-cards" aria-label={tr('service_request')}>
       {requests.slice(0, count).map((request, index) => (
         <RequestCard
           key={`${controller.loadCount}-${index}`}
@@ -196,7 +203,7 @@ function RequestCards({
           index={index}
         />
       ))}
-    </Box>
+    </ul>
   );
 }
 
