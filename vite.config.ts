@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy, listSetting } from './csp.ts';
 import react from '@vitejs/plugin-react';
 import { precompress } from './build/precompress.ts';
+import { firstPaint } from './build/firstPaint.ts';
 import { readFileSync } from 'node:fs';
 
 const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
@@ -45,7 +46,13 @@ function csp(mode: string): Plugin | undefined {
 
 export default defineConfig(({ mode }) => ({
   // The Android build is read from the package's own files, which no server compresses: no copies.
-  plugins: [react(), csp(mode), mode === 'android' ? undefined : precompress()],
+  // Only the web build starts on the sign-in screen, so only it gets the screen's first paint.
+  plugins: [
+    react(),
+    csp(mode),
+    mode === 'android' ? undefined : precompress(),
+    mode === 'android' ? undefined : firstPaint(version),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {
     host: '127.0.0.1',

@@ -143,36 +143,61 @@ export async function throttle(page: Page, { cache = false }: { cache?: boolean 
 }
 
 /** Time from navigation to a field ready for typing. */
+/**
+ * From the address to the field taking a digit, as soon as the page shows it (not at the load
+ * event: a page may show its field before its scripts have run). A field that takes the digit
+ * early counts only if the digit is still there once the scripts have taken over (`settled`);
+ * the time to that is the second figure.
+ */
 async function coldStart(
   browser: Browser,
   url: string,
   ready: (page: Page) => Promise<void>,
-): Promise<number> {
+  settled: (page: Page) => Promise<void> = () => Promise.resolve(),
+): Promise<{ input: number; settled: number }> {
   const page = await throttledPage(browser);
   const start = Date.now();
-  await page.goto(url);
   try {
+    await page.goto(url, { waitUntil: 'commit' });
     await ready(page);
+    const input = Date.now() - start;
+    await settled(page);
+    return { input, settled: Date.now() - start };
   } catch (error) {
     await page.screenshot({ path: join(out, 'failure.png') });
     throw error;
+  } finally {
+    await page.context().close();
   }
-  const ms = Date.now() - start;
-  await page.context().close();
-  return ms;
 }
 
 /** Cold start and the sizes of the build, against the baseline. */
 async function startAndSize(browser: Browser): Promise<Figure[]> {
   const figures: Figure[] = [];
   const ours: number[] = [];
+  const oursSettled: number[] = [];
   const theirs: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     // A and B alternate so drift on the machine touches both alike.
-    ours.push(await coldStart(browser, `http://127.0.0.1:${APP_PORT}/`, scenarios.signInReady));
-    theirs.push(await coldStart(browser, `http://127.0.0.1:${BASELINE_PORT}/`, scenarios.baselineReady));
+    const app = await coldStart(
+      browser,
+      `http://127.0.0.1:${APP_PORT}/`,
+      scenarios.signInReady,
+      scenarios.signInKept,
+    );
+    ours.push(app.input);
+    oursSettled.push(app.settled);
+    theirs.push(
+      (await coldStart(browser, `http://127.0.0.1:${BASELINE_PORT}/`, scenarios.baselineReady)).input,
+    );
   }
   figures.push({ name: 'cold start', value: median(ours), unit: 'ms', baseline: median(theirs) });
+  figures.push({
+    name: 'cold start, to the scripts holding the digit',
+    value: median(oursSettled),
+    unit: 'ms',
+    baseline: median(theirs),
+  });
 
   const jsCss = (name: string) => name.endsWith('.js') || name.endsWith('.css');
   const firstLoad = await scenarios.firstLoadBytes(browser, `http://127.0.0.1:${APP_PORT}/`);
@@ -227,7 +252,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   const figures: Figure[] = [];
   try {
-    if (!ONLY) figures.push(...(await startAndSize(browser)));
+    if (!ONLY || startAndSize.name.includes(ONLY)) figures.push(...(await startAndSize(browser)));
     for (const extra of [...scenarios.more, ...wholeAppScenarios])
       if (extra.name.includes(ONLY)) figures.push(...(await extra(browser, `http://127.0.0.1:${APP_PORT}`)));
   } finally {

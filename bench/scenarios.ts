@@ -28,6 +28,14 @@ const signInReady = (page: Page) => fieldReady(page, new LoginPage(page).mobile(
 
 export const scenarios = {
   signInReady,
+  /** The scripts have replaced the page's first paint (if it had one) and the field kept the digit. */
+  async signInKept(page: Page): Promise<void> {
+    await page.waitForFunction(() => document.querySelector('[data-first-paint]') === null);
+    const field = new LoginPage(page).mobile();
+    await field.waitFor();
+    if (!(await field.inputValue()).includes('9'))
+      throw new Error('the digit typed before the scripts was lost');
+  },
   baselineReady: (page: Page) => fieldReady(page, page.getByLabel('Mobile Number')),
 
   /**

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { appPagePolicy, type PageOrigins } from './pagePolicy';
+import { pageForAddress } from './firstPaintMarks';
 
 /** The meta element that tells the web build where its checkout lives (the app reads the same name). */
 export const CHECKOUT_ORIGIN_META = 'app-checkout-origin';
@@ -58,7 +59,7 @@ export async function registerAppPage(
       return reply
         .header('content-security-policy', appPagePolicy(origins))
         .type('text/html; charset=utf-8')
-        .send(pageWith(html, origins));
+        .send(pageWith(pageForAddress(html, request.url), origins));
     }
     return reply
       .code(404)

@@ -20,6 +20,8 @@ import { Routes } from './utility/routeInfo/Routes';
 import { refuseUnknownRoute } from './utility/routeInfo/missingRoute';
 import { en_US } from './utility/translation/en_US';
 import { getRoute, MyApp } from './MyApp';
+import { RouteNames } from './utility/routeInfo/RouteNames';
+import { dropFirstPaint } from './features/native/login/takeOverFirstPaint';
 import { installRouteTestHook } from './features/web/webview/routeTestHook';
 
 /** Registers the app-wide services and opens the key-value store, in this order. */
@@ -63,7 +65,10 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  void router.toNamed(getRoute(device));
+  const first = getRoute(device);
+  // The page's first paint is the sign-in screen; a start on another screen must not show it.
+  if (first !== RouteNames.loginScreen) dropFirstPaint();
+  void router.toNamed(first);
   createRoot(container).render(createElement(MyApp));
   await shell.removeSplash();
   preloadScreens();
