@@ -155,7 +155,7 @@ test.describe('service requests', () => {
     const requests = await openRequests(page, RAVI);
     const first = requests.head('SR0001');
     const second = requests.head('SR0002');
-    const chevron = (head: typeof first) => head.locator('svg');
+    const chevron = (head: typeof first) => head.getByTestId('expand-icon');
     // The first card starts open, the others closed; a closed card draws no history.
     await expect(first).toHaveAttribute('aria-expanded', 'true');
     await expect(second).toHaveAttribute('aria-expanded', 'false');

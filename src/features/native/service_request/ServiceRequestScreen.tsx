@@ -21,8 +21,7 @@ const RAISED_FORMAT = 'dd MMM yyyy, hh:mm a';
 const FIRST_CARDS = 4;
 const CARDS_PER_FRAME = 2;
 
-// The app's icon set's "expand" and "download" glyphs, drawn inline: one path each, no icon component.
-const EXPAND_PATH = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+// The app's icon set's "download" glyph, drawn inline: one path, no icon component.
 const DOWNLOAD_PATH = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
 
 /** A value as the card shows it: "-" for none or an empty text. */
@@ -163,9 +162,7 @@ const RequestCard = observer(function RequestCard({
             </span>
             <LabelledValue label={tr('requested_date_and_time')} value={raised} />
           </span>
-          <svg className="request-card__chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d={EXPAND_PATH} />
-          </svg>
+          <span className="request-card__chevron" data-testid="expand-icon" aria-hidden="true" />
         </button>
       </h3>
       <div
