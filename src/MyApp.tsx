@@ -1,9 +1,7 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { RouterView } from './framework/RouterView';
 import { OverlayHost } from './framework/OverlayHost';
 import type { AndroidDeviceInfo } from './platform/device';
 import { RouteNames } from './utility/routeInfo/RouteNames';
-import { Themes } from './utility/theme/Themes';
 import './utility/theme/fonts';
 import './app.css';
 
@@ -12,15 +10,15 @@ export function getRoute(device: AndroidDeviceInfo | undefined): string {
   return device !== undefined && device.sdkInt >= 31 ? RouteNames.splash : RouteNames.loginScreen;
 }
 
-/** The root view: theme, the phone-width column with the routes, and the overlays above them. */
+/**
+ * The root view: the phone-width column with the routes, and the overlays above them. The base
+ * styles are plain CSS (app.css); screens drawn with the component library bring its theme.
+ */
 export function MyApp() {
   return (
-    <ThemeProvider theme={Themes.lightThemeData}>
-      <CssBaseline />
-      <div className="phone">
-        <RouterView />
-        <OverlayHost />
-      </div>
-    </ThemeProvider>
+    <div className="phone">
+      <RouterView />
+      <OverlayHost />
+    </div>
   );
 }

@@ -5,7 +5,7 @@ export const TAPPABLE =
   'button, [role="button"], [role="radio"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"]';
 
 /** Where the customer looks: the route on top and whatever overlay is open above it. */
-const SHOWN = '.route:not([hidden]), .MuiDialog-root, .MuiDrawer-root, .MuiPopover-root, .MuiModal-root';
+const SHOWN = '.route:not([hidden]), .overlay, .MuiPopover-root, .MuiModal-root';
 
 /**
  * The visible texts inside tappable elements that are not drawn in the app's font (Poppins),
@@ -49,7 +49,7 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
     ),
   );
   return page.evaluate((tappable) => {
-    const overlays = [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')];
+    const overlays = [...document.querySelectorAll('.overlay, .MuiModal-root:not(.MuiModal-hidden)')];
     const layer = overlays.at(-1) ?? document.querySelector('.route:not([hidden])');
     if (!layer) return ['nothing shown'];
     const found: string[] = [];

@@ -1,62 +1,203 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
 import { OverlayLayer, overlays, SNACKBAR_SLIDE_MS, type OverlayEntry, type ShownSnackbar } from './overlays';
+import { Spinner } from './Spinner';
+import './overlays.css';
 
-function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const close = (result?: unknown) => overlays.close(entry.id, result);
-  const onClose = () => {
-    if (entry.dismissible) close();
-  };
-  if (entry.kind === 'dialog') {
-    return (
-      <Dialog
-        open
-        onClose={onClose}
-        transitionDuration={0}
-        disablePortal={false}
-        sx={{ zIndex: OverlayLayer.sheet }}
-        slotProps={{
-          paper: {
-            sx: {
-              m: 2,
-              borderRadius: entry.borderRadius === undefined ? undefined : `${entry.borderRadius}px`,
-            },
-          },
-        }}
-      >
-        {entry.render(close)}
-      </Dialog>
-    );
+const TABBABLE =
+  'a[href], area[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+/** What Tab can reach inside `root`, in order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)]
+    .filter((element) => element.tabIndex >= 0 && !element.closest('[inert], [hidden]'))
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+// Tags a screen reader never reads, so they need no hiding.
+const NOT_READ = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
+
+/** Hides everything else in the body from screen readers while `keep` is the top overlay. */
+function hideOthers(keep: Element): () => void {
+  const hidden: Element[] = [];
+  for (const child of document.body.children) {
+    if (child === keep || NOT_READ.has(child.tagName) || child.getAttribute('aria-hidden') === 'true')
+      continue;
+    child.setAttribute('aria-hidden', 'true');
+    hidden.push(child);
   }
-  const transparent = entry.backgroundColor === 'transparent';
+  return () => {
+    for (const child of hidden) child.removeAttribute('aria-hidden');
+  };
+}
+
+/**
+ * Whether `target` lies behind the layer `root`: in the page or in a layer opened before it. A
+ * layer opened later (a menu the dialog opens) is above it and may have the focus.
+ */
+function isBehind(root: Element, target: Node): boolean {
+  if (root.contains(target)) return false;
+  let layer: Node = target;
+  while (layer.parentNode && layer.parentNode !== document.body) layer = layer.parentNode;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      transitionDuration={0}
-      sx={{ zIndex: OverlayLayer.sheet }}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          sx: {
-            maxHeight: entry.scrollControlled ? '100%' : '50%',
-            maxWidth: 480,
-            mx: 'auto',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            backgroundColor: entry.backgroundColor,
-            boxShadow: transparent ? 'none' : undefined,
-          },
-        },
-      }}
-    >
-      {entry.render(close)}
-    </Drawer>
+    layer.parentNode === document.body &&
+    (root.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_PRECEDING) !== 0
   );
 }
+
+/**
+ * A modal layer in the body: the backdrop, then the panel (a dialog or a sheet). While it is the
+ * top one it holds the focus: focus moves into the panel when it opens, Tab cycles inside it, and
+ * the focus goes back where it was when it closes. Escape and a tap outside close it when it is
+ * dismissible.
+ */
+const ModalLayer = observer(function ModalLayer({ entry }: { entry: OverlayEntry }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const isTop = overlays.entries.at(-1)?.id === entry.id;
+  // What had the focus when it opened, to give it back when it closes.
+  const [openedFrom] = useState(() => document.activeElement);
+  const close = (result?: unknown) => overlays.close(entry.id, result);
+  const dismiss = () => {
+    if (entry.dismissible) close();
+  };
+
+  useLayoutEffect(() => {
+    // Named after its title: the first heading inside, unless the content names a dialog of its own.
+    const panel = panelRef.current;
+    if (!panel || entry.kind !== 'dialog' || panel.querySelector('[role="dialog"]')) return;
+    const heading = panel.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return;
+    heading.id ||= titleId;
+    panel.setAttribute('aria-labelledby', heading.id);
+  });
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const panel = panelRef.current;
+    if (!isTop || !root || !panel) return;
+    const restoreAria = hideOthers(root);
+    if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    let refocusing = false;
+    const keepFocus = (event: FocusEvent) => {
+      if (refocusing || !(event.target instanceof Node) || !isBehind(root, event.target)) return;
+      // Another trap that has not let go yet (a closing menu) may take it back: no tug of war.
+      refocusing = true;
+      panel.focus({ preventScroll: true });
+      refocusing = false;
+    };
+    document.addEventListener('focusin', keepFocus);
+    return () => {
+      document.removeEventListener('focusin', keepFocus);
+      restoreAria();
+    };
+  }, [isTop]);
+
+  // Given back after the trap above has let go (effects end in their order).
+  useLayoutEffect(
+    () => () => {
+      const now = document.activeElement;
+      const root = rootRef.current;
+      // Unless the focus has gone somewhere else meanwhile (another layer opened on top).
+      const stillOurs = !now || now === document.body || (root?.contains(now) ?? true);
+      if (openedFrom instanceof HTMLElement && openedFrom.isConnected && stillOurs)
+        openedFrom.focus({ preventScroll: true });
+    },
+    [openedFrom],
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isTop) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      dismiss();
+      return;
+    }
+    if (event.key !== 'Tab' || !panelRef.current) return;
+    const reachable = tabbables(panelRef.current);
+    const first = reachable[0];
+    const last = reachable.at(-1);
+    const active = document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && (active === first || active === panelRef.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const Frame = overlays.contentFrame;
+  const content: ReactNode = Frame ? <Frame>{entry.render(close)}</Frame> : entry.render(close);
+  const panelProps = {
+    ref: panelRef,
+    role: 'dialog',
+    'aria-modal': true,
+    tabIndex: -1,
+  } as const;
+
+  let body: ReactNode;
+  if (entry.kind === 'dialog') {
+    const onContainerClick = (event: MouseEvent) => {
+      if (event.target === event.currentTarget) dismiss();
+    };
+    body = (
+      <div className="overlay-container" role="presentation" onClick={onContainerClick}>
+        <div
+          {...panelProps}
+          className="overlay-dialog"
+          style={entry.borderRadius === undefined ? undefined : { borderRadius: entry.borderRadius }}
+        >
+          {content}
+        </div>
+      </div>
+    );
+  } else {
+    const classes = ['overlay-sheet'];
+    if (entry.scrollControlled) classes.push('overlay-sheet--tall');
+    if (entry.backgroundColor === 'transparent') classes.push('overlay-sheet--bare');
+    body = (
+      <div
+        {...panelProps}
+        className={classes.join(' ')}
+        style={entry.backgroundColor === undefined ? undefined : { backgroundColor: entry.backgroundColor }}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  return createPortal(
+    <div
+      ref={rootRef}
+      className="overlay"
+      role="presentation"
+      data-overlay={entry.kind}
+      style={{ zIndex: OverlayLayer.sheet }}
+      onKeyDown={onKeyDown}
+    >
+      <div className="overlay-backdrop" aria-hidden onClick={dismiss} />
+      {body}
+    </div>,
+    document.body,
+  );
+});
 
 /** A drag down by more than this many px closes the snackbar. */
 const SWIPE_CLOSE_PX = 40;
@@ -91,15 +232,16 @@ const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownS
   };
 
   return (
-    <Box
+    <div
       data-testid="snackbar-layer"
       onClick={() => overlays.closeSnackbar()}
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         // The phone's column, also on a wide screen.
         maxWidth: 480,
-        mx: 'auto',
+        marginLeft: 'auto',
+        marginRight: 'auto',
         zIndex: OverlayLayer.snackbar,
         backgroundColor: 'rgba(17,17,17,0.588)',
         backdropFilter: 'blur(1.5px)',
@@ -107,7 +249,7 @@ const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownS
         transition: `opacity ${slide}`,
       }}
     >
-      <Box
+      <div
         role="status"
         aria-live="polite"
         onClick={(event) => event.stopPropagation()}
@@ -115,13 +257,12 @@ const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownS
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
+        style={{
           position: 'absolute',
           left: attached ? 0 : '15px',
           right: attached ? 0 : '15px',
           bottom: attached ? 0 : '15px',
-          px: '20px',
-          py: '15px',
+          padding: '15px 20px',
           borderRadius: attached ? 0 : '8px',
           color: '#fff',
           backgroundColor: shown.color,
@@ -134,12 +275,12 @@ const SnackbarPanel = observer(function SnackbarPanel({ shown }: { shown: ShownS
         }}
       >
         {shown.icon}
-        <Box>
-          {shown.title ? <Box sx={{ fontWeight: 600, fontSize: 14 }}>{shown.title}</Box> : null}
-          <Box sx={{ fontSize: 14 }}>{shown.message}</Box>
-        </Box>
-      </Box>
-    </Box>
+        <div>
+          {shown.title ? <div style={{ fontWeight: 600, fontSize: 14 }}>{shown.title}</div> : null}
+          <div style={{ fontSize: 14 }}>{shown.message}</div>
+        </div>
+      </div>
+    </div>
   );
 });
 
@@ -152,10 +293,10 @@ const SnackbarView = observer(function SnackbarView() {
 const LoaderView = observer(function LoaderView() {
   if (!overlays.loaderVisible) return null;
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Loading"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         zIndex: OverlayLayer.loader,
@@ -165,20 +306,20 @@ const LoaderView = observer(function LoaderView() {
         backgroundColor: 'rgba(0,0,0,0.3)',
       }}
     >
-      <CircularProgress thickness={4} />
-    </Box>
+      <Spinner thickness={4} />
+    </div>
   );
 });
 
 /**
  * Renders dialogs and sheets (in order), then the snackbar, then the loader on top of all, each
- * in the page's body at its place in `OverlayLayer` (the toolkit portals dialogs and sheets there).
+ * in the page's body at its place in `OverlayLayer`.
  */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {overlays.entries.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} />
+        <ModalLayer key={entry.id} entry={entry} />
       ))}
       {createPortal(
         <>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { clock, type TimerId } from '../platform/clock';
 
@@ -63,6 +63,11 @@ export const SNACKBAR_SLIDE_MS = 1000;
  */
 export class Overlays {
   entries: OverlayEntry[] = [];
+  /**
+   * What dialog and sheet contents are drawn in (a theme provider), once whoever draws them with
+   * more than plain elements has set it.
+   */
+  contentFrame: ComponentType<{ children?: ReactNode }> | undefined = undefined;
   snackbar: ShownSnackbar | undefined = undefined;
   loaderVisible = false;
   /** True while the shown snackbar slides out. */
@@ -75,6 +80,7 @@ export class Overlays {
   constructor() {
     makeObservable<Overlays, 'showNextSnackbar'>(this, {
       entries: observableShallow,
+      contentFrame: observableRef,
       snackbar: observableRef,
       loaderVisible: observable,
       snackbarLeaving: observable,
@@ -88,6 +94,7 @@ export class Overlays {
       showNextSnackbar: action,
       setLoader: action,
       clearAll: action,
+      setContentFrame: action,
     });
   }
 
@@ -174,6 +181,10 @@ export class Overlays {
     clock.clearTimeout(this.leaveTimer);
     this.snackbarLeaving = true;
     this.snackbarTimer = clock.setTimeout(() => this.dismissSnackbar(), SNACKBAR_SLIDE_MS);
+  }
+
+  setContentFrame(frame: ComponentType<{ children?: ReactNode }> | undefined): void {
+    this.contentFrame = frame;
   }
 
   setLoader(visible: boolean): void {

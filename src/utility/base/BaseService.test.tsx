@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { outsideTopOverlay } from '../../test/overlayOutside';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { router } from '../../framework/navigation';
@@ -142,9 +143,7 @@ describe('showErrorDialog', () => {
     render(<OverlayHost />);
     const closed = service.showErrorDialog('Failed', 'Try later');
     const dialog = await screen.findByRole('dialog');
-    const backdrop = document.querySelector('.MuiDialog-container');
-    expect(backdrop).not.toBeNull();
-    if (backdrop) await userEvent.click(backdrop);
+    await userEvent.click(outsideTopOverlay());
     router.handleSystemBack();
     expect(overlays.isDialogOpen).toBe(true);
     expect(router.currentRoute).toBe('/second');

@@ -16,7 +16,6 @@ import {
   showPermissionPermanentlyDeniedDialog,
 } from '../common/permissionDialogs';
 import { RouteNames } from '../routeInfo/RouteNames';
-import { getLanguageSelectionBottomSheet } from '../translation/languageSheet';
 import { LoaderService } from './LoaderService';
 import { readLocationHeaders, type LocationHeaders } from './locationHeaders';
 
@@ -194,8 +193,10 @@ export class BaseService {
   }
 
   /** Opens the language sheet (dashboard app bar); Save switches and stores the language. */
-  getLanguageSelectionBottomSheet(): Promise<void> {
-    return getLanguageSelectionBottomSheet();
+  async getLanguageSelectionBottomSheet(): Promise<void> {
+    // Drawn with the component library: fetched with the first screen that offers it.
+    const { getLanguageSelectionBottomSheet } = await import('../translation/languageSheet');
+    await getLanguageSelectionBottomSheet();
   }
 
   /** Downloads the documents into the Downloads folder; callers need not wait. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outsideTopOverlay } from '../../test/overlayOutside';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { router } from '../../framework/navigation';
 import { OverlayHost } from '../../framework/OverlayHost';
@@ -171,12 +172,9 @@ describe('confirmation dialog', () => {
         ),
     );
     // A tap outside does nothing.
-    const container = document.querySelector('.MuiDialog-container');
-    expect(container).not.toBeNull();
-    if (container) {
-      fireEvent.mouseDown(container);
-      fireEvent.click(container);
-    }
+    const container = outsideTopOverlay();
+    fireEvent.mouseDown(container);
+    fireEvent.click(container);
     expect(overlays.isDialogOpen).toBe(true);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Yes' }));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { outsideTopOverlay } from '../../test/overlayOutside';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { router } from '../../framework/navigation';
@@ -36,9 +37,7 @@ async function onSecondRoute() {
 
 /** A tap outside an open dialog: on its container, around the panel. */
 function tapOutsideDialog() {
-  const container = document.querySelector('.MuiDialog-container');
-  expect(container).not.toBeNull();
-  if (!container) return;
+  const container = outsideTopOverlay();
   fireEvent.mouseDown(container);
   fireEvent.click(container);
 }
@@ -140,9 +139,7 @@ describe('get-in-touch sheet', () => {
     render(<OverlayHost />);
     act(() => void getInTouchBottomSheet());
     const backdrop = await waitFor(() => {
-      const found = document.querySelector('.MuiBackdrop-root');
-      if (!found) throw new Error('no backdrop');
-      return found;
+      return outsideTopOverlay();
     });
     await userEvent.click(backdrop);
     expect(overlays.isBottomSheetOpen).toBe(true);

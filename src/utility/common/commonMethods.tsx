@@ -1,15 +1,5 @@
 import { useState, type MouseEvent, type ReactElement } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  Divider,
-  IconButton,
-  Menu,
-  MenuItem,
-  Toolbar,
-} from '@mui/material';
+import { AppBar, Box, Button, Divider, IconButton, Menu, MenuItem, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -262,90 +252,8 @@ export async function getInTouchBottomSheet(): Promise<void> {
   });
 }
 
-interface ConfirmLayout {
-  titleInset: { pt: string; pb: string };
-  buttonInset: { px: string; pb: string } | undefined;
-}
-
-const ConfirmDialogBody = observer(function ConfirmDialogBody(props: {
-  title: string;
-  message: string;
-  cancelText: string;
-  confirmText: string;
-  layout: ConfirmLayout;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
-  const { title, message, cancelText, confirmText, layout, onCancel, onConfirm } = props;
-  return (
-    <>
-      <Box
-        component="h2"
-        sx={{ ...AppTextStyle.semiBold16Black, m: 0, px: 3, textAlign: 'center', ...layout.titleInset }}
-      >
-        {title}
-      </Box>
-      <Box sx={{ ...AppTextStyle.regular14Black, px: 3, textAlign: 'center' }}>{message}</Box>
-      <DialogActions
-        sx={{ justifyContent: 'center', gap: '8px', '& > :not(style) ~ :not(style)': { ml: 0 } }}
-      >
-        <Button variant="text" onClick={onCancel} sx={layout.buttonInset}>
-          {cancelText}
-        </Button>
-        <Button variant="text" onClick={onConfirm} sx={layout.buttonInset}>
-          {confirmText}
-        </Button>
-      </DialogActions>
-    </>
-  );
-});
-
-/**
- * A confirmation: title, message, then cancel and confirm. Confirm closes the dialog before
- * `onConfirm` runs, so a screen it opens is not covered; a tap outside does nothing.
- */
-export async function showDialogWithConfirmAndCancel(
-  message: string,
-  onConfirm: () => void,
-  title: string,
-  cancelText: string,
-  confirmText: string,
-): Promise<void> {
-  const confirmed = await overlays.dialog<boolean>(
-    (close) => (
-      <ConfirmDialogBody
-        title={title}
-        message={message}
-        cancelText={cancelText}
-        confirmText={confirmText}
-        layout={{ titleInset: { pt: '20px', pb: '10px' }, buttonInset: { px: '20px', pb: '10px' } }}
-        onCancel={() => close(false)}
-        onConfirm={() => close(true)}
-      />
-    ),
-    { barrierDismissible: false, borderRadius: 20 },
-  );
-  if (confirmed === true) onConfirm();
-}
-
-/** "Confirm logout": confirm closes it and then runs `onLogout`; cancel or a tap outside only closes it. */
-export async function showLogoutDialog(onLogout: () => void): Promise<void> {
-  const confirmed = await overlays.dialog<boolean>(
-    (close) => (
-      <ConfirmDialogBody
-        title={tr('confirm_logout')}
-        message={tr('txt_sure_you_want_to_logout')}
-        cancelText={tr('cancel')}
-        confirmText={tr('logout')}
-        layout={{ titleInset: { pt: '20px', pb: '0px' }, buttonInset: undefined }}
-        onCancel={() => close(false)}
-        onConfirm={() => close(true)}
-      />
-    ),
-    { barrierDismissible: true, borderRadius: 20 },
-  );
-  if (confirmed === true) onLogout();
-}
+// The confirmations are drawn plain: the sign-in screen asks them before the library has loaded.
+export { showDialogWithConfirmAndCancel, showLogoutDialog } from './confirmDialogs';
 
 /** A full name split in three; never absent, a missing part is the empty text. */
 export interface FullName {

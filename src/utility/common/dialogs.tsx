@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
-import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { overlays, type Close } from '../../framework/overlays';
 import { tr } from '../translation/tr';
-import { AppTextStyle } from '../theme/AppTextStyle';
 
 export interface ErrorDialogOptions {
   /**
@@ -21,14 +18,20 @@ export async function showErrorDialog(
   await overlays.dialog(
     (close) => (
       <>
-        <DialogTitle sx={{ fontWeight: 700, fontSize: 16 }}>{title}</DialogTitle>
+        <h2 className="dialog-title dialog-title--bold">{title}</h2>
         {/* Several messages come one per line. */}
-        <DialogContent sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContent>
-        <DialogActions>
-          <Button variant="text" onClick={() => (options.onConfirm ? options.onConfirm() : close())}>
+        <div className="dialog-text" style={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </div>
+        <div className="dialog-actions">
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => (options.onConfirm ? options.onConfirm() : close())}
+          >
             {tr('txt_ok')}
-          </Button>
-        </DialogActions>
+          </button>
+        </div>
       </>
     ),
     { barrierDismissible: false },
@@ -45,58 +48,22 @@ export function showAlertDialog<T>(
   return overlays.dialog<T>(
     (close) => (
       <>
-        <DialogTitle>{title}</DialogTitle>
-        <DialogContent>{content}</DialogContent>
-        <DialogActions>
-          <Button variant="text" onClick={() => onPressed(close)}>
+        <h2 className="dialog-title">{title}</h2>
+        <div className="dialog-text">{content}</div>
+        <div className="dialog-actions">
+          <button type="button" className="text-button" onClick={() => onPressed(close)}>
             {buttonText}
-          </Button>
-        </DialogActions>
+          </button>
+        </div>
       </>
     ),
     { barrierDismissible: false },
   );
 }
 
-function TermsAndConditions({ close }: { close: Close }): ReactNode {
-  return (
-    <DialogContent sx={{ px: '10px', py: 0 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '20px',
-          py: '20px',
-        }}
-      >
-        <Box component="h2" sx={{ ...AppTextStyle.textBold18Black, m: 0 }}>
-          {tr('terms_and_conditions')}
-        </Box>
-        <Box sx={{ ...AppTextStyle.textRegular16Black, textAlign: 'justify', whiteSpace: 'pre-line' }}>
-          {tr('terms_and_conditions_content')}
-        </Box>
-        <Button
-          variant="contained"
-          onClick={() => close()}
-          sx={{
-            width: '30vw',
-            maxWidth: 144,
-            minWidth: 0,
-            height: 40,
-            minHeight: 0,
-            ...AppTextStyle.textBold16White,
-          }}
-        >
-          {tr('txt_ok')}
-        </Button>
-      </Box>
-    </DialogContent>
-  );
-}
-
 /** The borrower's declaration before a tranche request; only its "Ok" closes it. */
 export async function showTermsAndConditionDialog(): Promise<void> {
+  // Drawn with the component library, which the screens that ask for it have loaded already.
+  const { TermsAndConditions } = await import('./TermsAndConditions');
   await overlays.dialog((close) => <TermsAndConditions close={close} />, { barrierDismissible: false });
 }

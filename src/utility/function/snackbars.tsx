@@ -1,7 +1,27 @@
 import type { ReactNode } from 'react';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { overlays } from '../../framework/overlays';
+
+// The material "error" and "info" marks, drawn inline: snackbars show on the first screen too.
+const ERROR_MARK =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z';
+const INFO_MARK =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+
+/** A 24 px mark in the colour of the text around it. */
+function Mark({ path, color }: { path: string; color?: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden
+      focusable="false"
+      width={24}
+      height={24}
+      style={{ display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', color }}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 export const SNACKBAR_RED = '#F44336';
 export const SNACKBAR_GREEN = '#17AC45';
@@ -18,7 +38,7 @@ function show(request: Parameters<typeof overlays.showSnackbar>[0], onDismiss: (
 /** A failure: white error icon on red, floating. */
 export function showRedSnackbar(message: string, options: SnackbarOptions = {}): void {
   show(
-    { message, color: SNACKBAR_RED, icon: <ErrorOutlined htmlColor="#FFFFFF" />, placement: 'floating' },
+    { message, color: SNACKBAR_RED, icon: <Mark path={ERROR_MARK} color="#FFFFFF" />, placement: 'floating' },
     options.onDismiss,
   );
 }
@@ -58,5 +78,7 @@ export const COMING_SOON_COLOR = '#3096B4';
 
 /** An entry whose screen is not in the app yet: "Coming Soon!!" in white on blue. */
 export function showComingSoon(): void {
-  showLimeGreenSnackbarWithIcon(COMING_SOON_TEXT, <InfoOutlined />, { backgroundColor: COMING_SOON_COLOR });
+  showLimeGreenSnackbarWithIcon(COMING_SOON_TEXT, <Mark path={INFO_MARK} />, {
+    backgroundColor: COMING_SOON_COLOR,
+  });
 }

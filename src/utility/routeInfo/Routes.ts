@@ -2,21 +2,23 @@ import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteModule } from '../../framework/navigation';
 import { LoginBinding } from '../../features/native/login/LoginBinding';
 import LoginScreen from '../../features/native/login/LoginScreen';
+import { withLibraryTheme } from '../theme/LibraryTheme';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
 import { RouteNames } from './RouteNames';
 
 /**
  * A route whose screen and binding are fetched when it is first opened, so that a screen's code,
- * controller and repositories stay out of the first load.
+ * controller and repositories stay out of the first load. The component library's theme comes
+ * with the first such screen: the first screen does without it.
  */
 function lazyRoute(
   page: () => Promise<{ default: ComponentType }>,
   binding?: () => Promise<Binding>,
 ): () => Promise<RouteModule> {
   return async () => {
-    const [screen, bind] = await Promise.all([page(), binding?.()]);
-    return { page: screen.default, binding: bind };
+    const [screen, bind, library] = await Promise.all([page(), binding?.(), import('../theme/LibraryTheme')]);
+    return { page: library.withLibraryTheme(screen.default), binding: bind };
   };
 }
 
@@ -24,7 +26,8 @@ function lazyRoute(
 export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
-    { name: RouteNames.loginScreen, page: LoginScreen, binding: LoginBinding },
+    // Still drawn with the library's components.
+    { name: RouteNames.loginScreen, page: withLibraryTheme(LoginScreen), binding: LoginBinding },
     {
       name: RouteNames.otpScreen,
       load: lazyRoute(

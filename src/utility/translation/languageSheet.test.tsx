@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outsideTopOverlay } from '../../test/overlayOutside';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
@@ -101,9 +102,7 @@ describe('language sheet', () => {
     const { open, store, user } = setUp();
     const closed = open();
     await user.click(screen.getByRole('radio', { name: 'ಕನ್ನಡ' }));
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    expect(backdrop).not.toBeNull();
-    if (backdrop) await user.click(backdrop);
+    await user.click(outsideTopOverlay());
     await closed;
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(translations.locale).toBe('en_US');

@@ -5,6 +5,7 @@ import { overlays, type Close } from '../../framework/overlays';
 import { AppAsset } from '../theme/AppAsset';
 import { AppTextStyle } from '../theme/AppTextStyle';
 import { Themes } from '../theme/Themes';
+import '../theme/LibraryTheme';
 import { languageSelection, type LanguageSelection } from './LanguageSelection';
 import { tr } from './tr';
 import { showRedSnackbar } from '../function/snackbars';

@@ -14,7 +14,7 @@ import {
   showPermissionDeniedDialog,
   showPermissionPermanentlyDeniedDialog,
 } from '../../../utility/common/permissionDialogs';
-import { showDialogWithConfirmAndCancel } from '../../../utility/common/commonMethods';
+import { showDialogWithConfirmAndCancel } from '../../../utility/common/confirmDialogs';
 import { showDatePicker } from '../../../utility/custom/form/showDatePicker';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';

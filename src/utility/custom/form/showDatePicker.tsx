@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { overlays } from '../../../framework/overlays';
+import { Spinner } from '../../../framework/Spinner';
 
 // The calendar library is loaded on the first open, not with the screen.
 const DatePickerPanel = lazy(() => import('./DatePickerPanel'));
@@ -19,9 +19,9 @@ export async function showDatePicker(options: DatePickerOptions): Promise<Date |
   const picked = await overlays.dialog<Date>((close) => (
     <Suspense
       fallback={
-        <Box sx={{ p: 4, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
+        <div style={{ padding: 32, display: 'flex', justifyContent: 'center' }}>
+          <Spinner />
+        </div>
       }
     >
       <DatePickerPanel {...options} onDone={(date) => close(date)} />
