@@ -4,6 +4,7 @@ import { contentSecurityPolicy, listSetting } from './csp.ts';
 import react from '@vitejs/plugin-react';
 import { precompress } from './build/precompress.ts';
 import { firstPaint } from './build/firstPaint.ts';
+import { startFileGuard } from './build/startFile.ts';
 import { readFileSync } from 'node:fs';
 
 const pkg: unknown = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     csp(mode),
+    startFileGuard(),
     mode === 'android' ? undefined : precompress(),
     mode === 'android' ? undefined : firstPaint(version),
   ],
@@ -82,7 +84,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
         },
       },

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { Binding, GetPage, RouteModule } from '../../framework/navigation';
 import { LoginBinding } from '../../features/native/login/LoginBinding';
 import LoginScreen from '../../features/native/login/LoginScreen';
-import { withLibraryTheme } from '../theme/LibraryTheme';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
 import { RouteNames } from './RouteNames';
@@ -26,8 +25,7 @@ function lazyRoute(
 export const Routes = {
   pages: [
     { name: RouteNames.splash, page: SplashView, binding: SplashBinding },
-    // Still drawn with the library's components.
-    { name: RouteNames.loginScreen, page: withLibraryTheme(LoginScreen), binding: LoginBinding },
+    { name: RouteNames.loginScreen, page: LoginScreen, binding: LoginBinding },
     {
       name: RouteNames.otpScreen,
       load: lazyRoute(
