@@ -8,6 +8,7 @@ import { LoanPickerSheet } from '../e2e/pages/LoanPickerSheet';
 import { OtpPage } from '../e2e/pages/OtpPage';
 import { PaymentHistoryPage } from '../e2e/pages/PaymentHistoryPage';
 import { LoginPage } from '../e2e/pages/LoginPage';
+import { timeTap } from './timeTap';
 
 /** Ready for input: the mobile number field shows, takes the focus and a digit. */
 async function fieldReady(page: Page, field: ReturnType<Page['getByLabel']>): Promise<void> {
@@ -102,18 +103,6 @@ function painted(page: Page): Promise<void> {
 const loaderGone = (page: Page) =>
   page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
 
-const TIME_PAY_EMI_TAP = `new Promise((resolve, reject) => {
-  const button = [...document.querySelectorAll('[data-testid="quick-action"]')].find((item) => item.textContent.includes('Pay EMI'));
-  if (!(button instanceof HTMLElement)) { reject(new Error('no Pay EMI quick action')); return; }
-  const start = performance.now();
-  const shown = () => {
-    if (document.querySelector('.route:not([hidden])[data-route="/payEMIScreen"]')) requestAnimationFrame(() => resolve(performance.now() - start));
-    else requestAnimationFrame(shown);
-  };
-  button.click();
-  requestAnimationFrame(shown);
-})`;
-
 /** From the tap on the home's "Pay EMI" quick action to the pay-EMI screen painted, signed in. */
 async function screenChange(browser: Browser, origin: string): Promise<Figure[]> {
   const page = await phonePage(browser);
@@ -125,9 +114,11 @@ async function screenChange(browser: Browser, origin: string): Promise<Figure[]>
   for (let run = 0; run < 20; run++) {
     await loaderGone(page);
     await home.quickAction('Pay EMI').waitFor();
-    // Timed in the page: from the tap to the first frame after the new screen is shown. Written as
-    // text, because the runner's transpiler would wrap named functions in a helper the page lacks.
-    times.push(Number(await page.evaluate(TIME_PAY_EMI_TAP)));
+    times.push(
+      Number(
+        await page.evaluate(timeTap('[data-testid="quick-action"]', 'Pay EMI', '/payEMIScreen', 'includes')),
+      ),
+    );
     await loaderGone(page);
     await new AppPage(page).pressBack();
     await page.locator('.route:not([hidden])[data-route="/dashboardScreen"]').waitFor();

@@ -12,6 +12,7 @@ import { HomePage } from '../e2e/pages/HomePage';
 import { LoanPickerSheet } from '../e2e/pages/LoanPickerSheet';
 import { phonePage, throttle, type Figure } from './run';
 import { signIn } from './scenarios';
+import { timeTap } from './timeTap';
 
 type Extra = (browser: Browser, origin: string) => Promise<Figure[]>;
 
@@ -52,26 +53,6 @@ const painted = (page: Page) =>
   page.evaluate(
     `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))`,
   );
-
-/**
- * Taps the button whose text is `label` inside `within` and times it, in the page, to the first
- * frame after the route `target` shows. Written as text, so the runner's transpiler leaves it alone.
- */
-function timeTap(within: string, label: string, target: string): string {
-  return `new Promise((resolve, reject) => {
-    const button = [...document.querySelectorAll(${JSON.stringify(within)})].find(
-      (item) => item.textContent.trim() === ${JSON.stringify(label)},
-    );
-    if (!(button instanceof HTMLElement)) { reject(new Error('no ' + ${JSON.stringify(label)})); return; }
-    const start = performance.now();
-    const shown = () => {
-      if (document.querySelector(${JSON.stringify(route(target))})) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(shown);
-    };
-    button.click();
-    requestAnimationFrame(shown);
-  })`;
-}
 
 async function backToHome(page: Page): Promise<void> {
   await loaderGone(page);

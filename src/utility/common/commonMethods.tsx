@@ -1,7 +1,6 @@
 import { useState, type MouseEvent, type ReactElement } from 'react';
 import { AppBar, Box, Button, Divider, IconButton, Menu, MenuItem, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { router } from '../../framework/navigation';
 import { overlays } from '../../framework/overlays';
@@ -11,15 +10,7 @@ import { settings } from '../../flavors';
 import { AppAsset } from '../theme/AppAsset';
 import { AppColors } from '../theme/AppColors';
 import { AppTextStyle } from '../theme/AppTextStyle';
-import { lineClamp } from '../theme/lineClamp';
-
-export interface AppBarOptions {
-  subTitle?: string;
-  /** Shows the phone action that opens the get-in-touch sheet (default true). */
-  isPhoneIconRequired?: boolean;
-  /** Runs instead of going back. */
-  onBackPress?: () => void;
-}
+import { ScreenAppBar, type AppBarOptions } from '../custom/ScreenAppBar';
 
 function Picture({ src, size = 24 }: { src: string; size?: number }) {
   return <img src={src} alt="" width={size} height={size} style={{ display: 'block' }} />;
@@ -42,54 +33,9 @@ function TintedPicture({ src, color, size = 24 }: { src: string; color: string; 
   );
 }
 
-const ScreenAppBar = observer(function ScreenAppBar({
-  title,
-  subTitle = '',
-  isPhoneIconRequired = true,
-  onBackPress,
-}: AppBarOptions & { title: string }) {
-  return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar disableGutters sx={{ alignItems: 'flex-start', pt: '15px', minHeight: 56 }}>
-        <Box sx={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="back"
-            size="small"
-            onClick={() => (onBackPress ? onBackPress() : router.back())}
-          >
-            <ChevronLeft />
-          </IconButton>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h1"
-            sx={{
-              ...AppTextStyle.semiBold16Black,
-              m: 0,
-              ...lineClamp(2),
-            }}
-          >
-            {title}
-          </Box>
-          <Box sx={{ ...AppTextStyle.textRegular14Gray, minHeight: '1.5em' }}>{subTitle}</Box>
-        </Box>
-        {isPhoneIconRequired ? (
-          <IconButton
-            aria-label={tr('get_in_touch')}
-            onClick={() => void getInTouchBottomSheet()}
-            sx={{ mr: '10px' }}
-          >
-            <Picture src={AppAsset.icPhonePrimary} />
-          </IconButton>
-        ) : null}
-      </Toolbar>
-    </AppBar>
-  );
-});
-
 /** The app bar of an ordinary screen: back, the title (two lines at most) over its subtitle, and the phone. */
 export function appBarWidget(title: string, options: AppBarOptions = {}): ReactElement {
-  return <ScreenAppBar title={title} {...options} />;
+  return <ScreenAppBar title={title} {...options} onPhone={() => void getInTouchBottomSheet()} />;
 }
 
 /** The dashboard's greeting: "Hi" and a blank, then ", name!" when there is a name. */

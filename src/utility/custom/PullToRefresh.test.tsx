@@ -1,6 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './PullToRefresh';
+
+// The test runner does not load imported CSS; the area's own rules are put in the page by hand.
+beforeAll(() => {
+  const sheet = document.createElement('style');
+  sheet.textContent = readFileSync(join(import.meta.dirname, 'PullToRefresh.css'), 'utf8');
+  document.head.append(sheet);
+});
 
 type Input = 'touch' | 'mouse';
 

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
+import './PullToRefresh.css';
 
 /** How far the content must be pulled (after damping) to refresh. */
 export const PULL_THRESHOLD = 64;
@@ -96,12 +97,7 @@ export function PullToRefresh({
   }, []);
 
   return (
-    <Box
-      ref={area}
-      data-testid="pull-to-refresh"
-      aria-label={label}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
-    >
+    <div ref={area} className="pull-to-refresh" data-testid="pull-to-refresh" aria-label={label}>
       {pull > 0 ? (
         <Box
           data-testid="pull-indicator"
@@ -125,16 +121,12 @@ export function PullToRefresh({
           <ArrowDownward fontSize="small" />
         </Box>
       ) : null}
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
-        }}
+      <div
+        className="pull-to-refresh__content"
+        style={pull > 0 ? { transform: `translateY(${pull}px)` } : undefined}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,41 +1,26 @@
-import { Box, type Theme } from '@mui/material';
-import type { SystemStyleObject } from '@mui/system';
 import type { ReactElement, ReactNode } from 'react';
 import { appBarWidget } from '../common/commonMethods';
+import './ScreenFrame.css';
 
 /** The rounded white sheet the content of most screens sits on, below the app bar. */
 export function RoundedSheet({
   children,
   scroll = false,
-  sx,
+  className,
   testId,
 }: {
   children: ReactNode;
   /** The sheet scrolls its content itself (screens without pull-to-refresh). */
   scroll?: boolean;
-  /** The screen's own layout of the sheet's content. */
-  sx?: SystemStyleObject<Theme>;
+  /** The screen's own layout of the sheet's content, a class of its own CSS. */
+  className?: string;
   testId?: string;
 }) {
+  const classes = ['rounded-sheet', scroll ? 'rounded-sheet--scroll' : '', className ?? ''];
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.paper',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-        overflowX: 'hidden',
-        overflowY: scroll ? 'auto' : 'hidden',
-        ...sx,
-      }}
-    >
+    <div className={classes.filter(Boolean).join(' ')} data-testid={testId}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -60,12 +45,9 @@ export function ScreenFrame({
   testId?: string;
 }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0 }}
-    >
+    <div className="screen-frame" data-testid={testId}>
       {appBar ?? appBarWidget(title ?? '')}
       {sheet ? <RoundedSheet scroll={scroll}>{children}</RoundedSheet> : children}
-    </Box>
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { OverdueCard } from './view/OverdueCard';
 import { QuickActionsGrid } from './view/QuickActionsGrid';
 import { ReferCard } from './view/ReferCard';
 import { useFind } from '../../../framework/RouterView';
+import './HomeScreen.css';
 
 /** The dashboard app bar's menu: 0 the profile, 1 logout (after the customer confirms). */
 export function homeMenuHandler(controller: HomeController): (value: number) => void {
@@ -26,7 +27,7 @@ export function homeMenuHandler(controller: HomeController): (value: number) => 
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
   if (!controller.homePayload) {
     return (
-      <RoundedSheet testId="home-empty-panel" sx={{ alignItems: 'center', justifyContent: 'center' }}>
+      <RoundedSheet testId="home-empty-panel" className="home-sheet--centred">
         <Box sx={AppTextStyle.textMedium14Black}>{tr('no_data_found')}</Box>
       </RoundedSheet>
     );
@@ -39,7 +40,7 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
         <CurrentTrancheSection controller={controller} />
         <QuickActionsGrid controller={controller} />
       </Box>
-      <RoundedSheet sx={{ flex: 'none', overflowY: 'visible', p: '20px 15px', display: 'grid', gap: '20px' }}>
+      <RoundedSheet className="home-sheet--menus">
         <ReferCard onClick={() => controller.showComingSoonMessage()} />
         <MenuGrid controller={controller} />
       </RoundedSheet>
