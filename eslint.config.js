@@ -33,6 +33,22 @@ export default tseslint.config(
     },
   },
   {
+    // The sign-in screen and its form field show before the component library has loaded (and in
+    // the page's first paint, made without it).
+    files: [
+      'src/features/native/login/LoginScreen.tsx',
+      'src/features/native/login/firstPaint.tsx',
+      'src/features/native/login/takeOverFirstPaint.ts',
+      'src/utility/custom/form/CustomTextField.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' },
+        { group: ['@mui/*', '@emotion/*'], message: 'Plain elements and CSS: the sign-in needs none of the component library.' },
+      ] }],
+    },
+  },
+  {
     // Server calls take the one road of utility/api/outcome.ts, which alone runs the loader and reads replies.
     files: ['src/features/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
