@@ -60,16 +60,14 @@ const ReplyBox = observer(function ReplyBox({
       />
       {customTextField(state.remark, '', tr('remark'), true, 'text', { hint: tr('enter_here'), maxLines: 1 })}
       <div className="request-reply__send">
-        <Button
-          variant="contained"
+        <button
+          type="button"
+          className="request-reply__submit"
           disabled={!state.replyEnabled}
           onClick={() => void controller.putRemarkAndAttachment(request)}
-          sx={{ minWidth: '20vw', height: 40, borderRadius: '8px', textTransform: 'none' }}
         >
-          <Box component="span" sx={AppTextStyle.semiBold16White}>
-            {tr('submit')}
-          </Box>
-        </Button>
+          {tr('submit')}
+        </button>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
+import './AttachmentRow.css';
 import { AppAsset } from '../../../../utility/theme/AppAsset';
-import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
 import type { RequestAttachment } from '../RequestAttachment';
 
@@ -18,42 +18,23 @@ interface Props {
 export const AttachmentRow = observer(function AttachmentRow({ attachment, onTap, showClose }: Props) {
   const name = attachment.fileName;
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 40 }}>
-        <Box
-          component="button"
-          type="button"
-          data-testid="attachment-row"
-          onClick={onTap}
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            border: 0,
-            background: 'none',
-            p: 0,
-            textAlign: 'left',
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
-        >
+    <div>
+      <div className="attachment-row__line">
+        <button type="button" data-testid="attachment-row" className="attachment-row__pick" onClick={onTap}>
           <img src={AppAsset.icAttach} alt="" height={15} />
-          <Box component="span" sx={AppTextStyle.textMedium14Black}>
-            {name ?? tr('attach_file')}
-          </Box>
-        </Box>
+          <span className="attachment-row__name">{name ?? tr('attach_file')}</span>
+        </button>
         {showClose ? (
           <IconButton aria-label="Remove attachment" size="small" onClick={() => attachment.remove()}>
             <Close fontSize="small" />
           </IconButton>
         ) : null}
-      </Box>
+      </div>
       {attachment.attachmentError !== '' ? (
-        <Box role="alert" sx={AppTextStyle.regular12Red}>
+        <div role="alert" className="attachment-row__error">
           {attachment.attachmentError}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 });
