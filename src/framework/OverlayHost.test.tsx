@@ -165,19 +165,27 @@ describe('modal layers', () => {
     ]);
   });
 
-  it('draws the contents in the frame once one is set', () => {
+  it('draws the contents of what opens after a frame is set in it; what is open already stays as it is', () => {
     const Theme = createContext('plain');
     function Shows() {
       return <span>{useContext(Theme)}</span>;
     }
     renderPage();
-    act(() => void overlays.dialog(() => <Shows />));
+    void open('dialog', 'Open already', true);
+    const field = screen.getByRole('textbox', { name: 'Open already field' });
+    act(() => field.focus());
+    act(() => void overlays.bottomSheet(() => <Shows />));
     expect(screen.getByRole('dialog').textContent).toBe('plain');
     act(() =>
       overlays.setContentFrame(({ children }: { children?: ReactNode }) => (
         <Theme.Provider value="themed">{children}</Theme.Provider>
       )),
     );
-    expect(screen.getByRole('dialog').textContent).toBe('themed');
+    act(() => void overlays.bottomSheet(() => <Shows />));
+    expect(
+      screen.getAllByRole('dialog', { hidden: true }).map((panel) => panel.textContent?.slice(-6)),
+    ).toEqual(['y done', 'plain', 'themed']);
+    // The first one's content was not drawn again: what it held is where it was.
+    expect(field.isConnected).toBe(true);
   });
 });

@@ -69,6 +69,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: OverlayEntry
   const isTop = overlays.entries.at(-1)?.id === entry.id;
   // What had the focus when it opened, to give it back when it closes.
   const [openedFrom] = useState(() => document.activeElement);
+  // The frame there was when it opened: one installed while it is open must not remount its content.
+  const [Frame] = useState(() => overlays.contentFrame);
   const close = (result?: unknown) => overlays.close(entry.id, result);
   const dismiss = () => {
     if (entry.dismissible) close();
@@ -143,7 +145,6 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: OverlayEntry
     }
   };
 
-  const Frame = overlays.contentFrame;
   const content: ReactNode = Frame ? <Frame>{entry.render(close)}</Frame> : entry.render(close);
   const panelProps = {
     ref: panelRef,

@@ -64,8 +64,8 @@ export const SNACKBAR_SLIDE_MS = 1000;
 export class Overlays {
   entries: OverlayEntry[] = [];
   /**
-   * What dialog and sheet contents are drawn in (a theme provider), once whoever draws them with
-   * more than plain elements has set it.
+   * What the contents of dialogs and sheets opened from now on are drawn in (a theme provider),
+   * once whoever draws them with more than plain elements has set it.
    */
   contentFrame: ComponentType<{ children?: ReactNode }> | undefined = undefined;
   snackbar: ShownSnackbar | undefined = undefined;
@@ -80,7 +80,6 @@ export class Overlays {
   constructor() {
     makeObservable<Overlays, 'showNextSnackbar'>(this, {
       entries: observableShallow,
-      contentFrame: observableRef,
       snackbar: observableRef,
       loaderVisible: observable,
       snackbarLeaving: observable,
@@ -94,7 +93,6 @@ export class Overlays {
       showNextSnackbar: action,
       setLoader: action,
       clearAll: action,
-      setContentFrame: action,
     });
   }
 

@@ -7,7 +7,6 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { datePickerThemeBuilder } from './datePickerTheme';
-import '../../theme/LibraryTheme';
 
 export interface DatePickerPanelProps {
   initialDate: Date;
