@@ -1,11 +1,12 @@
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import './DocumentTile.css';
 import { overlays } from '../../../framework/overlays';
 import { FootButton } from '../../../utility/custom/FootButton';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
-import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
+import { ProgressiveList } from '../../../utility/custom/ProgressiveList';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors } from '../../../utility/theme/AppColors';
@@ -135,13 +136,21 @@ function DocumentTiles({
   controller: MyDocumentsController;
   documents: readonly NewDocumentPayload[];
 }) {
-  const count = useProgressiveCount(documents.length, FIRST_TILES, TILES_PER_FRAME);
+  const tile = useCallback(
+    (document: NewDocumentPayload, index: number) => (
+      <DocumentTile key={index} controller={controller} document={document} index={index} />
+    ),
+    [controller],
+  );
   return (
-    <ul className="document-tiles" aria-label={tr('loan_documents')}>
-      {documents.slice(0, count).map((document, index) => (
-        <DocumentTile key={index} controller={controller} document={document} index={index} />
-      ))}
-    </ul>
+    <ProgressiveList
+      items={documents}
+      first={FIRST_TILES}
+      perFrame={TILES_PER_FRAME}
+      renderItem={tile}
+      label={tr('loan_documents')}
+      className="document-tiles"
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { overlays } from '../../../framework/overlays';
 import { customDropDown } from '../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
-import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
+import { ProgressiveList } from '../../../utility/custom/ProgressiveList';
 import { formatAmountText } from '../../../utility/function/currency';
 import { getValue } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
@@ -19,6 +19,7 @@ import { useFind } from '../../../framework/RouterView';
 
 // A history can hold hundreds of payments: the cards are plain elements with styles made once,
 // and they are added a batch per frame after the first screenful, so the list paints at once.
+// The list keeps them in groups, so a batch re-renders and lays out one group, not all cards.
 // Block layout throughout, each card laid out on its own: adding cards lays out only the new ones,
 // and no card clips its content (the head rounds its own top corners instead), so scrolling
 // paints no clip masks.
@@ -88,14 +89,22 @@ const PaymentCard = memo(function PaymentCard({
   );
 });
 
+const listStyle: CSSProperties = { margin: 0, padding: '10px 15px 20px', display: 'block' };
+
+const paymentCard = (payment: PaymentDetails, index: number) => (
+  <PaymentCard key={index} payment={payment} first={index === 0} />
+);
+
 function PaymentCards({ payments }: { payments: readonly PaymentDetails[] }) {
-  const count = useProgressiveCount(payments.length, FIRST_CARDS, CARDS_PER_FRAME);
   return (
-    <Box component="ul" aria-label={tr('statement')} sx={{ m: 0, p: '10px 15px 20px', display: 'block' }}>
-      {payments.slice(0, count).map((payment, index) => (
-        <PaymentCard key={index} payment={payment} first={index === 0} />
-      ))}
-    </Box>
+    <ProgressiveList
+      items={payments}
+      first={FIRST_CARDS}
+      perFrame={CARDS_PER_FRAME}
+      renderItem={paymentCard}
+      label={tr('statement')}
+      style={listStyle}
+    />
   );
 }
 

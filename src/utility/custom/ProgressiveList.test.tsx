@@ -1,0 +1,52 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GROUP_SIZE, ProgressiveList } from './ProgressiveList';
+
+describe('ProgressiveList', () => {
+  let frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const fillAll = () => {
+    while (frames.length > 0)
+      act(() => {
+        for (const callback of frames.splice(0)) callback(0);
+      });
+  };
+
+  const names = Array.from({ length: 47 }, (_, index) => `Item ${index + 1}`);
+  const rendered: number[] = [];
+  const item = (name: string, index: number) => {
+    rendered.push(index);
+    return <li key={index}>{name}</li>;
+  };
+
+  it('ends with every item, in order, as items of the one named list', () => {
+    render(<ProgressiveList items={names} first={5} perFrame={7} renderItem={item} label="Things" />);
+    fillAll();
+    const list = screen.getByRole('list', { name: 'Things' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(names);
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+  });
+
+  it('a batch renders only the items of the group it fills, not the groups already full', () => {
+    rendered.length = 0;
+    render(<ProgressiveList items={names} first={5} perFrame={7} renderItem={item} label="Things" />);
+    fillAll();
+    // Each index is rendered again only while its group is still filling.
+    const renders = new Map<number, number>();
+    for (const index of rendered) renders.set(index, (renders.get(index) ?? 0) + 1);
+    const batchesPerGroup = Math.ceil(GROUP_SIZE / 7) + 1;
+    for (const [index, times] of renders) expect(times, `item ${index}`).toBeLessThanOrEqual(batchesPerGroup);
+    expect(rendered.length).toBeLessThan(names.length * batchesPerGroup);
+    expect(renders.size).toBe(names.length);
+  });
+});
