@@ -17,8 +17,9 @@ import { ServiceRequestController, type ReplyState } from './ServiceRequestContr
 import { AttachmentRow } from './view/AttachmentRow';
 
 const RAISED_FORMAT = 'dd MMM yyyy, hh:mm a';
-// A card costs little now, but a screenful comes first and a few more each frame after it.
-const FIRST_CARDS = 4;
+// The list's arrival also reads every request and draws the open card's history and reply, so
+// only two cards come with it (an open first card fills the screen) and two more each frame.
+const FIRST_CARDS = 2;
 const CARDS_PER_FRAME = 2;
 
 // The app's icon set's "download" glyph, drawn inline: one path, no icon component.
