@@ -16,6 +16,7 @@ import { UpcomingEmiScreen } from './view/UpcomingEmiScreen';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { TabBar } from '../../../utility/custom/TabBar';
 import { useFind } from '../../../framework/RouterView';
+import './PayEmiScreen.css';
 
 // Digits with at most one point and two decimals; any other edit is refused.
 const AMOUNT_FORMATTERS = [new DecimalInputFormatter(/^\d*\.?\d{0,2}$/)];
@@ -27,7 +28,7 @@ const LoanDropDown = observer(function LoanDropDown({ controller }: { controller
   const selected = controller.selectedPayEmiPayload;
   return (
     // With no loans there is nothing to choose: the drop-down ignores touches.
-    <Box sx={{ pointerEvents: loans.length === 0 ? 'none' : undefined }} data-testid="loan-dropdown">
+    <div className="pay-emi__loan" data-testid="loan-dropdown" data-empty={loans.length === 0}>
       <CustomDropDown
         controller={controller.loanAccountController}
         errorText=""
@@ -40,7 +41,7 @@ const LoanDropDown = observer(function LoanDropDown({ controller }: { controller
           if (loan) controller.selectLoan(loan);
         }}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -52,9 +53,9 @@ const TabArea = observer(function TabArea({ controller }: { controller: PayEmiCo
   const pages = [OverdueEmiScreen, UpcomingEmiScreen, ChargesScreen];
   const Page = pages[controller.selectedTabIndex] ?? OverdueEmiScreen;
   return (
-    <Box
+    <div
       role="tabpanel"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      className="pay-emi__tab-page"
       onTouchStart={(event) => {
         const touch = event.touches[0];
         start.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
@@ -71,7 +72,7 @@ const TabArea = observer(function TabArea({ controller }: { controller: PayEmiCo
       }}
     >
       <Page controller={controller} />
-    </Box>
+    </div>
   );
 });
 
@@ -141,9 +142,9 @@ export const PayEmiScreen = observer(function PayEmiScreen() {
   const controller = useFind(PayEmiController);
   return (
     <ScreenFrame title={tr('pay_emi')}>
-      <Box sx={{ p: '20px 15px 10px' }}>
+      <div className="pay-emi__loan-row">
         <LoanDropDown controller={controller} />
-      </Box>
+      </div>
       <TabBar
         labels={controller.emiTabs}
         selected={controller.selectedTabIndex}

@@ -1,6 +1,3 @@
-import { Box, Card, IconButton } from '@mui/material';
-import Edit from '@mui/icons-material/Edit';
-import Logout from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showLogoutDialog } from '../../../utility/common/commonMethods';
@@ -8,12 +5,11 @@ import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { formatDate } from '../../../utility/function/text';
-import { AppColors } from '../../../utility/theme/AppColors';
-import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import type { ProfileDetails } from './model/ProfileDetails';
 import { MyProfileController } from './MyProfileController';
 import { useFind } from '../../../framework/RouterView';
+import './MyProfileScreen.css';
 
 interface CardViewProps {
   title: string;
@@ -22,42 +18,40 @@ interface CardViewProps {
   onEdit: () => void;
 }
 
+const EDIT_ICON =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z';
+const LOGOUT_ICON =
+  'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z';
+
+function Icon({ path, className }: { path: string; className: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d={path} />
+    </svg>
+  );
+}
+
 /** A titled, outlined card; its header holds the edit pencil when editing is offered. */
 export function CardView({ title, body, isEdit, onEdit }: CardViewProps) {
   return (
-    <Card
-      component="section"
-      aria-label={title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', borderColor: AppColors.outline, bgcolor: 'background.paper' }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          minHeight: 44,
-          px: '12px',
-          bgcolor: AppColors.primaryFixedDim,
-        }}
-      >
-        <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
-          {title}
-        </Box>
+    <section className="profile-card" aria-label={title}>
+      <div className="profile-card__head">
+        <h2 className="profile-card__title">{title}</h2>
         {isEdit ? (
-          <IconButton
+          <button
+            type="button"
+            className="icon-button profile-card__edit"
             aria-label={`${tr('edit')} ${title}`}
             onClick={onEdit}
-            sx={{ color: AppColors.primary }}
           >
-            <Edit sx={{ fontSize: 20 }} />
-          </IconButton>
+            <Icon path={EDIT_ICON} className="profile-card__edit-icon" />
+          </button>
         ) : (
-          <Box />
+          <div />
         )}
-      </Box>
-      <Box sx={{ p: '12px' }}>{body}</Box>
-    </Card>
+      </div>
+      <div className="profile-card__body">{body}</div>
+    </section>
   );
 }
 
@@ -73,28 +67,15 @@ export function dateOfBirthText(value: string | undefined): string {
 
 function Row({ label, value, clamp = false }: { label: string; value: string | undefined; clamp?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '6px' }}>
-      <Box sx={{ ...AppTextStyle.textRegular14Grey, flexShrink: 0 }}>{label}</Box>
-      <Box
+    <div className="profile-row">
+      <div className="profile-row__label">{label}</div>
+      <div
+        className={clamp ? 'profile-row__value profile-row__value--clamp' : 'profile-row__value'}
         aria-label={label}
-        sx={{
-          ...AppTextStyle.textMedium14Black,
-          textAlign: 'right',
-          minWidth: 0,
-          overflowWrap: 'anywhere',
-          ...(clamp
-            ? {
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                '-webkit-box-orient': 'vertical',
-                overflow: 'hidden',
-              }
-            : {}),
-        }}
       >
         {value === undefined || value === '' ? '-' : value}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -118,7 +99,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
   return (
     <ScreenFrame title={tr('my_profile')}>
       <PullToRefresh onRefresh={() => void controller.getProfileDetails()}>
-        <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <div className="profile-cards">
           <CardView
             title={tr('personal_details')}
             isEdit={isEdit}
@@ -131,42 +112,22 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
             onEdit={() => void controller.navigateTo(RouteNames.editAddressScreen, profile)}
             body={
               <>
-                <Box component="h3" sx={{ ...AppTextStyle.textRegular14Grey, m: 0 }}>
-                  {tr('communication_address')}
-                </Box>
-                <Box
-                  aria-label={tr('communication_address')}
-                  sx={{ ...AppTextStyle.textMedium14Black, mt: '6px', overflowWrap: 'anywhere' }}
-                >
+                <h3 className="profile-address__label">{tr('communication_address')}</h3>
+                <div className="profile-address__value" aria-label={tr('communication_address')}>
                   {controller.addressText === '' ? '-' : controller.addressText}
-                </Box>
+                </div>
               </>
             }
           />
-          <Card
-            component="button"
+          <button
             type="button"
-            variant="outlined"
+            className="profile-card profile-logout"
             onClick={() => void showLogoutDialog(() => void controller.logoutApiCall())}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              p: '14px 12px',
-              borderRadius: '12px',
-              borderColor: AppColors.outline,
-              bgcolor: 'background.paper',
-              cursor: 'pointer',
-              font: 'inherit',
-              width: '100%',
-            }}
           >
-            <Box component="span" sx={AppTextStyle.semiBold16Black}>
-              {tr('logout')}
-            </Box>
-            <Logout sx={{ color: AppColors.error }} />
-          </Card>
-        </Box>
+            <span className="profile-logout__label">{tr('logout')}</span>
+            <Icon path={LOGOUT_ICON} className="profile-logout__icon" />
+          </button>
+        </div>
       </PullToRefresh>
     </ScreenFrame>
   );
