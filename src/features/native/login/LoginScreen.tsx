@@ -10,6 +10,7 @@ import { tr } from '../../../utility/translation/tr';
 import { LoginController } from './LoginController';
 import { useFind } from '../../../framework/RouterView';
 import { takeOverFirstPaint, type TypedBeforeStart } from './takeOverFirstPaint';
+import '../../../utility/custom/FilledButton.css';
 import './LoginScreen.css';
 
 /** Ten digits and the dash. */
@@ -124,7 +125,7 @@ export const LoginView = observer(function LoginView({
           ) : null}
           <button
             type="button"
-            className="login-screen__next"
+            className="filled-button login-screen__next"
             disabled={!controller.isNextEnabled}
             onClick={() => controller.onNext()}
           >

@@ -1,6 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
+import '../../../utility/custom/FilledButton.css';
 import './ServiceRequestCard.css';
 import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
@@ -63,7 +64,7 @@ const ReplyBox = observer(function ReplyBox({
       <div className="request-reply__send">
         <button
           type="button"
-          className="request-reply__submit"
+          className="filled-button request-reply__submit"
           disabled={!state.replyEnabled}
           onClick={() => void controller.putRemarkAndAttachment(request)}
         >
