@@ -52,8 +52,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     csp(mode),
     startFileGuard(),
-    mode === 'android' ? undefined : precompress(),
-    mode === 'android' ? undefined : firstPaint(version),
+    ...(mode === 'android' ? [] : [precompress(), firstPaint(version)]),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: {

@@ -1639,6 +1639,14 @@ async function openNewRequest(page: Page): Promise<CreateNewRequestPage> {
   return form;
 }
 
+/** The new request with what `newRequestTyped` expects kept: a type, a loan and remarks. */
+async function openFilledNewRequest(page: Page): Promise<void> {
+  const form = await openNewRequest(page);
+  await form.choose('type', 'Change of address');
+  await form.choose('loan', 'HL0010023402');
+  await form.field('Remarks').fill('New address');
+}
+
 const newRequestTyped = (page: Page): Typed[] => {
   const form = new CreateNewRequestPage(page);
   return [
@@ -1760,12 +1768,7 @@ const serviceRows: Row[] = [
     path: 'v1/customerportal/servicerequestcategories',
     method: 'GET',
     reach: 'Create New Request with type, loan and remarks filled in, pulled down',
-    prepare: async (page) => {
-      const form = await openNewRequest(page);
-      await form.choose('type', 'Change of address');
-      await form.choose('loan', 'HL0010023402');
-      await form.field('Remarks').fill('New address');
-    },
+    prepare: openFilledNewRequest,
     act: async (page) => {
       // A closing drop-down's menu still covers the screen for its fade: the pull starts after it.
       await expect(page.locator('.MuiModal-root')).toHaveCount(0);
@@ -1789,12 +1792,7 @@ const serviceRows: Row[] = [
     path: 'v1/customerportal/servicerequest',
     method: 'POST',
     reach: 'Requests, Create New Request, type, loan and remarks, Submit',
-    prepare: async (page) => {
-      const form = await openNewRequest(page);
-      await form.choose('type', 'Change of address');
-      await form.choose('loan', 'HL0010023402');
-      await form.field('Remarks').fill('New address');
-    },
+    prepare: openFilledNewRequest,
     act: (page) => new CreateNewRequestPage(page).submit().click(),
     typed: newRequestTyped,
     usable: async (page) => {

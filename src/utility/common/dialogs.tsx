@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { overlays, type Close } from '../../framework/overlays';
 import { tr } from '../translation/tr';
 
@@ -9,32 +10,43 @@ export interface ErrorDialogOptions {
   onConfirm?: () => void;
 }
 
+/** A title, the message and one button; neither a tap outside nor back closes it. */
+function oneButtonDialog<T>(
+  title: ReactNode,
+  message: ReactNode,
+  buttonText: string,
+  onPressed: (close: Close) => void,
+): Promise<T | undefined> {
+  return overlays.dialog<T>(
+    (close) => (
+      <>
+        {title}
+        {message}
+        <div className="dialog-actions">
+          <button type="button" className="text-button" onClick={() => onPressed(close)}>
+            {buttonText}
+          </button>
+        </div>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
 /** A title in bold, the message and one "Ok" button; neither a tap outside nor back closes it. */
 export async function showErrorDialog(
   title: string,
   message: string,
   options: ErrorDialogOptions = {},
 ): Promise<void> {
-  await overlays.dialog(
-    (close) => (
-      <>
-        <h2 className="dialog-title dialog-title--bold">{title}</h2>
-        {/* Several messages come one per line. */}
-        <div className="dialog-text" style={{ whiteSpace: 'pre-line' }}>
-          {message}
-        </div>
-        <div className="dialog-actions">
-          <button
-            type="button"
-            className="text-button"
-            onClick={() => (options.onConfirm ? options.onConfirm() : close())}
-          >
-            {tr('txt_ok')}
-          </button>
-        </div>
-      </>
-    ),
-    { barrierDismissible: false },
+  await oneButtonDialog(
+    <h2 className="dialog-title dialog-title--bold">{title}</h2>,
+    // Several messages come one per line.
+    <div className="dialog-text" style={{ whiteSpace: 'pre-line' }}>
+      {message}
+    </div>,
+    tr('txt_ok'),
+    (close) => (options.onConfirm ? options.onConfirm() : close()),
   );
 }
 
@@ -45,19 +57,11 @@ export function showAlertDialog<T>(
   buttonText: string,
   onPressed: (close: Close) => void,
 ): Promise<T | undefined> {
-  return overlays.dialog<T>(
-    (close) => (
-      <>
-        <h2 className="dialog-title">{title}</h2>
-        <div className="dialog-text">{content}</div>
-        <div className="dialog-actions">
-          <button type="button" className="text-button" onClick={() => onPressed(close)}>
-            {buttonText}
-          </button>
-        </div>
-      </>
-    ),
-    { barrierDismissible: false },
+  return oneButtonDialog<T>(
+    <h2 className="dialog-title">{title}</h2>,
+    <div className="dialog-text">{content}</div>,
+    buttonText,
+    onPressed,
   );
 }
 

@@ -1,22 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { holdAnimationFrames } from '../../test/heldFrames';
 import { GROUP_SIZE, ProgressiveList } from './ProgressiveList';
 
 describe('ProgressiveList', () => {
-  let frames: FrameRequestCallback[] = [];
-  beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  const fillAll = () => {
-    while (frames.length > 0)
-      act(() => {
-        for (const callback of frames.splice(0)) callback(0);
-      });
-  };
+  const { allFrames: fillAll } = holdAnimationFrames();
 
   const names = Array.from({ length: 47 }, (_, index) => `Item ${index + 1}`);
   const rendered: number[] = [];

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { router } from '../../framework/navigation';
 import { AppAsset } from '../theme/AppAsset';
 import { tr } from '../translation/tr';
+import { PathIcon } from './PathIcon';
 import './ScreenFrame.css';
+
+const BACK_ARROW = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
 
 export interface AppBarOptions {
   subTitle?: string;
@@ -30,9 +33,7 @@ export const ScreenAppBar = observer(function ScreenAppBar({
             aria-label="back"
             onClick={() => (onBackPress ? onBackPress() : router.back())}
           >
-            <svg className="icon-button__icon" viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-              <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-            </svg>
+            <PathIcon className="icon-button__icon" path={BACK_ARROW} />
           </button>
         </div>
         <div className="screen-app-bar__titles">

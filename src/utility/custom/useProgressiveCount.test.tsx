@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { holdAnimationFrames } from '../../test/heldFrames';
 import { useProgressiveCount } from './useProgressiveCount';
 
 function Shown({ total }: { total: number }) {
@@ -7,18 +8,7 @@ function Shown({ total }: { total: number }) {
 }
 
 describe('useProgressiveCount', () => {
-  let frames: FrameRequestCallback[] = [];
-  beforeEach(() => {
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  const nextFrame = () =>
-    act(() => {
-      for (const callback of frames.splice(0)) callback(0);
-    });
+  const { nextFrame, pending } = holdAnimationFrames();
 
   it('shows the first batch, then a batch a frame, up to the whole list and no further', () => {
     render(<Shown total={8} />);
@@ -28,12 +18,12 @@ describe('useProgressiveCount', () => {
       seen.push(screen.getByRole('status').textContent);
     }
     expect(seen).toEqual(['3', '5', '7', '8', '8']);
-    expect(frames).toEqual([]);
+    expect(pending()).toEqual([]);
   });
 
   it('a list shorter than the first batch is shown whole at once, with no frame asked for', () => {
     render(<Shown total={2} />);
     expect(screen.getByRole('status').textContent).toBe('2');
-    expect(frames).toEqual([]);
+    expect(pending()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlays } from '../../framework/overlays';
+import { PathIcon } from '../custom/PathIcon';
 
 // The material "error" and "info" marks, drawn inline: snackbars show on the first screen too.
 const ERROR_MARK =
@@ -10,16 +11,11 @@ const INFO_MARK =
 /** A 24 px mark in the colour of the text around it. */
 function Mark({ path, color }: { path: string; color?: string }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden
-      focusable="false"
-      width={24}
-      height={24}
+    <PathIcon
+      path={path}
+      size={24}
       style={{ display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', color }}
-    >
-      <path d={path} />
-    </svg>
+    />
   );
 }
 

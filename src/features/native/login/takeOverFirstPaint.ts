@@ -31,5 +31,5 @@ export function takeOverFirstPaint(doc: Document = document): TypedBeforeStart |
 
 /** Removes the first paint when the app starts on another screen than the sign-in. */
 export function dropFirstPaint(doc: Document = document): void {
-  doc.querySelector(`[${FIRST_PAINT_ATTRIBUTE}]`)?.remove();
+  takeOverFirstPaint(doc);
 }

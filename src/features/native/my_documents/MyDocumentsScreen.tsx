@@ -16,6 +16,7 @@ import { CertificateDropDown } from '../interest_certificate/view/CertificateDro
 import type { NewDocumentPayload } from './model/NewDocumentPayload';
 import { MyDocumentsController } from './MyDocumentsController';
 import { useFind } from '../../../framework/RouterView';
+import { PathIcon } from '../../../utility/custom/PathIcon';
 
 /** A document's date line: "dd MMM yyyy", empty when it cannot be read, "-" when there is none. */
 export function createdDateText(value: string | undefined): string {
@@ -106,9 +107,7 @@ const DocumentTile = observer(function DocumentTile({
         className="document-tile__open"
         onClick={() => controller.openPreviewScreen(link, name)}
       >
-        <svg className="document-tile__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={FILE_ICON_PATH} />
-        </svg>
+        <PathIcon className="document-tile__icon" path={FILE_ICON_PATH} />
         <div className="document-tile__texts">
           <div className="document-tile__name">{name === '' ? '-' : name}</div>
           <div className="document-tile__date">{createdDateText(document.createdDate)}</div>

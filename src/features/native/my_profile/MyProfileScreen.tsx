@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { showLogoutDialog } from '../../../utility/common/commonMethods';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
+import { PathIcon } from '../../../utility/custom/PathIcon';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { formatDate } from '../../../utility/function/text';
@@ -23,14 +24,6 @@ const EDIT_ICON =
 const LOGOUT_ICON =
   'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z';
 
-function Icon({ path, className }: { path: string; className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={path} />
-    </svg>
-  );
-}
-
 /** A titled, outlined card; its header holds the edit pencil when editing is offered. */
 export function CardView({ title, body, isEdit, onEdit }: CardViewProps) {
   return (
@@ -44,7 +37,7 @@ export function CardView({ title, body, isEdit, onEdit }: CardViewProps) {
             aria-label={`${tr('edit')} ${title}`}
             onClick={onEdit}
           >
-            <Icon path={EDIT_ICON} className="profile-card__edit-icon" />
+            <PathIcon path={EDIT_ICON} className="profile-card__edit-icon" />
           </button>
         ) : (
           <div />
@@ -125,7 +118,7 @@ export const MyProfileScreen = observer(function MyProfileScreen() {
             onClick={() => void showLogoutDialog(() => void controller.logoutApiCall())}
           >
             <span className="profile-logout__label">{tr('logout')}</span>
-            <Icon path={LOGOUT_ICON} className="profile-logout__icon" />
+            <PathIcon path={LOGOUT_ICON} className="profile-logout__icon" />
           </button>
         </div>
       </PullToRefresh>

@@ -1,13 +1,13 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import '../../../utility/custom/FilledButton.css';
 import './ServiceRequestCard.css';
 import { useFind } from '../../../framework/RouterView';
 import { customTextField } from '../../../utility/custom/form/CustomTextField';
 import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
-import { useProgressiveCount } from '../../../utility/custom/useProgressiveCount';
+import { ProgressiveList } from '../../../utility/custom/ProgressiveList';
 import { DateTimeFormat } from '../../../utility/function/DateTimeFormat';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
@@ -16,6 +16,7 @@ import type { ServiceRequestListResponse } from './model/ServiceRequestListRespo
 import type { ServicerequestActionerList } from './model/ServicerequestActionerList';
 import { ServiceRequestController, type ReplyState } from './ServiceRequestController';
 import { AttachmentRow } from './view/AttachmentRow';
+import { PathIcon } from '../../../utility/custom/PathIcon';
 
 const RAISED_FORMAT = 'dd MMM yyyy, hh:mm a';
 // The list's arrival also reads every request and draws the open card's history and reply, so
@@ -104,9 +105,7 @@ function getDashedTimeLine(
             onClick={() => void controller.downloadDocument(document)}
           >
             <span className="request-entry__file">{shown(document.fileName?.trim())}</span>
-            <svg className="request-entry__download" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={DOWNLOAD_PATH} />
-            </svg>
+            <PathIcon className="request-entry__download" path={DOWNLOAD_PATH} />
           </button>
         ) : null}
         <div className="request-entry__text">{`${tr('remark')}: ${shown(entry.remark)}`}</div>
@@ -189,18 +188,23 @@ function RequestCards({
   controller: ServiceRequestController;
   requests: readonly ServiceRequestListResponse[];
 }) {
-  const count = useProgressiveCount(requests.length, FIRST_CARDS, CARDS_PER_FRAME);
+  const loadCount = controller.loadCount;
+  // Each load draws new cards (the first open, the others closed), so the key carries the load.
+  const card = useCallback(
+    (request: ServiceRequestListResponse, index: number) => (
+      <RequestCard key={`${loadCount}-${index}`} controller={controller} request={request} index={index} />
+    ),
+    [controller, loadCount],
+  );
   return (
-    <ul className="request-cards" aria-label={tr('service_request')}>
-      {requests.slice(0, count).map((request, index) => (
-        <RequestCard
-          key={`${controller.loadCount}-${index}`}
-          controller={controller}
-          request={request}
-          index={index}
-        />
-      ))}
-    </ul>
+    <ProgressiveList
+      items={requests}
+      first={FIRST_CARDS}
+      perFrame={CARDS_PER_FRAME}
+      renderItem={card}
+      label={tr('service_request')}
+      className="request-cards"
+    />
   );
 }
 
