@@ -17,10 +17,10 @@ async function signIn(page: Page): Promise<void> {
   await app.open();
   const login = new LoginPage(page);
   await login.typeMobile('9876543210');
-  await login.next().click();
+  await login.next().tap();
   const otp = new OtpPage(page);
   await otp.typeCode('123456');
-  await otp.verify().click();
+  await otp.verify().tap();
 }
 
 test.describe('application status', () => {
@@ -28,7 +28,7 @@ test.describe('application status', () => {
     page,
   }) => {
     await signIn(page);
-    await page.getByTestId('count-card').filter({ hasText: 'In-progress Loan' }).click();
+    await page.getByTestId('count-card').filter({ hasText: 'In-progress Loan' }).tap();
     const status = new ApplicationStatusPage(page);
     await expect(status.title()).toHaveText('In-Progress Loan Summary');
     await expect(status.tiles()).toHaveCount(2);
@@ -41,15 +41,15 @@ test.describe('application status', () => {
 
   test('the rejected card offers "See Reason", which lists the numbered reasons', async ({ page }) => {
     await signIn(page);
-    await page.getByTestId('count-card').filter({ hasText: 'Rejected Loan' }).click();
+    await page.getByTestId('count-card').filter({ hasText: 'Rejected Loan' }).tap();
     const status = new ApplicationStatusPage(page);
     await expect(status.title()).toHaveText('Rejected Loan Summary');
     await expect(status.tile('APP100234103')).toContainText('Status: REJECTED');
-    await status.seeReason().click();
+    await status.seeReason().tap();
     const sheet = status.reasonSheet();
     await expect(sheet).toContainText('1.Property title documents are incomplete');
     await expect(sheet).toContainText('2.Existing obligations exceed the eligible limit');
-    await sheet.getByRole('button', { name: 'close' }).click();
+    await sheet.getByRole('button', { name: 'close' }).tap();
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -15,7 +15,7 @@ test.describe('date picker', () => {
   }) => {
     await page.clock.install({ time: NOW });
     await signIn(page, '9876543210');
-    await page.getByRole('button', { name: 'Payment history' }).click();
+    await page.getByRole('button', { name: 'Payment history' }).tap();
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0010023401');
     const history = new PaymentHistoryPage(page);
     await expect(history.heading()).toBeVisible();
@@ -24,7 +24,7 @@ test.describe('date picker', () => {
     const calendar = new CalendarDialog(page);
 
     for (const field of [history.fromDate(), history.toDate()]) {
-      await field.click();
+      await field.tap();
       await expect(calendar.selectedDay()).toHaveText('17');
       await calendar.ok();
       await expect(calendar.root()).toBeHidden();
@@ -32,7 +32,7 @@ test.describe('date picker', () => {
     }
     await expect(history.apply()).toBeEnabled();
 
-    await history.fromDate().click();
+    await history.fromDate().tap();
     await calendar.tapDay(17);
     await calendar.ok();
     await expect(history.fromDate()).toHaveValue('17/01/2024');
@@ -45,8 +45,8 @@ test.describe('date picker', () => {
     await app.open();
     const login = new LoginPage(page);
     await login.typeMobile('9988776655');
-    await login.next().click();
-    await login.dateOfBirth().click();
+    await login.next().tap();
+    await login.dateOfBirth().tap();
     const calendar = new CalendarDialog(page);
     await calendar.ok();
     await expect(login.dateOfBirth()).toHaveValue('17-01-2006');

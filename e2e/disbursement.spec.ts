@@ -122,7 +122,7 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.requestNext()).toBeDisabled();
     await expect(screen.existingRequestMessage()).toHaveCount(0);
 
-    await overdue.getByRole('button', { name: 'Pay Now' }).click();
+    await overdue.getByRole('button', { name: 'Pay Now' }).tap();
     await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
   });
 
@@ -148,14 +148,14 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.value('Disbursement date', screen.cards().nth(2))).toHaveText('-');
     await expect(screen.value('Net disbursement amount', screen.cards().nth(2))).toHaveText('₹0');
     // The edit icon opens the update form on that tranche, which this loan's server does not hold.
-    await screen.editIcon(2).click();
+    await screen.editIcon(2).tap();
     await expect(new AppPage(page).topRoute()).toHaveAttribute(
       'data-route',
       '/updateDisbursementRequestScreen',
     );
     const refused = page.getByRole('dialog').filter({ hasText: 'No such tranche on this loan.' });
     await expect(refused.getByRole('heading', { name: 'Message' })).toBeVisible();
-    await refused.getByRole('button', { name: 'Ok' }).click();
+    await refused.getByRole('button', { name: 'Ok' }).tap();
     await expect(new UpdateTranchePage(page).screen().getByText('No Data Found')).toBeVisible();
     await new AppPage(page).pressBack();
     await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
@@ -203,7 +203,7 @@ test.describe('the tranche list of a loan', () => {
     });
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Message' }) });
     await expect(dialog).toContainText('Tranches are resting.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(screen.noData()).toBeVisible();
 
     await screen.pullToRefresh();

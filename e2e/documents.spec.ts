@@ -15,7 +15,7 @@ test.describe('loan documents', () => {
     page,
   }) => {
     await signIn(page, '9876543210');
-    await new HomePage(page).quickAction('Loan Documents').click();
+    await new HomePage(page).quickAction('Loan Documents').tap();
     const documents = new DocumentsPage(page);
     await expect(documents.loanAccount()).toHaveText('HL0010023401');
     await expect(documents.tiles()).toHaveCount(3);
@@ -25,7 +25,7 @@ test.describe('loan documents', () => {
 
     const preview = new PreviewPage(page);
     const app = new AppPage(page);
-    await documents.tile('Sanction Letter.pdf').getByRole('button').first().click();
+    await documents.tile('Sanction Letter.pdf').getByRole('button').first().tap();
     await expect(preview.title()).toHaveText('Sanction Letter');
     await expect(preview.pdfPages()).toHaveCount(2);
     // Drawn: a rendered page is no longer a blank canvas.
@@ -44,27 +44,27 @@ test.describe('loan documents', () => {
       .toBe(true);
     await app.pressBack();
 
-    await documents.tile('notes.docx').getByRole('button').first().click();
+    await documents.tile('notes.docx').getByRole('button').first().tap();
     await expect(preview.title()).toHaveText('notes');
     await expect(preview.text('Unsupported file type')).toBeVisible();
     await app.pressBack();
 
-    await documents.tile('Welcome Kit.pdf').getByRole('button').first().click();
+    await documents.tile('Welcome Kit.pdf').getByRole('button').first().tap();
     await expect(preview.text('Preview not available for this document type.')).toBeVisible();
     await app.pressBack();
     // The welcome kit has no file: its three-dot button opens nothing.
     await documents
       .tile('Welcome Kit.pdf')
       .getByRole('button', { name: /^Menu options/ })
-      .click();
+      .tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
 
-    await documents.selectAll().click();
+    await documents.selectAll().tap();
     await expect(documents.tiles().and(page.locator('[aria-selected="true"]'))).toHaveCount(3);
     await expect(documents.download()).toBeEnabled();
     const saved: string[] = [];
     page.on('download', (download) => saved.push(download.suggestedFilename()));
-    await documents.download().click();
+    await documents.download().tap();
     // After the "Downloading" snackbar has had its time.
     await expect(documents.snackbar('Completed 2 out of 2, 0 failed')).toBeVisible({ timeout: 15_000 });
     expect(saved.sort()).toEqual([
@@ -77,7 +77,7 @@ test.describe('loan documents', () => {
     await expect(documents.tiles()).toHaveCount(3);
     await expect(documents.tiles().and(page.locator('[aria-selected="true"]'))).toHaveCount(0);
     await expect(documents.download()).toBeDisabled();
-    await documents.tile('Repayment Schedule.csv').getByRole('button').first().click();
+    await documents.tile('Repayment Schedule.csv').getByRole('button').first().tap();
     await expect(preview.screen().locator('pre')).toContainText('Instalment,Due date,Amount');
   });
 
@@ -86,18 +86,18 @@ test.describe('loan documents', () => {
     context,
   }) => {
     await signIn(page, '9876543210');
-    await new HomePage(page).menuEntry('Loan Documents').click();
+    await new HomePage(page).menuEntry('Loan Documents').tap();
     const documents = new DocumentsPage(page);
     await expect(documents.tiles()).toHaveCount(3);
     await documents
       .tile('Sanction Letter.pdf')
       .getByRole('button', { name: /^Menu options/ })
-      .click();
+      .tap();
     const sheet = page.getByLabel('Menu options', { exact: true });
     await expect(sheet).toBeVisible();
 
     await context.setOffline(true);
-    await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
     await expect(documents.snackbar('No Internet Connection.')).toBeVisible();
     await expect(sheet).toBeVisible();
     // Drawn above the open sheet: once it has slid in, what lies under its text is the snackbar.
@@ -115,7 +115,7 @@ test.describe('loan documents', () => {
     await context.setOffline(false);
 
     const saved = page.waitForEvent('download');
-    await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
     expect((await saved).suggestedFilename()).toMatch(/^SanctionLetter[0-9a-f-]{36}\.pdf$/);
     await expect(documents.snackbar('Completed 1 out of 1, 0 failed')).toBeVisible({ timeout: 15_000 });

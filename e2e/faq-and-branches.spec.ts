@@ -12,29 +12,29 @@ test.describe('FAQ and branch locator', () => {
     await signIn(page, RAVI);
     const home = new HomePage(page);
     await home.openLanguageSheet();
-    await page.getByRole('radio', { name: 'हिन्दी' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('radio', { name: 'हिन्दी' }).tap();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(home.navItem('होम')).toBeVisible();
 
-    await home.menuEntry(hi_IN.faqs).click();
+    await home.menuEntry(hi_IN.faqs).tap();
     const faq = page.locator('.route:not([hidden])[data-route="/faqScreen"]');
     await expect(faq.getByRole('heading', { name: hi_IN.faq })).toBeVisible();
     await expect(faq.getByRole('button', { name: 'आप किस प्रकार के ऋण प्रदान करते हैं?' })).toBeVisible();
-    await faq.getByRole('button', { name: 'मैं आगे की सहायता के लिए कैसे संपर्क करूँ?' }).click();
+    await faq.getByRole('button', { name: 'मैं आगे की सहायता के लिए कैसे संपर्क करूँ?' }).tap();
     const phone = faq.getByRole('link', { name: '+91 1800000000' });
     await expect(phone).toHaveAttribute('href', 'tel:+91 1800000000');
     await expect(faq.getByRole('link', { name: 'care@demohomefinance.example' })).toHaveAttribute(
       'href',
       'mailto:care@demohomefinance.example',
     );
-    await phone.click();
+    await phone.tap();
     // The dialler takes the link; the app stays on the FAQ.
     await expect(faq).toBeVisible();
   });
 
   test('the branch search is case-insensitive and says "No Data Found" without a match', async ({ page }) => {
     await signIn(page, RAVI);
-    await new HomePage(page).menuEntry('Branch Locator').click();
+    await new HomePage(page).menuEntry('Branch Locator').tap();
     const locator = page.locator('.route:not([hidden])[data-route="/branchLocatorScreen"]');
     const cards = locator.getByTestId('branch-card');
     await expect(cards).toHaveCount(4);

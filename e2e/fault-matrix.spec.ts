@@ -184,9 +184,9 @@ async function home(page: Page, mobile: string, customerIndex?: number): Promise
 async function homeUsable(page: Page): Promise<void> {
   await onTop(page, '/dashboardScreen');
   const screen = new HomePage(page);
-  await screen.navItem('Self Service').click();
+  await screen.navItem('Self Service').tap();
   await expect(screen.selfServicePage()).toBeVisible();
-  await screen.navItem('Home').click();
+  await screen.navItem('Home').tap();
   await expect(screen.root()).toBeVisible();
 }
 
@@ -208,7 +208,7 @@ async function openSignIn(page: Page, mobile: string): Promise<LoginPage> {
 }
 
 async function openCertificate(page: Page): Promise<InterestCertificatePage> {
-  await new HomePage(page).menuEntry('Interest certificate').click();
+  await new HomePage(page).menuEntry('Interest certificate').tap();
   const certificate = new InterestCertificatePage(page);
   await expect(certificate.screen()).toBeVisible();
   return certificate;
@@ -221,7 +221,7 @@ const signInRows: Row[] = [
     method: 'POST',
     reach: 'sign-in, Next',
     prepare: (page) => openSignIn(page, RAVI),
-    act: (page) => new LoginPage(page).next().click(),
+    act: (page) => new LoginPage(page).next().tap(),
     typed: (page) => [{ field: new LoginPage(page).mobile(), value: '98765-43210' }],
     usable: async (page) => {
       await onTop(page, '/loginScreen');
@@ -237,7 +237,7 @@ const signInRows: Row[] = [
     reach: 'sign-in, Next',
     prepare: (page) => openSignIn(page, RAVI),
     precededBy: 'v2/logins/ui',
-    act: (page) => new LoginPage(page).next().click(),
+    act: (page) => new LoginPage(page).next().tap(),
     typed: (page) => [{ field: new LoginPage(page).mobile(), value: '98765-43210' }],
     usable: async (page) => {
       await onTop(page, '/loginScreen');
@@ -253,12 +253,12 @@ const signInRows: Row[] = [
     reach: 'sign-in, Next, the code typed, Verify & Proceed',
     prepare: async (page) => {
       const login = await openSignIn(page, RAVI);
-      await login.next().click();
+      await login.next().tap();
       const otp = new OtpPage(page);
       await expect(otp.heading()).toBeVisible();
       await otp.typeCode('123456');
     },
-    act: (page) => new OtpPage(page).verify().click(),
+    act: (page) => new OtpPage(page).verify().tap(),
     typed: (page) => [{ field: new OtpPage(page).entry(), value: '123456' }],
     usable: async (page) => {
       await onTop(page, '/otpScreen');
@@ -275,14 +275,14 @@ const signInRows: Row[] = [
     prepare: async (page) => {
       await page.clock.install();
       const login = await openSignIn(page, RAVI);
-      await login.next().click();
+      await login.next().tap();
       await expect(new OtpPage(page).heading()).toBeVisible();
     },
     arrive: async (page) => {
       await page.clock.runFor(61_000);
       await expect(new OtpPage(page).resendLink()).toBeVisible();
     },
-    act: (page) => new OtpPage(page).resendLink().click(),
+    act: (page) => new OtpPage(page).resendLink().tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/otpScreen');
@@ -314,7 +314,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home, quick action Apply loan',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).quickAction('Apply loan').click(),
+    act: (page) => new HomePage(page).quickAction('Apply loan').tap(),
     typed: () => [],
     usable: homeUsable,
     title: 'Message',
@@ -333,7 +333,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home menu, Payment history',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).menuEntry('Payment history').click(),
+    act: (page) => new HomePage(page).menuEntry('Payment history').tap(),
     typed: () => [],
     usable: homeUsable,
     title: 'Message',
@@ -346,10 +346,10 @@ const homeRows: Row[] = [
     reach: 'home menu, Payment history, a loan picked, Next',
     prepare: (page) => home(page, RAVI),
     arrive: async (page) => {
-      await new HomePage(page).menuEntry('Payment history').click();
+      await new HomePage(page).menuEntry('Payment history').tap();
       await picker(page).sheet().getByRole('radio', { name: 'HL0010023401' }).check();
     },
-    act: (page) => picker(page).sheet().getByRole('button', { name: 'Next' }).click(),
+    act: (page) => picker(page).sheet().getByRole('button', { name: 'Next' }).tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/paymentHistoryScreen');
@@ -365,7 +365,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home, the In-progress Loan card',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).countCard('In-progress Loan').click(),
+    act: (page) => new HomePage(page).countCard('In-progress Loan').tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/inProgressLoanSummaryScreen');
@@ -381,7 +381,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home menu, Loan summary',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).menuEntry('Loan summary').click(),
+    act: (page) => new HomePage(page).menuEntry('Loan summary').tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/loanSummary');
@@ -397,7 +397,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home, the Rejected Loan card',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).countCard('Rejected Loan').click(),
+    act: (page) => new HomePage(page).countCard('Rejected Loan').tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/inProgressLoanSummaryScreen');
@@ -413,7 +413,7 @@ const homeRows: Row[] = [
     method: 'GET',
     reach: 'home of a customer with closed loans, the Old Loan card',
     prepare: (page) => home(page, ANITA, 0),
-    act: (page) => new HomePage(page).countCard('Old Loan').click(),
+    act: (page) => new HomePage(page).countCard('Old Loan').tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/oldLoanSummaryScreen');
@@ -432,12 +432,12 @@ const homeRows: Row[] = [
     reach: "loan summary, a tile's menu, Payment history",
     prepare: (page) => home(page, ANITA, 0),
     arrive: async (page) => {
-      await new HomePage(page).menuEntry('Loan summary').click();
+      await new HomePage(page).menuEntry('Loan summary').tap();
       const summary = new LoanSummaryPage(page, '/loanSummary');
       await expect(summary.tiles()).toHaveCount(4);
       await summary.openMenu('HL0020010102');
     },
-    act: (page) => new LoanSummaryPage(page, '/loanSummary').menuRow('Payment history').click(),
+    act: (page) => new LoanSummaryPage(page, '/loanSummary').menuRow('Payment history').tap(),
     typed: () => [],
     // Ok closes the dialog and the menu sheet and leaves the summary for the home.
     usable: homeUsable,
@@ -472,7 +472,7 @@ const homeRows: Row[] = [
       await certificate.choose('loan', 'HL0010023402');
       await certificate.choose('year', '2022-2023');
     },
-    act: (page) => new InterestCertificatePage(page).download().click(),
+    act: (page) => new InterestCertificatePage(page).download().tap(),
     typed: (page) => {
       const certificate = new InterestCertificatePage(page);
       return [
@@ -495,7 +495,7 @@ const homeRows: Row[] = [
     prepare: (page) => home(page, RAVI),
     act: async (page) => {
       await new HomePage(page).chooseAppBarItem('Logout');
-      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     },
     typed: () => [],
     // Unconfirmed by the server, the logout does not happen: the customer stays on the dashboard.
@@ -517,7 +517,7 @@ const payEmiRows: Row[] = [
     reach: 'home quick action Pay EMI',
     prepare: (page) => home(page, ONE_LOAN),
     act: (page) =>
-      page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click(),
+      page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/payEMIScreen');
@@ -537,14 +537,14 @@ const payEmiRows: Row[] = [
       await page
         .getByRole('region', { name: 'Quick Actions' })
         .getByRole('button', { name: 'Pay EMI' })
-        .click();
+        .tap();
       const payEmi = new PayEmiPage(page);
       await expect(payEmi.amount()).toHaveValue('1250.0');
       await expect(loader(page)).toHaveCount(0);
       await payEmi.amount().fill('');
       await payEmi.amount().pressSequentially('1000.50');
     },
-    act: (page) => new PayEmiPage(page).pay().click(),
+    act: (page) => new PayEmiPage(page).pay().tap(),
     typed: (page) => [{ field: new PayEmiPage(page).amount(), value: '1000.50' }],
     usable: async (page) => {
       const payEmi = new PayEmiPage(page);
@@ -564,8 +564,8 @@ const NEW_NUMBER = '7012345678';
 /** From sign-in with an unknown number, "Yes" to registering, step 1 filled in. */
 async function personalDetails(page: Page): Promise<RegistrationPage> {
   const login = await openSignIn(page, NEW_NUMBER);
-  await login.next().click();
-  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click();
+  await login.next().tap();
+  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).tap();
   const registration = new RegistrationPage(page);
   await expect(registration.step('Enter Personal Details')).toBeVisible();
   await registration.name().pressSequentially('Asha Devi Rao');
@@ -587,7 +587,7 @@ function personalTyped(page: Page): Typed[] {
 
 async function addressDetails(page: Page): Promise<RegistrationPage> {
   const registration = await personalDetails(page);
-  await registration.button('Save & Next').click();
+  await registration.button('Save & Next').tap();
   await expect(registration.step('Enter Address Details')).toBeVisible();
   await registration.addressLine(1).pressSequentially('No 12, Lake Road');
   await registration.addressLine(2).pressSequentially('Indiranagar');
@@ -597,7 +597,7 @@ async function addressDetails(page: Page): Promise<RegistrationPage> {
 
 async function otherDetails(page: Page): Promise<RegistrationPage> {
   const registration = await addressDetails(page);
-  await registration.button('Save & Next').click();
+  await registration.button('Save & Next').tap();
   await expect(registration.step('Enter Other Details')).toBeVisible();
   await registration.choose('Employment types', 'Business Owner');
   await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
@@ -633,11 +633,11 @@ const registrationRows: Row[] = [
     arrive: async (page) => {
       const login = new LoginPage(page);
       await expect(login.mobile()).toHaveValue('70123-45678');
-      await login.next().click();
+      await login.next().tap();
       await expect(login.dialog('Confirm User Creation')).toBeVisible();
     },
     act: (page) =>
-      new LoginPage(page).dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click(),
+      new LoginPage(page).dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).tap(),
     typed: (page) => [{ field: new RegistrationPage(page).mobile(), value: NEW_NUMBER }],
     usable: async (page) => {
       const registration = new RegistrationPage(page);
@@ -658,10 +658,10 @@ const registrationRows: Row[] = [
     reach: 'registration step 2, Skip',
     prepare: async (page) => {
       const registration = await personalDetails(page);
-      await registration.button('Save & Next').click();
+      await registration.button('Save & Next').tap();
       await expect(registration.step('Enter Address Details')).toBeVisible();
     },
-    act: (page) => new RegistrationPage(page).button('Skip').click(),
+    act: (page) => new RegistrationPage(page).button('Skip').tap(),
     typed: () => [],
     usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
     restore: (page) => backTo(page, '/addressDetailsScreen'),
@@ -676,11 +676,11 @@ const registrationRows: Row[] = [
     reach: 'registration step 2, Skip',
     prepare: async (page) => {
       const registration = await personalDetails(page);
-      await registration.button('Save & Next').click();
+      await registration.button('Save & Next').tap();
       await expect(registration.step('Enter Address Details')).toBeVisible();
     },
     precededBy: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
-    act: (page) => new RegistrationPage(page).button('Skip').click(),
+    act: (page) => new RegistrationPage(page).button('Skip').tap(),
     typed: () => [],
     usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
     restore: (page) => backTo(page, '/addressDetailsScreen'),
@@ -695,7 +695,7 @@ const registrationRows: Row[] = [
     method: 'POST',
     reach: 'sign-in with a new number, Yes, step 1 filled in, Save & Next',
     prepare: personalDetails,
-    act: (page) => new RegistrationPage(page).button('Save & Next').click(),
+    act: (page) => new RegistrationPage(page).button('Save & Next').tap(),
     typed: (page) => [
       ...personalTyped(page),
       { field: new RegistrationPage(page).mobile(), value: NEW_NUMBER },
@@ -710,7 +710,7 @@ const registrationRows: Row[] = [
     method: 'POST',
     reach: 'registration step 2 filled in, Save & Next',
     prepare: addressDetails,
-    act: (page) => new RegistrationPage(page).button('Save & Next').click(),
+    act: (page) => new RegistrationPage(page).button('Save & Next').tap(),
     typed: (page) => {
       const registration = new RegistrationPage(page);
       return [
@@ -729,7 +729,7 @@ const registrationRows: Row[] = [
     method: 'POST',
     reach: 'registration step 3 chosen, Create Profile',
     prepare: otherDetails,
-    act: (page) => new RegistrationPage(page).button('Create Profile').click(),
+    act: (page) => new RegistrationPage(page).button('Create Profile').tap(),
     typed: otherTyped,
     usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
     title: 'Error',
@@ -742,7 +742,7 @@ const registrationRows: Row[] = [
     reach: 'registration step 3 chosen, Create Profile',
     prepare: otherDetails,
     precededBy: 'v2/ntp/preregister',
-    act: (page) => new RegistrationPage(page).button('Create Profile').click(),
+    act: (page) => new RegistrationPage(page).button('Create Profile').tap(),
     typed: otherTyped,
     usable: (page) => stepUsable(page, 'Enter Other Details', 'Create Profile'),
     title: 'Error',
@@ -755,11 +755,11 @@ const registrationRows: Row[] = [
     reach: 'registration step 3, Create Profile, the code typed, Verify & Proceed',
     prepare: async (page) => {
       const registration = await otherDetails(page);
-      await registration.button('Create Profile').click();
+      await registration.button('Create Profile').tap();
       await expect(registration.sheet()).toBeVisible();
       await registration.code().pressSequentially('123456');
     },
-    act: (page) => new RegistrationPage(page).verify().click(),
+    act: (page) => new RegistrationPage(page).verify().tap(),
     typed: (page) => [{ field: new RegistrationPage(page).code(), value: '123456' }],
     usable: async (page) => {
       await expect(new RegistrationPage(page).verify()).toBeEnabled();
@@ -803,10 +803,10 @@ async function signedInWithRouteHook(page: Page): Promise<void> {
   await startWithRouteHook(page);
   const login = new LoginPage(page);
   await login.typeMobile(RAVI);
-  await login.next().click();
+  await login.next().tap();
   const otp = new OtpPage(page);
   await otp.typeCode(process.env.DEMO_OTP ?? '123456');
-  await otp.verify().click();
+  await otp.verify().tap();
   await onTop(page, '/dashboardScreen');
   await expect(loader(page)).toHaveCount(0);
 }
@@ -888,8 +888,8 @@ const accountRows: Row[] = [
       await expect(loader(page)).toHaveCount(0);
     },
     act: async (page) => {
-      await new ProfilePage(page).logout().click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await new ProfilePage(page).logout().tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     },
     typed: () => [],
     usable: async (page) => {
@@ -909,13 +909,13 @@ const accountRows: Row[] = [
     prepare: async (page) => {
       await home(page, ANITA, 1);
       const profile = await openProfile(page);
-      await profile.pencil('Personal Details').click();
+      await profile.pencil('Personal Details').tap();
       const edit = new EditProfilePage(page);
       await expect(edit.step('Edit Personal Details')).toBeVisible();
       await expect(loader(page)).toHaveCount(0);
       await edit.email().fill('anita@example.in');
     },
-    act: (page) => new EditProfilePage(page).update().click(),
+    act: (page) => new EditProfilePage(page).update().tap(),
     typed: (page) => [{ field: new EditProfilePage(page).email(), value: 'anita@example.in' }],
     usable: async (page) => {
       await onTop(page, '/editPersonalDetailsScreen');
@@ -930,7 +930,7 @@ const accountRows: Row[] = [
     method: 'GET',
     reach: 'home quick action Loan Documents',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).quickAction('Loan Documents').click(),
+    act: (page) => new HomePage(page).quickAction('Loan Documents').tap(),
     typed: () => [],
     usable: async (page) => {
       const documents = new DocumentsPage(page);
@@ -948,7 +948,7 @@ const accountRows: Row[] = [
     reach: 'home quick action Loan Documents',
     prepare: (page) => home(page, RAVI),
     precededBy: 'v1/customerportal/loansummary',
-    act: (page) => new HomePage(page).quickAction('Loan Documents').click(),
+    act: (page) => new HomePage(page).quickAction('Loan Documents').tap(),
     typed: () => [],
     usable: async (page) => {
       const documents = new DocumentsPage(page);
@@ -969,7 +969,7 @@ const accountRows: Row[] = [
       await openProfile(page);
       await expect(loader(page)).toHaveCount(0);
     },
-    act: (page) => new ProfilePage(page).pencil('Personal Details').click(),
+    act: (page) => new ProfilePage(page).pencil('Personal Details').tap(),
     typed: () => [],
     // Without the master the e-mail can still be changed and sent.
     usable: async (page) => {
@@ -998,13 +998,13 @@ const accountRows: Row[] = [
     prepare: async (page) => {
       await home(page, ANITA, 1);
       const profile = await openProfile(page);
-      await profile.pencil('Address Details').click();
+      await profile.pencil('Address Details').tap();
       const edit = new EditProfilePage(page);
       await expect(edit.step('Edit Address Details')).toBeVisible();
       await expect(loader(page)).toHaveCount(0);
       await edit.addressLine(1).fill('No 12, Lake Road');
     },
-    act: (page) => new EditProfilePage(page).update().click(),
+    act: (page) => new EditProfilePage(page).update().tap(),
     typed: (page) => [{ field: new EditProfilePage(page).addressLine(1), value: 'No 12, Lake Road' }],
     usable: async (page) => {
       await onTop(page, '/editAddressScreen');
@@ -1052,7 +1052,7 @@ const accountRows: Row[] = [
       await openOtherDetails(page);
       await new EditProfilePage(page).choose('Employment types', 'Business Owner');
     },
-    act: (page) => new EditProfilePage(page).update().click(),
+    act: (page) => new EditProfilePage(page).update().tap(),
     typed: (page) => [{ field: new EditProfilePage(page).radio('Rented'), checked: true }],
     usable: async (page) => {
       await onTop(page, '/editOtherDetailsScreen');
@@ -1068,17 +1068,17 @@ const accountRows: Row[] = [
     reach: "home quick action Loan Documents, the sanction letter's menu, Download",
     prepare: async (page) => {
       await home(page, RAVI);
-      await new HomePage(page).quickAction('Loan Documents').click();
+      await new HomePage(page).quickAction('Loan Documents').tap();
       await expect(new DocumentsPage(page).tiles()).toHaveCount(3);
     },
     arrive: async (page) => {
       await new DocumentsPage(page)
         .tile('Sanction Letter.pdf')
         .getByRole('button', { name: /^Menu options/ })
-        .click();
+        .tap();
       await expect(documentMenu(page)).toBeVisible();
     },
-    act: (page) => documentMenu(page).getByRole('button', { name: 'Download', exact: true }).click(),
+    act: (page) => documentMenu(page).getByRole('button', { name: 'Download', exact: true }).tap(),
     typed: () => [],
     usable: async (page, fault) => {
       // Offline the sheet stays open for another try.
@@ -1094,7 +1094,7 @@ const accountRows: Row[] = [
       // Back does nothing while a snackbar shows.
       await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
       if (await documentMenu(page).isVisible()) {
-        await documentMenu(page).getByRole('button', { name: 'Close' }).click();
+        await documentMenu(page).getByRole('button', { name: 'Close' }).tap();
       }
       await expect(documentMenu(page)).toBeHidden();
     },
@@ -1121,10 +1121,10 @@ const accountRows: Row[] = [
     reach: 'home quick action Loan Documents, the sanction letter opened',
     prepare: async (page) => {
       await home(page, RAVI);
-      await new HomePage(page).quickAction('Loan Documents').click();
+      await new HomePage(page).quickAction('Loan Documents').tap();
       await expect(new DocumentsPage(page).tiles()).toHaveCount(3);
     },
-    act: (page) => new DocumentsPage(page).tile('Sanction Letter.pdf').getByRole('button').first().click(),
+    act: (page) => new DocumentsPage(page).tile('Sanction Letter.pdf').getByRole('button').first().tap(),
     typed: () => [],
     usable: async (page) => {
       const preview = new PreviewPage(page);
@@ -1175,11 +1175,11 @@ async function openTrancheList(page: Page): Promise<void> {
 async function fillNewTranche(page: Page): Promise<void> {
   const form = new NewTranchePage(page);
   await form.requestedAmount().fill('150000');
-  await form.addBeneficiaryLink().click();
+  await form.addBeneficiaryLink().tap();
   await form.sheetRow('Ravi Kumar').getByRole('checkbox', { name: 'Ravi Kumar' }).check();
   await form.chooseMode('Ravi Kumar', 'NEFT');
   await form.sheetRow('Ravi Kumar').getByLabel('Amount').fill('150000');
-  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).click();
+  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
   await form.terms().check();
   await expect(form.proceed()).toBeEnabled();
 }
@@ -1192,10 +1192,10 @@ const trancheListRow = {
   reach: 'home quick action Request disbursement, a loan picked, Next',
   prepare: (page: Page) => home(page, RAVI),
   arrive: async (page: Page) => {
-    await new HomePage(page).quickAction('Request disbursement').click();
+    await new HomePage(page).quickAction('Request disbursement').tap();
     await trancheSheet(page).getByRole('radio', { name: TRANCHE_LOAN }).check();
   },
-  act: (page: Page) => trancheSheet(page).getByRole('button', { name: 'Next' }).click(),
+  act: (page: Page) => trancheSheet(page).getByRole('button', { name: 'Next' }).tap(),
   typed: () => [],
   restore: (page: Page) => backTo(page, '/dashboardScreen'),
   title: 'Message',
@@ -1210,7 +1210,7 @@ const trancheRows: Row[] = [
     method: 'GET',
     reach: 'home quick action Request disbursement',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).quickAction('Request disbursement').click(),
+    act: (page) => new HomePage(page).quickAction('Request disbursement').tap(),
     typed: () => [],
     usable: homeUsable,
     title: 'Message',
@@ -1247,7 +1247,7 @@ const trancheRows: Row[] = [
     reach: 'tranche list of a loan open to a request, Request Next Disbursement',
     prepare: (page) => home(page, RAVI),
     arrive: openTrancheList,
-    act: (page) => new DisbursementPage(page).requestNext().click(),
+    act: (page) => new DisbursementPage(page).requestNext().tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/additionalDisbursementRequestScreen');
@@ -1267,10 +1267,10 @@ const trancheRows: Row[] = [
     prepare: (page) => home(page, RAVI),
     arrive: async (page) => {
       await openTrancheList(page);
-      await new DisbursementPage(page).requestNext().click();
+      await new DisbursementPage(page).requestNext().tap();
       await fillNewTranche(page);
     },
-    act: (page) => new NewTranchePage(page).proceed().click(),
+    act: (page) => new NewTranchePage(page).proceed().tap(),
     typed: (page) => {
       const form = new NewTranchePage(page);
       return [
@@ -1299,17 +1299,17 @@ const trancheRows: Row[] = [
       await home(page, RAVI);
       const list = new DisbursementPage(page);
       await list.openFromHome(DRAFT_LOAN);
-      await list.editIcon(2).click();
+      await list.editIcon(2).tap();
       const photos = new PropertyPhotosSection(page);
       await photos.openBlock(FRONT_ELEVATION);
-      await photos.add(FRONT_ELEVATION).click();
+      await photos.add(FRONT_ELEVATION).tap();
     },
     act: async (page) => new PropertyPhotosSection(page).capture(FRONT_ELEVATION, 1, await cameraShot(page)),
     typed: () => [],
     usable: async (page) => {
       const photos = new PropertyPhotosSection(page);
       await expect(photos.emptySlot(FRONT_ELEVATION, 1)).toBeVisible();
-      await photos.add(FRONT_ELEVATION).click();
+      await photos.add(FRONT_ELEVATION).tap();
       await expect(photos.placeholderError(FRONT_ELEVATION)).toBeVisible();
     },
     // A reply that got no answer shows under "Error"; any HTTP failure or unreadable reply is the
@@ -1342,14 +1342,14 @@ async function openDraftList(page: Page): Promise<void> {
 async function openDraftForm(page: Page): Promise<void> {
   await home(page, RAVI);
   await openDraftList(page);
-  await new DisbursementPage(page).editIcon(2).click();
+  await new DisbursementPage(page).editIcon(2).tap();
   await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
   await updateForm(page).terms().check();
 }
 
 /** The OTP sheet open with the demo code typed (a new code each time, as Submit asks for one). */
 async function codeTyped(page: Page): Promise<void> {
-  if (await otpSheet(page).heading().isHidden()) await updateForm(page).submit().click();
+  if (await otpSheet(page).heading().isHidden()) await updateForm(page).submit().tap();
   await otpSheet(page).typeCode('123456');
   await expect(otpSheet(page).verify()).toBeEnabled();
 }
@@ -1371,7 +1371,7 @@ const updateRows: Row[] = [
     reach: "the tranche list of a loan with a draft, the draft's edit icon",
     prepare: (page) => home(page, RAVI),
     arrive: openDraftList,
-    act: (page) => new DisbursementPage(page).editIcon(2).click(),
+    act: (page) => new DisbursementPage(page).editIcon(2).tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/updateDisbursementRequestScreen');
@@ -1389,7 +1389,7 @@ const updateRows: Row[] = [
     method: 'DELETE',
     reach: "the draft's update form, the saved beneficiary's delete icon",
     prepare: openDraftForm,
-    act: (page) => updateForm(page).deleteOn('Sri Sai Constructions').click(),
+    act: (page) => updateForm(page).deleteOn('Sri Sai Constructions').tap(),
     typed: (page) => [{ field: updateForm(page).requestedAmount(), value: '₹7,00,000' }],
     usable: async (page, fault) => {
       // A reply the app does not read is the delete done; any other keeps the card.
@@ -1415,7 +1415,7 @@ const updateRows: Row[] = [
     method: 'POST',
     reach: "the draft's update form, terms ticked, Submit",
     prepare: openDraftForm,
-    act: (page) => updateForm(page).submit().click(),
+    act: (page) => updateForm(page).submit().tap(),
     typed: (page) => [
       { field: updateForm(page).requestedAmount(), value: '₹7,00,000' },
       { field: updateForm(page).terms(), checked: true },
@@ -1436,7 +1436,7 @@ const updateRows: Row[] = [
       await openDraftForm(page);
       await codeTyped(page);
     },
-    act: (page) => otpSheet(page).verify().click(),
+    act: (page) => otpSheet(page).verify().tap(),
     typed: (page) => [{ field: otpSheet(page).entry(), value: '123456' }],
     usable: async (page) => {
       await expect(otpSheet(page).verify()).toBeEnabled();
@@ -1453,7 +1453,7 @@ const updateRows: Row[] = [
     prepare: openDraftForm,
     arrive: codeTyped,
     precededBy: 'PUT v1/customer/consent',
-    act: (page) => otpSheet(page).verify().click(),
+    act: (page) => otpSheet(page).verify().tap(),
     typed: (page) => [
       { field: updateForm(page).requestedAmount(), value: '₹7,00,000' },
       // Found by its label: under the code sheet the form is out of the accessibility tree.
@@ -1469,12 +1469,12 @@ const updateRows: Row[] = [
     },
     restore: async (page) => {
       if (await otpSheet(page).heading().isVisible())
-        await page.getByRole('button', { name: 'close' }).click();
+        await page.getByRole('button', { name: 'close' }).tap();
       if (await updateForm(page).submit().isEnabled()) return;
       // Taken: the form closes once its message has gone, and the draft (still one, as the fault
       // answered for the server) opens again. The message is up for about five seconds.
       await expect(topRoute(page)).toHaveAttribute('data-route', '/disbursementScreen', { timeout: 15_000 });
-      await new DisbursementPage(page).editIcon(2).click();
+      await new DisbursementPage(page).editIcon(2).tap();
       await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
       await updateForm(page).terms().check();
     },
@@ -1499,7 +1499,7 @@ const topUpRows: Row[] = [
     method: 'GET',
     reach: 'home quick action Apply topup',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).quickAction('Apply topup').click(),
+    act: (page) => new HomePage(page).quickAction('Apply topup').tap(),
     typed: () => [],
     usable: homeUsable,
     title: 'Message',
@@ -1512,10 +1512,10 @@ const topUpRows: Row[] = [
     reach: 'home quick action Apply topup, a loan picked, Next',
     prepare: (page) => home(page, RAVI),
     arrive: async (page) => {
-      await new HomePage(page).quickAction('Apply topup').click();
+      await new HomePage(page).quickAction('Apply topup').tap();
       await topUpSheet(page).getByRole('radio', { name: 'HL0010023401' }).check();
     },
-    act: (page) => topUpSheet(page).getByRole('button', { name: 'Next' }).click(),
+    act: (page) => topUpSheet(page).getByRole('button', { name: 'Next' }).tap(),
     typed: () => [],
     // Without an offer there is no form to fill.
     usable: async (page) => {
@@ -1535,14 +1535,14 @@ const topUpRows: Row[] = [
     reach: 'the top-up of a loan, its amount halved, Submit',
     prepare: async (page) => {
       await home(page, RAVI);
-      await new HomePage(page).quickAction('Apply topup').click();
+      await new HomePage(page).quickAction('Apply topup').tap();
       await new LoanPickerSheet(page, 'Select loan').choose('HL0010023401');
       const topUp = new TopUpPage(page);
       await expect(topUp.amount()).toHaveValue('₹25,00,000');
-      await topUp.subtract().click();
+      await topUp.subtract().tap();
       await topUp.field('End Use').fill('Renovation of the kitchen');
     },
-    act: (page) => new TopUpPage(page).submit().click(),
+    act: (page) => new TopUpPage(page).submit().tap(),
     typed: (page) => {
       const topUp = new TopUpPage(page);
       return [
@@ -1571,7 +1571,7 @@ const pendencyRows: Row[] = [
     reach: 'home quick action Pendencies',
     prepare: (page) => home(page, RAVI),
     precededBy: 'in-progress and rejected applications',
-    act: (page) => new HomePage(page).quickAction('Pendencies').click(),
+    act: (page) => new HomePage(page).quickAction('Pendencies').tap(),
     typed: () => [],
     // The other applications' items stay listed; offline, the applications themselves failed.
     usable: async (page) => {
@@ -1593,11 +1593,11 @@ const pendencyRows: Row[] = [
     reach: 'pendencies list, Respond, a remark and a photograph from the gallery, Submit',
     prepare: async (page) => {
       await home(page, RAVI);
-      await new HomePage(page).quickAction('Pendencies').click();
+      await new HomePage(page).quickAction('Pendencies').tap();
       await new PendenciesPage(page)
         .card('Approved building plan')
         .getByRole('button', { name: 'Respond' })
-        .click();
+        .tap();
       const answer = new PendencyAnswerPage(page);
       await answer.remark().fill('  Sent by post  ');
       await answer.pickFromGallery({
@@ -1607,7 +1607,7 @@ const pendencyRows: Row[] = [
       });
       await expect(answer.submit()).toBeEnabled();
     },
-    act: (page) => new PendencyAnswerPage(page).submit().click(),
+    act: (page) => new PendencyAnswerPage(page).submit().tap(),
     typed: (page) => [{ field: new PendencyAnswerPage(page).remark(), value: '  Sent by post  ' }],
     usable: async (page) => {
       await onTop(page, '/pendenciesDetails');
@@ -1623,7 +1623,7 @@ const pendencyRows: Row[] = [
 ];
 
 async function openRequests(page: Page): Promise<ServiceRequestPage> {
-  await new HomePage(page).navItem('Requests').click();
+  await new HomePage(page).navItem('Requests').tap();
   const requests = new ServiceRequestPage(page);
   await expect(requests.screen()).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
@@ -1632,7 +1632,7 @@ async function openRequests(page: Page): Promise<ServiceRequestPage> {
 
 async function openNewRequest(page: Page): Promise<CreateNewRequestPage> {
   await home(page, RAVI);
-  await (await openRequests(page)).createNewRequest().click();
+  await (await openRequests(page)).createNewRequest().tap();
   const form = new CreateNewRequestPage(page);
   await expect(form.screen()).toBeVisible();
   await expect(form.field('Name')).toHaveValue('Ravi Kumar');
@@ -1658,10 +1658,10 @@ const newRequestTyped = (page: Page): Typed[] => {
 
 async function openSelfServiceSheet(page: Page): Promise<SelfServicePage> {
   await home(page, RAVI);
-  await new HomePage(page).navItem('Self Service').click();
+  await new HomePage(page).navItem('Self Service').tap();
   const menu = new SelfServicePage(page);
   await expect(loader(page)).toHaveCount(0);
-  await menu.entry('Repayment schedule').click();
+  await menu.entry('Repayment schedule').tap();
   await expect(menu.loanAccount()).toHaveText('HL0010023401');
   return menu;
 }
@@ -1683,7 +1683,7 @@ const newRequestLoad = {
     await home(page, RAVI);
     await openRequests(page);
   },
-  act: (page: Page) => new ServiceRequestPage(page).createNewRequest().click(),
+  act: (page: Page) => new ServiceRequestPage(page).createNewRequest().tap(),
   typed: () => [],
   restore: (page: Page) => backTo(page, '/serviceRequestScreen'),
   title: 'Error',
@@ -1696,7 +1696,7 @@ const serviceRows: Row[] = [
     method: 'GET',
     reach: 'dashboard, Requests',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).navItem('Requests').click(),
+    act: (page) => new HomePage(page).navItem('Requests').tap(),
     typed: () => [],
     usable: async (page) => {
       const requests = new ServiceRequestPage(page);
@@ -1719,7 +1719,7 @@ const serviceRows: Row[] = [
       await home(page, RAVI);
       await openRequests(page);
     },
-    act: (page) => new ServiceRequestPage(page).createNewRequest().click(),
+    act: (page) => new ServiceRequestPage(page).createNewRequest().tap(),
     typed: () => [],
     usable: async (page) => {
       const form = new CreateNewRequestPage(page);
@@ -1793,7 +1793,7 @@ const serviceRows: Row[] = [
     method: 'POST',
     reach: 'Requests, Create New Request, type, loan and remarks, Submit',
     prepare: openFilledNewRequest,
-    act: (page) => new CreateNewRequestPage(page).submit().click(),
+    act: (page) => new CreateNewRequestPage(page).submit().tap(),
     typed: newRequestTyped,
     usable: async (page) => {
       await expect(new CreateNewRequestPage(page).submit()).toBeEnabled();
@@ -1813,7 +1813,7 @@ const serviceRows: Row[] = [
       await requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' }).fill('Sent by courier');
     },
     act: (page) =>
-      new ServiceRequestPage(page).replyBox('SR0001').getByRole('button', { name: 'Submit' }).click(),
+      new ServiceRequestPage(page).replyBox('SR0001').getByRole('button', { name: 'Submit' }).tap(),
     typed: (page) => [
       {
         field: new ServiceRequestPage(page).replyBox('SR0001').getByRole('textbox', { name: 'Remark' }),
@@ -1835,13 +1835,13 @@ const serviceRows: Row[] = [
     method: 'GET',
     reach: 'dashboard, Self Service',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).navItem('Self Service').click(),
+    act: (page) => new HomePage(page).navItem('Self Service').tap(),
     typed: () => [],
     usable: async (page) => {
       await expect(new SelfServicePage(page).entry('Repayment schedule')).toBeVisible();
     },
     restore: async (page) => {
-      await new HomePage(page).navItem('Home').click();
+      await new HomePage(page).navItem('Home').tap();
       await expect(new HomePage(page).root()).toBeVisible();
     },
     title: 'Message',
@@ -1853,7 +1853,7 @@ const serviceRows: Row[] = [
     method: 'POST',
     reach: 'Self Service, Repayment schedule, Download',
     prepare: openSelfServiceSheet,
-    act: (page) => new SelfServicePage(page).download().click(),
+    act: (page) => new SelfServicePage(page).download().tap(),
     typed: (page) => [{ field: new SelfServicePage(page).loanAccount(), text: 'HL0010023401' }],
     usable: async (page) => {
       await expect(new SelfServicePage(page).download()).toBeEnabled();
@@ -1868,7 +1868,7 @@ const serviceRows: Row[] = [
     method: 'GET',
     reach: 'home menu, Branch Locator',
     prepare: (page) => home(page, RAVI),
-    act: (page) => new HomePage(page).menuEntry('Branch Locator').click(),
+    act: (page) => new HomePage(page).menuEntry('Branch Locator').tap(),
     typed: () => [],
     usable: async (page) => {
       await onTop(page, '/branchLocatorScreen');
@@ -1910,7 +1910,7 @@ async function shows(page: Page, shown: Shown, timeout: number, dialogsLeft: num
     .filter({ has: page.getByRole('heading', { name: shown.title, exact: true }) });
   await expect(dialog).toBeVisible({ timeout });
   await expect(dialog).toContainText(shown.message);
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.getByRole('button', { name: 'Ok' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(dialogsLeft);
 }
 

@@ -25,7 +25,7 @@ test.describe('the sign-in before the scripts', () => {
     await page.keyboard.type('43210');
     await expect(login.mobile()).toHaveValue('98765-43210');
     await expect(login.next()).toBeEnabled();
-    await login.next().click();
+    await login.next().tap();
     await expect(new OtpPage(page).heading()).toBeVisible();
   });
 

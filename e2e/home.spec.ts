@@ -33,10 +33,10 @@ test.describe('home', () => {
     await expect(home.overdueCard().getByRole('button', { name: 'Pay Now' })).toBeVisible();
     await expect(home.overdueRows()).toHaveCount(3);
     await expect(home.overdueRows().nth(1)).toHaveText('HL0010023402₹12,34,567');
-    await home.overdueCard().getByRole('button', { name: 'Show More' }).click();
+    await home.overdueCard().getByRole('button', { name: 'Show More' }).tap();
     await expect(home.overdueRows()).toHaveCount(4);
     await expect(home.overdueRows().nth(3)).toHaveText('HL0010023404₹8,999');
-    await home.overdueCard().getByRole('button', { name: 'Show Less' }).click();
+    await home.overdueCard().getByRole('button', { name: 'Show Less' }).tap();
     await expect(home.overdueRows()).toHaveCount(3);
 
     for (const [title, count] of [
@@ -47,24 +47,24 @@ test.describe('home', () => {
     ] as const) {
       await expect(home.countCard(title).getByTestId('count')).toHaveText(count);
     }
-    await home.countCard('Old Loan').click();
+    await home.countCard('Old Loan').tap();
     const message = home.dialog('Message');
     await expect(message).toContainText('Old Loan not available');
-    await message.getByRole('button', { name: 'Ok' }).click();
+    await message.getByRole('button', { name: 'Ok' }).tap();
     await expect(message).toHaveCount(0);
 
     await expect(home.trancheAccount()).toHaveText('HL0010023402');
     await expect(home.trancheSection()).toContainText('₹75,00,000');
     await expect(home.trancheEntries()).toHaveCount(5);
-    await home.trancheSection().getByRole('button', { name: 'Show More' }).click();
+    await home.trancheSection().getByRole('button', { name: 'Show More' }).tap();
     await expect(home.trancheEntries()).toHaveCount(6);
     await expect(home.trancheEntries().last()).toHaveText('DISBURSED05 Mar 2024, 02:07 PM');
-    await home.trancheAccount().click();
-    await page.getByRole('option', { name: 'HL0010023403' }).click();
+    await home.trancheAccount().tap();
+    await page.getByRole('option', { name: 'HL0010023403' }).tap();
     await expect(home.trancheEntries()).toHaveCount(3);
     await expect(home.trancheSection()).toContainText('₹52,00,000');
 
-    await home.menuEntry('E-mandate').click();
+    await home.menuEntry('E-mandate').tap();
     await expect(home.snackbar('Coming Soon!!')).toBeVisible();
   });
 
@@ -107,7 +107,7 @@ test.describe('home', () => {
     await home.pullToRefresh();
     const message = home.dialog('Message');
     await expect(message).toContainText('Home is resting.');
-    await message.getByRole('button', { name: 'Ok' }).click();
+    await message.getByRole('button', { name: 'Ok' }).tap();
     await expect(home.root().getByText('No Data Found')).toBeVisible();
     await home.pullToRefresh();
     await expect(home.overdueCard()).toBeVisible();
@@ -119,14 +119,14 @@ test.describe('home', () => {
     const { home } = await signedIn(page);
     const hindi = page.getByRole('radio', { name: 'हिन्दी' });
     await home.openLanguageSheet();
-    await hindi.click();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await hindi.tap();
+    await page.getByRole('button', { name: 'Close' }).tap();
     await expect(hindi).toHaveCount(0);
     await expect(home.navItem('Home')).toBeVisible();
 
     await home.openLanguageSheet();
     await expect(hindi).toHaveAttribute('aria-checked', 'true');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByRole('region', { name: 'कुल बकाया' })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('GetStorage'))).toContain(
       '"selectedLang":"hi_IN"',
@@ -146,12 +146,12 @@ test.describe('home', () => {
     await home.chooseAppBarItem('Logout');
     const confirm = page.getByRole('dialog').filter({ hasText: 'Confirm logout' });
     await expect(confirm).toContainText('Are you sure you want to logout?');
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.getByRole('button', { name: 'Cancel' }).tap();
     await expect(confirm).toHaveCount(0);
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
 
     await home.chooseAppBarItem('Logout');
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     await expect(new LoginPage(page).heading()).toBeVisible();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
     await expect(page.locator('[data-route="/dashboardScreen"]')).toHaveCount(0);
@@ -173,7 +173,7 @@ test.describe('home', () => {
   }) => {
     const { home, app } = await signedIn(page);
     const calls = await homeCalls(page);
-    await home.navItem('Self Service').click();
+    await home.navItem('Self Service').tap();
     await expect(home.selfServicePage()).toBeVisible();
     await expect(home.root()).toBeHidden();
 
@@ -190,7 +190,7 @@ test.describe('home', () => {
     page,
   }) => {
     const { home, app } = await signedIn(page);
-    await home.menuEntry('Payment history').click();
+    await home.menuEntry('Payment history').tap();
     const sheet = page.getByRole('dialog', { name: 'Select loan for transactions' });
     await expect(sheet.getByTestId('loan-account-row')).toHaveCount(6);
     await expect(sheet.getByRole('button', { name: 'Next' })).toBeDisabled();
@@ -200,7 +200,7 @@ test.describe('home', () => {
     await expect(sheet.getByTestId('loan-account-row').first()).toContainText('₹45,00,000');
 
     await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
-    await sheet.getByRole('button', { name: 'Next' }).click();
+    await sheet.getByRole('button', { name: 'Next' }).tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/paymentHistoryScreen');
     await expect(sheet).toHaveCount(0);
   });
@@ -212,13 +212,13 @@ test.describe('home', () => {
     // Back is ignored while the EMI call's loader is up, and the call starts only after the screen's
     // first paint: wait for its reply, not only for no loader.
     const emiCall = page.waitForResponse((reply) => reply.url().includes('v1/customerportal/getEmiDetails'));
-    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
+    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
     await emiCall;
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-    await home.quickAction('Apply loan').click();
+    await home.quickAction('Apply loan').tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
   });
 
@@ -226,7 +226,7 @@ test.describe('home', () => {
     page,
   }) => {
     const { home } = await signedIn(page);
-    await home.quickAction('Apply topup').click();
+    await home.quickAction('Apply topup').tap();
     const picker = new LoanPickerSheet(page, 'Select loan');
     await expect(picker.sheet()).toBeVisible();
     await picker.choose('HL0010023401');

@@ -35,8 +35,8 @@ test.describe('letters of the Indian languages', () => {
         expect(await page.evaluate(facesFor, [script.face, script.codePoint] as const)).toEqual([]);
       }
       await home.openLanguageSheet();
-      await page.getByRole('radio', { name: script.name }).click();
-      await page.getByRole('button', { name: TABLES.en_US.save, exact: true }).click();
+      await page.getByRole('radio', { name: script.name }).tap();
+      await page.getByRole('button', { name: TABLES.en_US.save, exact: true }).tap();
       const word = TABLES[script.language].useName;
       await expect(home.greeting()).toContainText(word);
 

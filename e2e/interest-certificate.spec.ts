@@ -21,11 +21,11 @@ async function openCertificate(page: Page): Promise<InterestCertificatePage> {
   await app.open();
   const login = new LoginPage(page);
   await login.typeMobile('9876543210');
-  await login.next().click();
+  await login.next().tap();
   const otp = new OtpPage(page);
   await otp.typeCode('123456');
-  await otp.verify().click();
-  await page.getByTestId('menu-entry').filter({ hasText: 'Interest certificate' }).click();
+  await otp.verify().tap();
+  await page.getByTestId('menu-entry').filter({ hasText: 'Interest certificate' }).tap();
   const certificate = new InterestCertificatePage(page);
   await expect(certificate.screen()).toBeVisible();
   return certificate;
@@ -50,7 +50,7 @@ test.describe('interest certificate', () => {
     await certificate.choose('year', '2021-2022');
     await expect(certificate.download()).toBeEnabled();
     const saved = page.waitForEvent('download');
-    await certificate.download().click();
+    await certificate.download().tap();
     const download = await saved;
 
     expect(download.suggestedFilename()).toMatch(/^InterestCertificate[0-9a-f-]{36}\.pdf$/);
@@ -86,7 +86,7 @@ test.describe('interest certificate', () => {
     page.on('download', () => {
       downloads += 1;
     });
-    await certificate.download().click();
+    await certificate.download().tap();
     await expect(certificate.snackbar()).toContainText('File not downloaded');
     expect(downloads).toBe(0);
   });

@@ -16,8 +16,8 @@ test.describe('button labels on a 360 px wide phone', () => {
       const home = new HomePage(page);
       await expect(home.overdueCard()).toBeVisible();
       await home.openLanguageSheet();
-      await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).click();
-      await page.getByRole('button', { name: TABLES.en_US.save, exact: true }).click();
+      await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).tap();
+      await page.getByRole('button', { name: TABLES.en_US.save, exact: true }).tap();
       const table = TABLES[language];
       await expect(home.greeting()).toContainText(table.useName);
 
@@ -33,9 +33,9 @@ test.describe('button labels on a 360 px wide phone', () => {
       await home.chooseAppBarItem(table.logout);
       await expect(page.getByRole('dialog')).toBeVisible();
       await check('logout dialog');
-      await page.getByRole('dialog').getByRole('button', { name: table.cancel }).click();
+      await page.getByRole('dialog').getByRole('button', { name: table.cancel }).tap();
 
-      await page.getByRole('button', { name: table.loanSummary }).click();
+      await page.getByRole('button', { name: table.loanSummary }).tap();
       const summary = new LoanSummaryPage(page, '/loanSummary');
       await expect(summary.tiles()).toHaveCount(4);
       await expect(page.getByRole('button', { name: table.pay_emi_now }).first()).toBeVisible();

@@ -17,17 +17,17 @@ test.describe('language switch', () => {
 
     for (const language of SWITCHES) {
       await home.openLanguageSheet();
-      await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).click();
-      await page.getByRole('button', { name: TABLES[shown].save, exact: true }).click();
+      await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).tap();
+      await page.getByRole('button', { name: TABLES[shown].save, exact: true }).tap();
       await expect(page.getByRole('radiogroup')).toHaveCount(0);
       shown = language;
 
       await expect(home.greeting()).toHaveText(`${TABLES[language].useName} , Ravi Kumar!`);
       await expect.poll(async () => otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
-      await home.navItem(TABLES[language].service).click();
+      await home.navItem(TABLES[language].service).tap();
       await expect(home.selfServicePage()).toBeVisible();
       expect(otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
-      await home.navItem(TABLES[language].home).click();
+      await home.navItem(TABLES[language].home).tap();
       await expect(home.root()).toBeVisible();
     }
   });
@@ -44,8 +44,8 @@ test.describe('language switch', () => {
 
     await home.openLanguageSheet();
     const sheet = page.getByRole('radiogroup', { name: 'Change Language' });
-    await page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN }).click();
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(home.snackbar('No Internet Connection.')).toBeVisible();
     await expect(sheet).toBeVisible();
     await expect(page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN })).toHaveAttribute(
@@ -56,7 +56,7 @@ test.describe('language switch', () => {
     await expect(sheet).toBeVisible();
 
     await page.unroute(hindiTable);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(home.greeting()).toHaveText(`${TABLES.hi_IN.useName} , Ravi Kumar!`);
   });

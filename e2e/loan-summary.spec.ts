@@ -20,7 +20,7 @@ test.describe('loan summaries', () => {
     page,
   }) => {
     await signInAnita(page);
-    await page.getByRole('button', { name: 'Loan summary' }).click();
+    await page.getByRole('button', { name: 'Loan summary' }).tap();
     const summary = new LoanSummaryPage(page, '/loanSummary');
     await expect(summary.heading('Loan Summary')).toBeVisible();
     await expect(summary.tiles()).toHaveCount(4);
@@ -37,14 +37,14 @@ test.describe('loan summaries', () => {
 
     const second = summary.tile('HL0020010102');
     await expect(second.getByRole('button', { name: 'Pay EMI Now' })).toHaveCount(0);
-    await second.getByRole('button', { expanded: false }).click();
+    await second.getByRole('button', { expanded: false }).tap();
     await expect(second).toContainText('Co-Applicant 1');
 
     await summary.openMenu('HL0020010102');
     await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
-    await summary.menuRow('Pendencies').click();
+    await summary.menuRow('Pendencies').tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
-    await summary.menuRow('Payment history').click();
+    await summary.menuRow('Payment history').tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0020010102');
     const history = new PaymentHistoryPage(page);
@@ -54,7 +54,7 @@ test.describe('loan summaries', () => {
 
   test('disbursed loans: each tile counts its bounces', async ({ page }) => {
     await signInAnita(page);
-    await page.getByTestId('count-card').filter({ hasText: 'Disbursed Loan' }).click();
+    await page.getByTestId('count-card').filter({ hasText: 'Disbursed Loan' }).tap();
     const disbursed = new LoanSummaryPage(page, '/loanSummary');
     await expect(disbursed.heading('Disbursed Loan Summary')).toBeVisible();
     await expect(disbursed.figure('HL0020010101', 'No. of Bounces')).toHaveText('2');
@@ -62,10 +62,10 @@ test.describe('loan summaries', () => {
 
   test('the menu sheet\'s "Get top-up now" opens the top-up offer of that loan', async ({ page }) => {
     await signInAnita(page);
-    await page.getByRole('button', { name: 'Loan summary' }).click();
+    await page.getByRole('button', { name: 'Loan summary' }).tap();
     const summary = new LoanSummaryPage(page, '/loanSummary');
     await summary.openMenu('HL0020010102');
-    await summary.menuRow('Get top-up now').click();
+    await summary.menuRow('Get top-up now').tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
     const topUp = new TopUpPage(page);
     await expect(topUp.offer()).toHaveText(
@@ -76,7 +76,7 @@ test.describe('loan summaries', () => {
 
   test('closed loans: status line, no menu, and the timeline of their events', async ({ page }) => {
     await signInAnita(page);
-    await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).click();
+    await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).tap();
     const closed = new LoanSummaryPage(page, '/oldLoanSummaryScreen');
     await expect(closed.heading('Old Loan Summary')).toBeVisible();
     await expect(closed.tiles()).toHaveCount(2);
@@ -87,7 +87,7 @@ test.describe('loan summaries', () => {
     await expect(closed.figure('HL0020010103', 'ROI')).toHaveText('9.75% per annum');
     await expect(closed.figure('HL0020010103', 'Current ROI')).toHaveCount(0);
 
-    await tile.getByRole('button', { name: /See All Updates/ }).click();
+    await tile.getByRole('button', { name: /See All Updates/ }).tap();
     const events = tile.getByRole('list', { name: 'See All Updates' }).getByRole('listitem');
     await expect(events).toHaveText([
       'LOAN DISBURSED21 Apr 2008, 12:00 PM',

@@ -31,7 +31,7 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
     name: 'the loan summary and its menu sheet',
     reach: async (page) => {
       await signIn(page, '9123456780', { customerIndex: 0 });
-      await page.getByRole('button', { name: 'Loan summary' }).click();
+      await page.getByRole('button', { name: 'Loan summary' }).tap();
       const summary = new LoanSummaryPage(page, '/loanSummary');
       await expect(summary.tiles()).toHaveCount(4);
       await summary.openMenu('HL0020010102');
@@ -55,7 +55,7 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await app.open();
       const login = new LoginPage(page);
       await login.typeMobile('9876543210');
-      await login.next().click();
+      await login.next().tap();
       const otp = new OtpPage(page);
       await otp.heading().waitFor();
       await page.clock.runFor(60_000);
@@ -66,7 +66,7 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
     name: 'the rejected applications ("See Reason")',
     reach: async (page) => {
       await signIn(page, '9876543210');
-      await page.getByTestId('count-card').filter({ hasText: 'Rejected Loan' }).click();
+      await page.getByTestId('count-card').filter({ hasText: 'Rejected Loan' }).tap();
       await expect(new ApplicationStatusPage(page).seeReason()).toBeVisible();
     },
   },
@@ -76,7 +76,7 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       const summary = new SampleSummaryPage(page);
       await summary.open('/rejectedLoanSummary');
       const list = summary.list('Rejected Loan Summary');
-      await list.getByRole('button', { expanded: false }).first().click();
+      await list.getByRole('button', { expanded: false }).first().tap();
       await expect(list.getByRole('button', { name: /See All Updates/ })).toBeVisible();
     },
   },

@@ -51,7 +51,7 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   await faults.inject({ path: TEMPLATE, method: 'GET', status: 200, body: template });
   const list = new DisbursementPage(page);
   await list.openFromHome(LOAN);
-  await list.requestNext().click();
+  await list.requestNext().tap();
 
   const form = new NewTranchePage(page);
   await expect(form.value('Tranche Number')).toHaveText('4');
@@ -67,13 +67,13 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   await form.requestedAmount().fill('150000');
   await expect(form.amountsDiffer()).toBeVisible();
 
-  await form.addBeneficiaryLink().click();
+  await form.addBeneficiaryLink().tap();
   await expect(form.sheet()).toBeVisible();
   await form.sheetRow(HOLDER).getByRole('checkbox', { name: HOLDER }).check();
   await expect(form.sheetRow(HOLDER)).toContainText('Please select a mode');
   await form.chooseMode(HOLDER, 'NEFT');
   await form.sheetRow(HOLDER).getByLabel('Amount').fill('150000');
-  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).click();
+  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
   await expect(form.sheet()).toHaveCount(0);
 
   await expect(form.beneficiaries()).toHaveCount(1);
@@ -84,7 +84,7 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   await expect(form.amountsDiffer()).toHaveCount(0);
   await expect(form.proceed()).toBeDisabled();
   await form.terms().check();
-  await form.proceed().click();
+  await form.proceed().tap();
 
   await expect(page.getByText('Tranche details saved successfully.')).toBeVisible();
   await expect(form.proceed()).toBeDisabled();

@@ -16,7 +16,7 @@ test.describe('a resend after a spent code', () => {
     await app.open();
     const login = new LoginPage(page);
     await login.typeMobile(mobile);
-    await login.next().click();
+    await login.next().tap();
     const otp = new OtpPage(page);
     await expect(otp.heading()).toBeVisible();
     return { app, login, otp };
@@ -24,10 +24,10 @@ test.describe('a resend after a spent code', () => {
 
   async function resendAndSignIn(page: import('@playwright/test').Page, otp: OtpPage) {
     await page.clock.runFor(60_000);
-    await otp.resendLink().click();
+    await otp.resendLink().tap();
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
     await otp.typeCode(OTP);
-    await otp.verify().click();
+    await otp.verify().tap();
   }
 
   test('five wrong codes, the countdown, Resend and the right code sign in', async ({ page }) => {
@@ -35,10 +35,10 @@ test.describe('a resend after a spent code', () => {
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await otp.entry().clear();
       await otp.typeCode('000000');
-      await otp.verify().click();
+      await otp.verify().tap();
       const dialog = login.dialog('FAILURE');
       await expect(dialog).toContainText(attempt < 5 ? 'Invalid OTP' : 'Too many wrong attempts');
-      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await dialog.getByRole('button', { name: 'Ok' }).tap();
     }
     await otp.entry().clear();
     await resendAndSignIn(page, otp);
@@ -50,15 +50,15 @@ test.describe('a resend after a spent code', () => {
   }) => {
     const { app, otp } = await codeScreen(page, '9123456780');
     await otp.typeCode(OTP);
-    await otp.verify().click();
+    await otp.verify().tap();
     await expect(otp.sheet()).toBeVisible();
-    await otp.sheet().getByRole('button', { name: 'close' }).click();
+    await otp.sheet().getByRole('button', { name: 'close' }).tap();
     await expect(otp.sheet()).toHaveCount(0);
 
     await otp.entry().clear();
     await resendAndSignIn(page, otp);
     await otp.chooseCustomer(0);
-    await otp.proceed().click();
+    await otp.proceed().tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
   });
 });

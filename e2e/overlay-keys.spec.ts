@@ -19,7 +19,7 @@ test.describe('dialogs and sheets from the keyboard', () => {
     await app.open();
     const login = new LoginPage(page);
     await login.typeMobile('7000000001');
-    await login.next().click();
+    await login.next().tap();
     const confirm = page.getByRole('dialog', { name: 'Confirm User Creation' });
     await expect(confirm).toBeFocused();
     for (const _ of [1, 2, 3]) {
@@ -28,7 +28,7 @@ test.describe('dialogs and sheets from the keyboard', () => {
     }
     await page.keyboard.press('Escape');
     await expect(confirm).toBeVisible();
-    await confirm.getByRole('button', { name: 'No' }).click();
+    await confirm.getByRole('button', { name: 'No' }).tap();
     await expect(confirm).toHaveCount(0);
   });
 

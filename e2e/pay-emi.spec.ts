@@ -18,7 +18,7 @@ test.use({
 
 async function openPayEmi(page: import('@playwright/test').Page): Promise<PayEmiPage> {
   await signIn(page, ONE_LOAN);
-  await page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click();
+  await page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).tap();
   const payEmi = new PayEmiPage(page);
   await expect(payEmi.heading()).toBeVisible();
   return payEmi;
@@ -37,9 +37,9 @@ test.describe('pay EMI', () => {
     await expect(payEmi.emiItems().nth(1)).toContainText('₹25,475.5');
     await expect(payEmi.disclaimer()).toBeVisible();
 
-    await payEmi.tab(UPCOMING_TAB).click();
+    await payEmi.tab(UPCOMING_TAB).tap();
     await expect(payEmi.emiItems()).toHaveCount(2);
-    await payEmi.tab('Charges').click();
+    await payEmi.tab('Charges').tap();
     await expect(payEmi.charges()).toHaveCount(1);
     await expect(payEmi.charges()).toContainText('Cheque bounce charges');
 
@@ -55,7 +55,7 @@ test.describe('pay EMI', () => {
     await expect(payEmi.pay()).toBeDisabled();
     await payEmi.amount().pressSequentially('1250');
 
-    await payEmi.pay().click();
+    await payEmi.pay().tap();
     await expect(payEmi.checkoutLayer()).toBeVisible();
     // The gateway's page runs sandboxed on an origin other than the app's, allowed by the app's policy.
     const frame = payEmi.checkoutFrame();
@@ -73,9 +73,9 @@ test.describe('pay EMI', () => {
     await expect(payEmi.checkoutLayer()).toHaveCount(0);
     const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
     await expect(success).toBeVisible();
-    await success.click();
+    await success.tap();
     await expect(success).toHaveCount(0, { timeout: 8000 });
-    await payEmi.tab(OVERDUE_TAB).click();
+    await payEmi.tab(OVERDUE_TAB).tap();
     await expect(payEmi.emiItems()).toHaveCount(1);
     await expect(payEmi.emiItems()).toContainText('07-DEC-2023');
   });
@@ -87,14 +87,14 @@ test.describe('pay EMI', () => {
     const home = new HomePage(page);
     // Both rows as the EMI screen shows them, pre-EMI included, and the charges.
     await expect(home.overdueRows()).toHaveText(['HL0040055501₹49,800']);
-    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).click();
+    await home.overdueCard().getByRole('button', { name: 'Pay Now' }).tap();
     const payEmi = new PayEmiPage(page);
     await expect(payEmi.amount()).toHaveValue('1250.0');
-    await payEmi.pay().click();
+    await payEmi.pay().tap();
     await payEmi.finishCheckout(/success 0300/);
     const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
     await expect(success).toBeVisible();
-    await success.click();
+    await success.tap();
     await expect(success).toHaveCount(0, { timeout: 8000 });
     await expect(payEmi.emiItems()).toHaveCount(1);
 
@@ -110,14 +110,14 @@ test.describe('pay EMI', () => {
     page,
   }) => {
     const payEmi = await openPayEmi(page);
-    await payEmi.pay().click();
+    await payEmi.pay().tap();
     await payEmi.finishCheckout(/Fail/);
     await expect(payEmi.snackbar('Transaction Failed')).toBeVisible();
     await expect(payEmi.emiItems()).toHaveCount(2);
 
-    await payEmi.snackbar('Transaction Failed').click();
+    await payEmi.snackbar('Transaction Failed').tap();
     await expect(payEmi.snackbar('Transaction Failed')).toHaveCount(0, { timeout: 8000 });
-    await payEmi.pay().click();
+    await payEmi.pay().tap();
     await payEmi.finishCheckout('Empty result');
     await expect(payEmi.snackbar('Unknown response format')).toBeVisible();
   });
@@ -126,10 +126,10 @@ test.describe('pay EMI', () => {
     page,
   }) => {
     const payEmi = await openPayEmi(page);
-    await payEmi.pay().click();
+    await payEmi.pay().tap();
     // The page has taken the order, so nothing but the close control ends the checkout now.
     await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
-    await payEmi.closeCheckout().click();
+    await payEmi.closeCheckout().tap();
     await expect(payEmi.checkoutLayer()).toHaveCount(0);
     await expect(payEmi.snackbar('Transaction Aborted')).toBeVisible();
     await expect(payEmi.emiItems()).toHaveCount(2);
@@ -163,7 +163,7 @@ test.describe('pay EMI', () => {
     await page
       .getByRole('region', { name: 'Quick Actions' })
       .getByRole('button', { name: 'Pay EMI' })
-      .click();
+      .tap();
     const payEmi = new PayEmiPage(page);
     await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
     await expect(payEmi.amount()).toHaveValue('0.13');
@@ -171,7 +171,7 @@ test.describe('pay EMI', () => {
     await expect(payEmi.emiItems()).toHaveCount(0);
     await expect(page.getByText('Great, No overdue EMIs for this loan.')).toHaveCount(0);
 
-    await payEmi.tab(UPCOMING_TAB).click();
+    await payEmi.tab(UPCOMING_TAB).tap();
     await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
     await expect(payEmi.disclaimer()).toHaveCount(0);
   });

@@ -15,7 +15,7 @@ test.describe('payment history', () => {
     // Wednesday 17 January 2024, 10:30 in India.
     await page.clock.install({ time: new Date('2024-01-17T10:30:00+05:30') });
     await signIn(page, '9876543210');
-    await page.getByRole('button', { name: 'Payment history' }).click();
+    await page.getByRole('button', { name: 'Payment history' }).tap();
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0010023401');
 
     const history = new PaymentHistoryPage(page);
@@ -26,32 +26,32 @@ test.describe('payment history', () => {
     await history.openFilter();
     await history.chooseFilter('Last Week');
     await expect(history.apply()).toBeEnabled();
-    await history.apply().click();
+    await history.apply().tap();
     await expect(history.sheet()).toHaveCount(0);
     expect(await history.shownDates()).toEqual(['09-JAN-2024', '14 Jan 2024']);
 
     await history.openFilter();
     await history.chooseFilter('custom');
     await expect(history.apply()).toBeDisabled();
-    await history.fromDate().click();
+    await history.fromDate().tap();
     await history.pickDay(1);
     await expect(history.fromDate()).toHaveValue('01/01/2024');
     await expect(history.apply()).toBeDisabled();
-    await history.toDate().click();
+    await history.toDate().tap();
     await history.pickDay(16);
     await expect(history.toDate()).toHaveValue('16/01/2024');
     await expect(history.apply()).toBeEnabled();
-    await history.apply().click();
+    await history.apply().tap();
     expect(await history.shownDates()).toEqual(['05-jan-2024', '09-JAN-2024', '14 Jan 2024', '15-JAN-2024']);
     // The unreadable "05/01/2024" stays out of every filtered list.
     await expect(history.cards().filter({ hasText: '05/01/2024' })).toHaveCount(0);
     await expect(history.cards().filter({ hasText: 'not available' })).toHaveCount(0);
 
     await history.openFilter();
-    await history.reset().click();
+    await history.reset().tap();
     await expect(history.sheet()).toBeVisible();
     await expect(history.apply()).toBeDisabled();
-    await history.sheet().getByRole('button', { name: 'close' }).click();
+    await history.sheet().getByRole('button', { name: 'close' }).tap();
     expect(await history.shownDates()).toEqual(all);
   });
 });

@@ -21,7 +21,7 @@ const documents = (id: string) => `v1/credit/employeeportal/applications/${id}/o
 async function openPendencies(page: Page, { untilHeading = true } = {}): Promise<PendenciesPage> {
   const home = new HomePage(page);
   await expect(home.root()).toBeVisible();
-  await home.quickAction('Pendencies').click();
+  await home.quickAction('Pendencies').tap();
   const list = new PendenciesPage(page);
   await expect(list.screen()).toHaveCount(1);
   if (untilHeading) await expect(list.heading()).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('pendencies', () => {
     const dialog = new HomePage(page).dialog('Message');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Our servers are resting. Please try later.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(list.cards()).toHaveCount(2);
     await expect(list.cards().first()).toContainText('100234101');
@@ -84,7 +84,7 @@ test.describe('pendencies', () => {
     const list = await openPendencies(page, { untilHeading: false });
     const dialog = new HomePage(page).dialog('FAILURE');
     await expect(dialog).toContainText('Applications are resting.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(list.noData()).toBeVisible();
 
     await list.pullToRefresh();
@@ -97,7 +97,7 @@ test.describe('pendencies', () => {
     await signIn(page, RAVI);
     const list = await openPendencies(page);
     await expect(list.cards()).toHaveCount(5);
-    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).click();
+    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).tap();
     const answer = new PendencyAnswerPage(page);
     await expect(answer.heading('100234101')).toBeVisible();
     await expect(answer.item()).toContainText('Approved building plan');
@@ -113,7 +113,7 @@ test.describe('pendencies', () => {
     await expect(answer.pickedFile()).toHaveText('plan.jpg');
     await expect(answer.submit()).toBeEnabled();
 
-    await answer.submit().click();
+    await answer.submit().tap();
     await expect(page.getByText('Document submitted successfully!', { exact: true })).toBeVisible();
     // Until the screen closes a second tap would send a second answer.
     await expect(answer.submit()).toBeDisabled();
@@ -138,7 +138,7 @@ test.describe('pendencies', () => {
   test('a refused answer keeps the screen, the remark and the photograph', async ({ page }) => {
     await signIn(page, RAVI);
     const list = await openPendencies(page);
-    await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).click();
+    await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).tap();
     const answer = new PendencyAnswerPage(page);
     await expect(answer.heading('100234102')).toBeVisible();
     await answer.remark().fill('Slips attached');
@@ -149,16 +149,16 @@ test.describe('pendencies', () => {
       status: 409,
       body: { errorCode: 'OTC-409', errorMessage: 'This document has already been submitted.' },
     });
-    await answer.submit().click();
+    await answer.submit().tap();
     const dialog = new HomePage(page).dialog('Message');
     await expect(dialog).toContainText('This document has already been submitted.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(answer.heading('100234102')).toBeVisible();
     await expect(answer.remark()).toHaveValue('Slips attached');
     await expect(answer.pickedFile()).toHaveText('plan.jpg');
     await expect(answer.submit()).toBeEnabled();
 
-    await answer.removeFile().click();
+    await answer.removeFile().tap();
     await expect(answer.pickedFile()).toHaveText('');
     await expect(answer.submit()).toBeDisabled();
   });

@@ -25,7 +25,7 @@ async function openProfile(page: Page, from: 'app bar' | 'menu'): Promise<Profil
   const home = new HomePage(page);
   await expect(home.root()).toBeVisible();
   if (from === 'app bar') await home.chooseAppBarItem('Profile');
-  else await home.menuEntry('My profile').click();
+  else await home.menuEntry('My profile').tap();
   const profile = new ProfilePage(page);
   await expect(profile.heading()).toBeVisible();
   return profile;
@@ -87,8 +87,8 @@ test.describe('profile', () => {
     const profile = await openProfile(page, 'app bar');
     const faults = new ServerFaults(page);
     const confirmLogout = async () => {
-      await profile.logout().click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await profile.logout().tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     };
     const dialog = (title: string) =>
       page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -101,13 +101,13 @@ test.describe('profile', () => {
     });
     await confirmLogout();
     await expect(dialog('Error')).toContainText('Something went wrong.');
-    await dialog('Error').getByRole('button', { name: 'Ok' }).click();
+    await dialog('Error').getByRole('button', { name: 'Ok' }).tap();
     await expect(profile.heading()).toBeVisible();
 
     await context.setOffline(true);
     await confirmLogout();
     await expect(dialog('Message')).toContainText('No Internet Connection.');
-    await dialog('Message').getByRole('button', { name: 'Ok' }).click();
+    await dialog('Message').getByRole('button', { name: 'Ok' }).tap();
     await context.setOffline(false);
     await expect(profile.heading()).toBeVisible();
     expect(await storedSecrets(page)).not.toEqual({});
@@ -154,7 +154,7 @@ test.describe('profile edits', () => {
     const profile = await openProfile(page, 'app bar');
     await expect(profile.value('Date of Birth')).toHaveText('05-07-1990');
 
-    await profile.pencil('Personal Details').click();
+    await profile.pencil('Personal Details').tap();
     const edit = new EditProfilePage(page);
     await expect(edit.step('Edit Personal Details')).toBeVisible();
     await expect(edit.dateOfBirth()).toHaveValue('05-07-1990');
@@ -168,7 +168,7 @@ test.describe('profile edits', () => {
     await edit.email().fill('anita@example.in');
     await expect(edit.update()).toBeEnabled();
     const before = await faults.calls(PROFILE);
-    await edit.update().click();
+    await edit.update().tap();
 
     // Back on the profile, loaded again: the lender now holds the e-mail and the date of birth.
     await expect(profile.value('Email ID')).toHaveText('anita@example.in');
@@ -182,7 +182,7 @@ test.describe('profile edits', () => {
     // The profile was loaded once more after the update.
     expect(await faults.calls(PROFILE)).toBe(before + 2);
 
-    await profile.pencil('Address Details').click();
+    await profile.pencil('Address Details').tap();
     await expect(edit.step('Edit Address Details')).toBeVisible();
     await expect(edit.addressLine(1)).toHaveValue('B-14, Shanti Kunj');
     await edit.addressLine(1).fill('abcd');
@@ -209,10 +209,10 @@ test.describe('other-details edit', () => {
     await startWithRouteHook(page);
     const login = new LoginPage(page);
     await login.typeMobile(RAVI);
-    await login.next().click();
+    await login.next().tap();
     const otp = new OtpPage(page);
     await otp.typeCode(process.env.DEMO_OTP ?? '123456');
-    await otp.verify().click();
+    await otp.verify().tap();
     await new AppPage(page).topRoute().and(page.locator('[data-route="/dashboardScreen"]')).waitFor();
     await openRoute(page, '/editOtherDetailsScreen');
     const edit = new EditProfilePage(page);
@@ -221,7 +221,7 @@ test.describe('other-details edit', () => {
     await expect(edit.radio('Rented')).toBeChecked();
     await edit.choose('Employment types', 'Business Owner');
     await expect(edit.update()).toBeEnabled();
-    await edit.update().click();
+    await edit.update().tap();
     const success = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('heading', { name: 'Success', exact: true }) });

@@ -27,16 +27,16 @@ async function openUpdateForm(page: Page): Promise<UpdateTranchePage> {
   await signIn(page, RAVI);
   const list = new DisbursementPage(page);
   await list.openFromHome(LOAN);
-  await list.requestNext().click();
+  await list.requestNext().tap();
   const draft = new NewTranchePage(page);
   await draft.requestedAmount().fill('150000');
-  await draft.addBeneficiaryLink().click();
+  await draft.addBeneficiaryLink().tap();
   await draft.sheetRow(HOLDER).getByRole('checkbox', { name: HOLDER }).check();
   await draft.chooseMode(HOLDER, 'NEFT');
   await draft.sheetRow(HOLDER).getByLabel('Amount').fill('150000');
-  await draft.sheet().getByRole('button', { name: 'Add Beneficiary' }).click();
+  await draft.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
   await draft.terms().check();
-  await draft.proceed().click();
+  await draft.proceed().tap();
   const form = new UpdateTranchePage(page);
   await expect(form.heading()).toBeVisible({ timeout: 15_000 });
   return form;
@@ -67,17 +67,17 @@ const photoParts = (parts: RecordedPart[]) =>
 /** Submits the form: the consent code, and the PUT it sends. */
 async function submit(page: Page, form: UpdateTranchePage): Promise<void> {
   // The processing fee of 2 comes off: the beneficiary gets 149998.
-  await form.deleteOn(HOLDER).click();
+  await form.deleteOn(HOLDER).tap();
   await form.addBeneficiary(HOLDER, 'NEFT', '149998');
   await form.terms().check();
   const put = page.waitForResponse(
     (response) => response.request().method() === 'PUT' && DRAFTS.test(response.url()),
   );
-  await form.submit().click();
+  await form.submit().tap();
   const otp = new OtpPage(page);
   await expect(otp.heading()).toBeVisible();
   await otp.typeCode('123456');
-  await otp.verify().click();
+  await otp.verify().tap();
   expect((await put).ok()).toBe(true);
 }
 
@@ -92,9 +92,9 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
   const photos = new PropertyPhotosSection(page);
   await expect(photos.section()).toBeVisible();
   await photos.openBlock(FRONT);
-  await photos.add(FRONT).click();
+  await photos.add(FRONT).tap();
   await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
-  await photos.add(FRONT).click();
+  await photos.add(FRONT).tap();
   await expect(photos.placeholderError(FRONT)).toBeVisible();
 
   // A kilometre from the property the server refuses: the slot stays empty.
@@ -102,7 +102,7 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
   await photos.capture(FRONT, 1, shot);
   const refused = dialog(page, 'Message');
   await expect(refused).toContainText('Cannot save image. Property location is incorrect.');
-  await refused.getByRole('button', { name: 'Ok' }).click();
+  await refused.getByRole('button', { name: 'Ok' }).tap();
   await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
 
   // At the property it is stamped and shown.
@@ -192,7 +192,7 @@ test('server photographs fill their slots from fetched bytes, count towards six,
   await expect(photos.thumbnail(KITCHEN, 5)).toBeVisible();
   await expect(photos.block(KITCHEN).locator('img')).toHaveCount(4);
   // Five server photographs leave room for one more slot.
-  await photos.add(KITCHEN).click();
+  await photos.add(KITCHEN).tap();
   await expect(photos.emptySlot(KITCHEN, 6)).toBeVisible();
   await expect(photos.add(KITCHEN)).toHaveCount(0);
 

@@ -8,7 +8,7 @@ test.describe('refer a friend and notifications, reached through the route table
   test('the referral form rules through its three steps', async ({ page }) => {
     await startWithRouteHook(page);
     await openRoute(page, '/referLandingScreen');
-    await onTop(page, '/referLandingScreen').getByRole('button', { name: 'Refer a Friend' }).click();
+    await onTop(page, '/referLandingScreen').getByRole('button', { name: 'Refer a Friend' }).tap();
 
     const personal = onTop(page, '/referPersonalDetailsScreen');
     const save = personal.getByRole('button', { name: 'Save & Next' });
@@ -25,22 +25,22 @@ test.describe('refer a friend and notifications, reached through the route table
     await expect(save).toBeDisabled();
     await personal.getByRole('textbox', { name: 'Mobile number' }).fill('9123456780');
     await expect(save).toBeEnabled();
-    await save.click();
+    await save.tap();
 
     const address = onTop(page, '/referAddressDetailsScreen');
     await address.getByRole('textbox', { name: 'Address Line 1' }).fill('12/4 Main Rd.');
     // The slash and the full stop are not address characters.
     await expect(address.getByRole('textbox', { name: 'Address Line 1' })).toHaveValue('124 Main Rd');
     await expect(address.getByRole('button', { name: 'Save & Next' })).toBeDisabled();
-    await address.getByRole('button', { name: 'Skip' }).click();
+    await address.getByRole('button', { name: 'Skip' }).tap();
 
     const other = onTop(page, '/referOtherDetailsScreen');
     await expect(other.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await other.getByRole('combobox', { name: 'Employment types' }).click();
+    await other.getByRole('combobox', { name: 'Employment types' }).tap();
     await expect(page.getByRole('option')).toHaveText(
       Array.from({ length: 10 }, (_, index) => `item ${index}`),
     );
-    await page.getByRole('option', { name: 'item 3' }).click();
+    await page.getByRole('option', { name: 'item 3' }).tap();
 
     // Back returns to each step with what was typed.
     await page.evaluate(() => history.back());
@@ -58,19 +58,19 @@ test.describe('refer a friend and notifications, reached through the route table
       .locator('xpath=following-sibling::div');
     await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
 
-    await listing.getByRole('button', { name: 'Sort by date' }).click();
+    await listing.getByRole('button', { name: 'Sort by date' }).tap();
     const sheet = page.getByTestId('sort-sheet');
-    await sheet.getByRole('radio', { name: 'Descending order' }).click();
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('radio', { name: 'Descending order' }).tap();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
 
-    await listing.getByRole('button', { name: 'Sort by date' }).click();
+    await listing.getByRole('button', { name: 'Sort by date' }).tap();
     await expect(sheet.getByRole('radio', { name: 'Ascending order' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
-    await sheet.getByRole('radio', { name: 'Descending order' }).click();
-    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sheet.getByRole('radio', { name: 'Descending order' }).tap();
+    await sheet.getByRole('button', { name: 'Apply' }).tap();
     await expect(dates).toHaveText(['02-01-2024', '01-01-2024', '20-12-2023', '10-12-2023']);
   });
 

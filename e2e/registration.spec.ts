@@ -29,8 +29,8 @@ async function startRegistration(page: Page) {
   await app.open();
   const login = new LoginPage(page);
   await login.typeMobile(NEW_NUMBER);
-  await login.next().click();
-  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).click();
+  await login.next().tap();
+  await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).tap();
   const registration = new RegistrationPage(page);
   await expect(registration.step('Enter Personal Details')).toBeVisible();
   return { app, registration };
@@ -59,7 +59,7 @@ test.describe('registration of a new applicant', () => {
     await registration.radio('Female').check();
     await registration.pickDateOfBirth(1990, 'March', 5);
     await expect(registration.dateOfBirth()).toHaveValue('05-03-1990');
-    await registration.button('Save & Next').click();
+    await registration.button('Save & Next').tap();
 
     // Step 2: a five-digit pincode is refused until the sixth digit; "." "/" "#" are not taken.
     await expect(registration.step('Enter Address Details')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('registration of a new applicant', () => {
     await expect(registration.button('Save & Next')).toBeDisabled();
     await registration.pincode().pressSequentially('8');
     await expect(registration.error('Please enter valid pincode')).toHaveCount(0);
-    await registration.button('Save & Next').click();
+    await registration.button('Save & Next').tap();
 
     // Step 3: the master data's choices; only "Own" and "Rented" as house types.
     await expect(registration.step('Enter Other Details')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('registration of a new applicant', () => {
     await registration.choose('Employment types', 'Business Owner');
     await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
     await registration.radio('Rented').check();
-    await registration.button('Create Profile').click();
+    await registration.button('Create Profile').tap();
 
     await expect(registration.sheet()).toBeVisible();
     await expect(registration.sheet()).toContainText(
@@ -119,7 +119,7 @@ test.describe('registration of a new applicant', () => {
     await expect(registration.verify()).toBeDisabled();
     await registration.code().pressSequentially('6');
     await expect(registration.verify()).toBeEnabled();
-    await registration.verify().click();
+    await registration.verify().tap();
 
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     await expect(page.getByText('Asha Devi Rao', { exact: false }).first()).toBeVisible();
@@ -139,10 +139,10 @@ test.describe('registration of a new applicant', () => {
     const { registration } = await startRegistration(page);
     await registration.name().pressSequentially('Ravi Teja');
     await registration.pickDateOfBirth(1985, 'August', 15);
-    await registration.button('Save & Next').click();
-    await registration.button('Skip').click();
+    await registration.button('Save & Next').tap();
+    await registration.button('Skip').tap();
     await expect(registration.step('Enter Other Details')).toBeVisible();
-    await registration.button('Create Profile').click();
+    await registration.button('Create Profile').tap();
 
     await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
     await expect(registration.resendLink()).toHaveCount(0);
@@ -151,7 +151,7 @@ test.describe('registration of a new applicant', () => {
     await page.clock.runFor(1_000);
     await expect(registration.resendLink()).toBeVisible();
     await registration.code().pressSequentially('12');
-    await registration.resendLink().click();
+    await registration.resendLink().tap();
     await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
     await expect(registration.code()).toHaveValue('');
     const statuses = await recorded(page, 'v1/users/status');
@@ -162,9 +162,9 @@ test.describe('registration of a new applicant', () => {
     });
 
     // The cross clears the code; Create Profile again posts again and counts from 60 on one timer.
-    await registration.closeSheet().click();
+    await registration.closeSheet().tap();
     await expect(registration.sheet()).toHaveCount(0);
-    await registration.button('Create Profile').click();
+    await registration.button('Create Profile').tap();
     await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
     await page.clock.runFor(3_000);
     await expect(registration.countdown()).toHaveText('Resend OTP in 57s');
@@ -177,9 +177,9 @@ test.describe('registration of a new applicant', () => {
     const { registration } = await startRegistration(page);
     await registration.name().pressSequentially('Ravi Teja');
     await registration.pickDateOfBirth(1985, 'August', 15);
-    await registration.button('Save & Next').click();
-    await registration.button('Skip').click();
-    await registration.button('Create Profile').click();
+    await registration.button('Save & Next').tap();
+    await registration.button('Skip').tap();
+    await registration.button('Create Profile').tap();
     await registration.code().pressSequentially(OTP);
 
     const faults = new ServerFaults(page);

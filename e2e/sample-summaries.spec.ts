@@ -16,11 +16,11 @@ test.describe('sample loan summaries', () => {
     await expect(tiles).toHaveCount(2);
     await expect(list.getByText('Status : Rejected')).toHaveCount(2);
 
-    await tiles.first().click();
+    await tiles.first().tap();
     await expect(list.getByText('25,00,000')).toBeVisible();
     await expect(list.getByText('Customer application')).toBeVisible();
     await expect(list.getByText('Submitted to credit')).toHaveCount(0);
-    await list.getByRole('button', { name: /See All Updates/ }).click();
+    await list.getByRole('button', { name: /See All Updates/ }).tap();
     await expect(list.getByRole('list').getByRole('listitem')).toHaveText([
       'In-Progress12 aug 2024',
       'Submitted to credit14 aug 2024',
@@ -39,11 +39,11 @@ test.describe('sample loan summaries', () => {
     ).toHaveCount(5);
 
     const card = cards.nth(1);
-    await card.getByRole('button', { expanded: false }).click();
+    await card.getByRole('button', { expanded: false }).tap();
     await expect(card.getByText('8.35% per annum')).toBeVisible();
     await expect(card.getByText('Due in 4 days')).toBeVisible();
-    await card.getByRole('button', { name: 'Pay EMI Now' }).click();
-    await card.getByRole('button', { name: 'more' }).click();
+    await card.getByRole('button', { name: 'Pay EMI Now' }).tap();
+    await card.getByRole('button', { name: 'more' }).tap();
     await expect(summary.screen('/disbursedLoanSummary')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -11,7 +11,7 @@ const DOCUMENTS = 'v1/customerportal/documents';
 
 async function openSelfService(page: import('@playwright/test').Page): Promise<SelfServicePage> {
   await signIn(page, RAVI);
-  await new HomePage(page).navItem('Self Service').click();
+  await new HomePage(page).navItem('Self Service').tap();
   const menu = new SelfServicePage(page);
   await expect(menu.root()).toBeVisible();
   return menu;
@@ -20,11 +20,11 @@ async function openSelfService(page: import('@playwright/test').Page): Promise<S
 test.describe('self-service downloads', () => {
   test('the repayment schedule of the first loan is saved as its PDF', async ({ page }) => {
     const menu = await openSelfService(page);
-    await menu.entry('Repayment schedule').click();
+    await menu.entry('Repayment schedule').tap();
     await expect(menu.sheet()).toContainText('Select loan account to download the pdf.');
     await expect(menu.loanAccount()).toHaveText('HL0010023401');
     const saved = page.waitForEvent('download');
-    await menu.download().click();
+    await menu.download().tap();
     const download = await saved;
     expect(download.suggestedFilename()).toMatch(/^RepaymentSchedule[0-9a-f-]{36}\.pdf$/);
     const bytes = await readFile(await download.path());
@@ -32,13 +32,13 @@ test.describe('self-service downloads', () => {
     await expect(menu.snackbar()).toContainText('Repayment Schedule Downloaded Successfully.');
     // The sheet stays until its close icon.
     await expect(menu.sheet()).toBeVisible();
-    await menu.sheet().getByRole('button', { name: 'Close' }).click();
+    await menu.sheet().getByRole('button', { name: 'Close' }).tap();
     await expect(menu.sheet()).toHaveCount(0);
   });
 
   test('a policy reply without a usable file says "File not downloaded"', async ({ page }) => {
     const menu = await openSelfService(page);
-    await menu.entry('Download life insurance policy').click();
+    await menu.entry('Download life insurance policy').tap();
     await page.request.post('/__control/fault', {
       headers: CONTROL_HEADERS,
       data: {
@@ -51,7 +51,7 @@ test.describe('self-service downloads', () => {
     page.on('download', () => {
       downloads += 1;
     });
-    await menu.download().click();
+    await menu.download().tap();
     await expect(menu.snackbar()).toContainText('File not downloaded');
     expect(downloads).toBe(0);
     expect(await new AppPage(page).topRoute().getAttribute('data-route')).toBe('/dashboardScreen');

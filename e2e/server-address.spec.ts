@@ -24,7 +24,7 @@ test.describe('security headers', () => {
 
     const login = new LoginPage(page);
     await login.typeMobile('9876543210');
-    await login.next().click();
+    await login.next().tap();
     const apiHeaders = (await api).headers();
     expect(apiHeaders['cache-control']).toBe('no-store');
     expect(apiHeaders['x-content-type-options']).toBe('nosniff');
@@ -73,10 +73,10 @@ test.describe('the demo server started on another port', () => {
       await page.goto(`${origin}/`);
       const login = new LoginPage(page);
       await login.typeMobile('9876543210');
-      await login.next().click();
+      await login.next().tap();
       const otp = new OtpPage(page);
       await otp.typeCode(OTP);
-      await otp.verify().click();
+      await otp.verify().tap();
       await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
       await expect(page.getByText('Ravi Kumar').first()).toBeVisible();
       expect(calls.length).toBeGreaterThan(0);

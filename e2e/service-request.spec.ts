@@ -42,7 +42,7 @@ async function recorded(page: Page, method: string, path: string): Promise<Recor
 /** Signs in and opens the requests from the dashboard's middle item. */
 async function openRequests(page: Page, mobile: string): Promise<ServiceRequestPage> {
   await signIn(page, mobile);
-  await new HomePage(page).navItem('Requests').click();
+  await new HomePage(page).navItem('Requests').tap();
   const requests = new ServiceRequestPage(page);
   await expect(requests.screen()).toBeVisible();
   return requests;
@@ -62,7 +62,7 @@ test.describe('service requests', () => {
     await expect(requests.replyBoxes()).toHaveCount(1);
     await expect(requests.replyBox('SR0001')).toBeVisible();
 
-    await requests.createNewRequest().click();
+    await requests.createNewRequest().tap();
     const form = new CreateNewRequestPage(page);
     await expect(form.screen()).toBeVisible();
     await expect(form.field('Name')).toHaveValue('Ravi Kumar');
@@ -85,14 +85,14 @@ test.describe('service requests', () => {
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG },
     ]);
     await expect(form.attachmentRow()).toHaveText(/^\d{13}\.pdf$/);
-    await form.submit().click();
+    await form.submit().tap();
 
     await expect(requests.snackbar()).toContainText('Service request SR0005 raised successfully.');
     // The form closes once the snackbar has; a tap closes it now.
     const reloaded = page.waitForResponse(
       (response) => response.url().endsWith(`/${REQUESTS}`) && response.request().method() === 'GET',
     );
-    await requests.snackbar().click();
+    await requests.snackbar().tap();
     await expect(requests.screen()).toBeVisible();
     await expect(requests.cards()).toHaveCount(4);
     await expect(requests.cards().first()).toContainText('SR0005');
@@ -136,7 +136,7 @@ test.describe('service requests', () => {
     await reply.getByRole('textbox', { name: 'Remark' }).fill('   ');
     await expect(reply.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await reply.getByRole('textbox', { name: 'Remark' }).fill('  ok  ');
-    await reply.getByRole('button', { name: 'Submit' }).click();
+    await reply.getByRole('button', { name: 'Submit' }).tap();
     await expect(requests.snackbar()).toContainText('Reply to SR0001 submitted successfully.');
     const [answered] = await recorded(page, 'PUT', `${REQUESTS}/SR0001`);
     expect(answered?.body?.parts).toEqual([
@@ -168,7 +168,7 @@ test.describe('service requests', () => {
 
     const remark = requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' });
     await remark.fill('New address attached');
-    await first.click();
+    await first.tap();
     await expect(first).toHaveAttribute('aria-expanded', 'false');
     await expect(history).toBeHidden();
     await expect(history.getByTestId('timeline-entry')).toHaveCount(0);
@@ -199,12 +199,12 @@ test.describe('service requests', () => {
     const requests = await openRequests(page, RAVI);
     const document = requests.card('SR0001').getByRole('button', { name: 'Address proof format.pdf' });
     const saved = page.waitForEvent('download');
-    await document.click();
+    await document.tap();
     const bytes = await readFile(await (await saved).path());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
     await context.setOffline(true);
-    await document.click();
+    await document.tap();
     await expect(requests.snackbar()).toContainText('No Internet Connection.');
     await context.setOffline(false);
   });

@@ -14,13 +14,13 @@ const ROADS: readonly { name: string; act: (page: Page, home: HomePage) => Promi
     name: 'logout',
     act: async (page, home) => {
       await home.chooseAppBarItem('Logout');
-      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     },
   },
   {
     name: 'opening Pay EMI',
     act: (page) =>
-      page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).click(),
+      page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).tap(),
   },
   {
     name: "the home's pull to refresh",
@@ -47,7 +47,7 @@ test.describe('a session the server no longer knows', () => {
       await road.act(page, home);
       const dialog = page.getByRole('dialog').filter({ hasText: REFUSED });
       await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await dialog.getByRole('button', { name: 'Ok' }).tap();
 
       await expect(new LoginPage(page).heading()).toBeVisible();
       await expect(page.locator('.route')).toHaveCount(1);

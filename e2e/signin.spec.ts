@@ -48,7 +48,7 @@ test.describe('sign-in', () => {
     const { app, login, otp } = await open(page);
     await login.typeMobile('9876543210');
     await expect(login.mobile()).toHaveValue('98765-43210');
-    await login.next().click();
+    await login.next().tap();
 
     await expect(otp.heading()).toBeVisible();
     await expect(otp.maskedMobile()).toHaveText('XXXXXX3210');
@@ -57,7 +57,7 @@ test.describe('sign-in', () => {
     await expect(otp.verify()).toBeDisabled();
     await otp.typeCode('6');
     await expect(otp.verify()).toBeEnabled();
-    await otp.verify().click();
+    await otp.verify().tap();
 
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     await expect(page.locator('[data-route="/otpScreen"], [data-route="/loginScreen"]')).toHaveCount(0);
@@ -114,16 +114,16 @@ test.describe('sign-in', () => {
 
     await login.typeMobile('9988776655');
     await expect(login.next()).toBeEnabled();
-    await login.next().click();
+    await login.next().tap();
     await expect(login.dateOfBirth()).toBeVisible();
     await expect(login.next()).toBeDisabled();
 
     await login.pickDateOfBirth(1985, 'Aug', 16);
     await expect(login.dateOfBirth()).toHaveValue('16-08-1985');
-    await login.next().click();
+    await login.next().tap();
     const message = login.dialog('Message');
     await expect(message).toContainText('Mobile Number or Date of Birth is incorrect.');
-    await message.getByRole('button', { name: 'Ok' }).click();
+    await message.getByRole('button', { name: 'Ok' }).tap();
     const status = (await recorded(page)).filter((item) => item.path === 'v1/users/status').at(-1);
     expect(JSON.stringify(status?.body)).toBe(
       '{"dateOfBirth":"16-08-1985","mobileNumber":"9988776655","source":"servicingapp"}',
@@ -132,26 +132,26 @@ test.describe('sign-in', () => {
     await login.mobile().fill('');
     await login.typeMobile('7000000001');
     await expect(login.dateOfBirth()).toHaveCount(0);
-    await login.next().click();
+    await login.next().tap();
     const confirm = login.dialog('Confirm User Creation');
     await expect(confirm).toContainText('No Applicant found. Do you want to create your profile?');
     await expect(confirm.getByRole('button', { name: 'No' })).toBeVisible();
     await expect(confirm.getByRole('button', { name: 'Yes' })).toBeVisible();
-    await confirm.getByRole('button', { name: 'No' }).click();
+    await confirm.getByRole('button', { name: 'No' }).tap();
     await expect(confirm).toHaveCount(0);
   });
 
   test('two customers: the choice by position stores the second one', async ({ page }) => {
     const { app, login, otp } = await open(page);
     await login.typeMobile('9123456780');
-    await login.next().click();
+    await login.next().tap();
     await otp.typeCode(OTP);
-    await otp.verify().click();
+    await otp.verify().tap();
     await expect(otp.sheet()).toBeVisible();
     await expect(otp.proceed()).toBeDisabled();
     await otp.chooseCustomer(1);
     await expect(otp.proceed()).toBeEnabled();
-    await otp.proceed().click();
+    await otp.proceed().tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     const record = await storedSecret(page, 'loginResponseObject');
     expect(record).toMatchObject({ customerId: 'CUST200102' });
@@ -160,7 +160,7 @@ test.describe('sign-in', () => {
   test('the countdown, a resend, a refused resend and a wrong code', async ({ page }) => {
     const { login, otp } = await open(page);
     await login.typeMobile('8899001122');
-    await login.next().click();
+    await login.next().tap();
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
     await page.clock.runFor(59_000);
     await expect(otp.countdown()).toHaveText('Resend OTP in 1s');
@@ -169,18 +169,18 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Resend OTP in 0s')).toHaveCount(0);
 
     await otp.typeCode('12');
-    await otp.resendLink().click();
+    await otp.resendLink().tap();
     const refused = login.dialog('FAILURE');
     await expect(refused).toContainText('limit of OTP requests');
-    await refused.getByRole('button', { name: 'Ok' }).click();
+    await refused.getByRole('button', { name: 'Ok' }).tap();
     await expect(otp.resendLink()).toBeVisible();
     await expect(otp.entry()).toHaveValue('');
 
     await otp.typeCode('000000');
-    await otp.verify().click();
+    await otp.verify().tap();
     const wrong = login.dialog('FAILURE');
     await expect(wrong).toContainText('Invalid OTP');
-    await wrong.getByRole('button', { name: 'Ok' }).click();
+    await wrong.getByRole('button', { name: 'Ok' }).tap();
     await expect(otp.entry()).toHaveValue('000000');
     await expect(otp.verify()).toBeEnabled();
   });
@@ -188,10 +188,10 @@ test.describe('sign-in', () => {
   test('a resend restarts the countdown', async ({ page }) => {
     const { login, otp } = await open(page);
     await login.typeMobile('9876543210');
-    await login.next().click();
+    await login.next().tap();
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
     await page.clock.runFor(60_000);
-    await otp.resendLink().click();
+    await otp.resendLink().tap();
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
   });
 
@@ -199,7 +199,7 @@ test.describe('sign-in', () => {
     const { login } = await open(page);
     await login.typeMobile('9876543210');
     await context.setOffline(true);
-    await login.next().click();
+    await login.next().tap();
     const offline = login.dialog('Error');
     await expect(offline).toContainText('No Internet Connection.');
     await context.setOffline(false);

@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
 
     await login.typeMobile('9876543210');
-    await login.next().click();
+    await login.next().tap();
     await expect(new OtpPage(tab).heading()).toBeVisible();
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');

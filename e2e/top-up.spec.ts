@@ -15,10 +15,10 @@ async function openFromHome(
   texts = { action: 'Apply topup', title: 'Select loan', next: 'Next' },
 ) {
   const home = new HomePage(page);
-  await home.quickAction(texts.action).click();
+  await home.quickAction(texts.action).tap();
   const sheet = new LoanPickerSheet(page, texts.title).sheet();
   await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
-  await sheet.getByRole('button', { name: texts.next }).click();
+  await sheet.getByRole('button', { name: texts.next }).tap();
   const topUp = new TopUpPage(page);
   await expect(topUp.screen()).toBeVisible();
   return topUp;
@@ -39,10 +39,10 @@ test.describe('top-up application', () => {
     await expect(topUp.loanCard()).toContainText('My Home Loan');
     await expect(topUp.loanCard()).toContainText('₹25,00,000');
     await expect(topUp.amount()).toHaveValue('₹25,00,000');
-    await topUp.add().click();
+    await topUp.add().tap();
     await expect(topUp.amount()).toHaveValue('₹50,00,000');
-    await topUp.subtract().click();
-    await topUp.subtract().click();
+    await topUp.subtract().tap();
+    await topUp.subtract().tap();
     await expect(topUp.amount()).toHaveValue('₹12,50,000');
 
     const tenure = topUp.field('Tenure in Months');
@@ -57,7 +57,7 @@ test.describe('top-up application', () => {
     await expect(topUp.submit()).toBeEnabled();
 
     const faults = new ServerFaults(page);
-    await topUp.submit().click();
+    await topUp.submit().tap();
     const created = page.getByText('Top up created successfully for 100234001', { exact: true });
     await expect(created).toBeVisible();
     await expect(topUp.submit()).toBeDisabled();
@@ -67,12 +67,12 @@ test.describe('top-up application', () => {
         '"roi":8.5,"tenure":120,"endUse":"Renovation","l4ProductKey":247,"l4ProductCode":"HLTOPUP"}',
     ]);
     // The screen closes once the snackbar is gone; a tap sends it away.
-    await created.click();
+    await created.tap();
     await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
 
     await home.openLanguageSheet();
-    await page.getByRole('radio', { name: 'हिन्दी' }).click();
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('radio', { name: 'हिन्दी' }).tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(page.getByRole('radiogroup')).toHaveCount(0);
     const hindi = await openFromHome(page, { action: 'टॉप-अप के लिए आवेदन', title: 'लोन चुनें', next: 'आगे' });
     await expect(hindi.offer()).toHaveText('आपको 8.5% की ब्याज दर पर ₹25,00,000 तक की स्वीकृति दी गई है।');
@@ -84,11 +84,11 @@ test.describe('top-up application', () => {
     await signIn(page, '9876543210');
     await expect(new HomePage(page).root()).toBeVisible();
     const topUp = await openFromHome(page);
-    await topUp.add().click();
-    await topUp.submit().click();
+    await topUp.add().tap();
+    await topUp.submit().tap();
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Message' }) });
     await expect(dialog).toContainText('The amount is above the approved top-up amount.');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(topUp.amount()).toHaveValue('₹50,00,000');
     await expect(topUp.field('End Use')).toHaveValue('Renovation');
     await expect(topUp.submit()).toBeEnabled();

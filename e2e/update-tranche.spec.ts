@@ -29,7 +29,7 @@ async function openDraft(page: Page): Promise<UpdateTranchePage> {
   await signIn(page, RAVI);
   const list = new DisbursementPage(page);
   await list.openFromHome(LOAN);
-  await list.editIcon(2).click();
+  await list.editIcon(2).tap();
   const form = new UpdateTranchePage(page);
   await expect(form.heading()).toBeVisible();
   await expect(form.card(BUILDER)).toBeVisible();
@@ -51,7 +51,7 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
   const faults = new ServerFaults(page);
   // Only the customer's own beneficiaries count: the back office's are neither shown nor counted.
   await expect(form.beneficiaries()).toHaveCount(1);
-  await form.deleteOn(BUILDER).click();
+  await form.deleteOn(BUILDER).tap();
   await expect(form.beneficiaries()).toHaveCount(0);
 
   // Requested 100, fees 2: beneficiaries of 99 are one too many, 98 meet it.
@@ -61,12 +61,12 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
   await form.addBeneficiary(HOLDER, 'NEFT', '99');
   await expect(form.amountsDiffer()).toBeVisible();
   await expect(form.submit()).toBeDisabled();
-  await form.deleteOn(HOLDER).click();
+  await form.deleteOn(HOLDER).tap();
   await form.addBeneficiary(HOLDER, 'NEFT', '98');
   await expect(form.amountsDiffer()).toHaveCount(0);
   await expect(form.submit()).toBeEnabled();
 
-  await form.submit().click();
+  await form.submit().tap();
   const otp = new OtpPage(page);
   await expect(otp.heading()).toBeVisible();
   expect((await consentCalls(faults, 'POST')).map((call) => call.body)).toEqual([{ mobile: RAVI }]);
@@ -78,20 +78,20 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
 
   await page.clock.runFor(60_000);
   await expect(page.getByText("Didn't receive a OTP?")).toBeVisible();
-  await otp.resendLink().click();
+  await otp.resendLink().tap();
   await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
   expect(await consentCalls(faults, 'POST')).toHaveLength(2);
 
   await otp.typeCode('000000');
-  await otp.verify().click();
+  await otp.verify().tap();
   const refused = dialog(page, 'Message');
   await expect(refused).toContainText('The OTP entered is incorrect.');
-  await refused.getByRole('button', { name: 'Ok' }).click();
+  await refused.getByRole('button', { name: 'Ok' }).tap();
   await expect(otp.entry()).toHaveValue('000000');
 
   await otp.entry().fill('');
   await otp.typeCode('123456');
-  await otp.verify().click();
+  await otp.verify().tap();
   // The server keeps only the latest code's reference: the check succeeds only with the new one.
   await expect(page.getByText(SUBMITTED_TEXT)).toBeVisible();
   const checks = await consentCalls(faults, 'PUT');
@@ -128,22 +128,22 @@ test('deleting a saved beneficiary: a refused delete keeps the card, an accepted
     status: 409,
     body: { errorCode: 'TR-409', errorMessage: 'This request can no longer be changed.' },
   });
-  await form.deleteOn(BUILDER).click();
+  await form.deleteOn(BUILDER).tap();
   const refused = dialog(page, 'Message');
   await expect(refused).toContainText('This request can no longer be changed.');
-  await refused.getByRole('button', { name: 'Ok' }).click();
+  await refused.getByRole('button', { name: 'Ok' }).tap();
   await expect(form.card(BUILDER)).toBeVisible();
 
-  await form.deleteOn(BUILDER).click();
+  await form.deleteOn(BUILDER).tap();
   await expect(page.getByText('Beneficiary Deleted Successfully.')).toBeVisible();
   await expect(form.beneficiaries()).toHaveCount(0);
   expect(
     (await faults.requests()).filter((item) => item.method === 'DELETE').map((item) => item.path),
   ).toEqual([path, path]);
   // Its account is free again, and the server has let it go: a reload does not bring it back.
-  await form.addBeneficiaryLink().click();
+  await form.addBeneficiaryLink().tap();
   await expect(form.sheetRow(BUILDER).getByRole('checkbox', { name: BUILDER })).not.toBeChecked();
-  await form.sheet().getByRole('button', { name: 'close' }).click();
+  await form.sheet().getByRole('button', { name: 'close' }).tap();
   await pullDown(page, form.screen().getByTestId('pull-to-refresh'));
   await expect(form.requestedAmount()).toHaveValue('₹7,00,000');
   await expect(form.beneficiaries()).toHaveCount(0);

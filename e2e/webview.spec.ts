@@ -21,7 +21,7 @@ test.describe('in-app web page from the home', () => {
     const home = new HomePage(page);
     const app = new AppPage(page);
     const web = new WebPage(page);
-    await home.menuEntry('EMI calculator').click();
+    await home.menuEntry('EMI calculator').tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
     await expect(web.frame().getByRole('heading', { name: 'EMI calculator' })).toBeVisible();
     await web.calculateEmi('2500000', '8.5', '20');
@@ -35,7 +35,7 @@ test.describe('in-app web page from the home', () => {
     await signIn(page, '9876543210');
     const home = new HomePage(page);
     const web = new WebPage(page);
-    await home.quickAction('Apply loan').click();
+    await home.quickAction('Apply loan').tap();
     await expect(web.frame().getByRole('heading', { name: 'Apply for a home loan' })).toBeVisible();
     await expect(web.frame().getByRole('link', { name: 'Download brochure (PDF)' })).toBeVisible();
     await expect(web.spinner()).toHaveCount(0);
@@ -83,7 +83,7 @@ test.describe('in-app web page', () => {
     const web = new WebPage(page);
     await web.openWith(`${baseURL}${APPLY_LOAN}`);
     const download = page.waitForEvent('download');
-    await web.frame().getByRole('link', { name: 'Download brochure (PDF)' }).click();
+    await web.frame().getByRole('link', { name: 'Download brochure (PDF)' }).tap();
     // The downloader names the file after the link.
     expect((await download).suggestedFilename()).toBe('brochure.pdf');
     await expect(page.getByText('Downloading task is scheduled, but is not running yet.')).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('in-app web page', () => {
         await expect(dialog.getByText('Message')).toBeVisible();
         await expect(dialog.getByText('Something went wrong.')).toBeVisible();
         await expect(web.frameElement()).toHaveCount(0);
-        await dialog.getByRole('button', { name: 'Ok' }).click();
+        await dialog.getByRole('button', { name: 'Ok' }).tap();
         await expect(page.locator('[data-route="/webScreen"]')).toHaveCount(0);
       });
     }

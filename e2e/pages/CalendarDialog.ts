@@ -17,10 +17,10 @@ export class CalendarDialog {
   async tapDay(day: number): Promise<void> {
     await this.root()
       .getByRole('gridcell', { name: String(day), exact: true })
-      .click();
+      .tap();
   }
 
   async ok(): Promise<void> {
-    await this.root().getByRole('button', { name: 'OK' }).click();
+    await this.root().getByRole('button', { name: 'OK' }).tap();
   }
 }

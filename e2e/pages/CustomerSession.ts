@@ -16,14 +16,14 @@ export async function signIn(
   await app.open();
   const login = new LoginPage(page);
   await login.typeMobile(mobile);
-  await login.next().click();
+  await login.next().tap();
   const otp = new OtpPage(page);
   await otp.heading().waitFor();
   await otp.typeCode(DEMO_OTP);
-  await otp.verify().click();
+  await otp.verify().tap();
   if (options.customerIndex !== undefined) {
     await otp.chooseCustomer(options.customerIndex);
-    await otp.proceed().click();
+    await otp.proceed().tap();
   }
   await app.topRoute().and(page.locator('[data-route="/dashboardScreen"]')).waitFor();
 }

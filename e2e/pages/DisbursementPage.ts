@@ -9,7 +9,7 @@ export class DisbursementPage {
 
   /** Opens the screen from the home's quick action with the loan of this number. */
   async openFromHome(prospectCode: string): Promise<void> {
-    await new HomePage(this.page).quickAction('Request disbursement').click();
+    await new HomePage(this.page).quickAction('Request disbursement').tap();
     await new LoanPickerSheet(this.page, 'Select loan for disbursement').choose(prospectCode);
   }
 
@@ -41,7 +41,7 @@ export class DisbursementPage {
 
   /** Opens or closes a card. */
   async toggle(index: number): Promise<void> {
-    await this.cards().nth(index).locator('[aria-expanded]').click();
+    await this.cards().nth(index).locator('[aria-expanded]').tap();
   }
 
   editIcon(index: number) {

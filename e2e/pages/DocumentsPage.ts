@@ -14,8 +14,8 @@ export class DocumentsPage {
 
   /** Opens the loan drop-down and picks a loan. */
   async chooseLoan(code: string): Promise<void> {
-    await this.loanAccount().click();
-    await this.page.getByRole('option', { name: code, exact: true }).click();
+    await this.loanAccount().tap();
+    await this.page.getByRole('option', { name: code, exact: true }).tap();
   }
 
   tiles() {

@@ -70,13 +70,13 @@ export class HomePage {
 
   /** The app bar's overflow menu, then one of its items ("Profile", "Logout"). */
   async chooseAppBarItem(label: string): Promise<void> {
-    await this.page.locator('.route:not([hidden])').getByRole('button', { name: 'menu' }).first().click();
-    await this.page.getByRole('menuitem', { name: label }).click();
+    await this.page.locator('.route:not([hidden])').getByRole('button', { name: 'menu' }).first().tap();
+    await this.page.getByRole('menuitem', { name: label }).tap();
   }
 
   /** Opens the language sheet from the visible app bar. */
   async openLanguageSheet(): Promise<void> {
-    await this.root().getByRole('button', { name: 'language' }).click();
+    await this.root().getByRole('button', { name: 'language' }).tap();
   }
 
   /** A bottom navigation item by its label. */

@@ -23,8 +23,8 @@ export class InterestCertificatePage {
 
   /** Opens a drop-down and picks the entry with this text. */
   async choose(dropDown: 'loan' | 'year', entry: string): Promise<void> {
-    await (dropDown === 'loan' ? this.loanAccount() : this.financialYear()).click();
-    await this.page.getByRole('option', { name: entry, exact: true }).click();
+    await (dropDown === 'loan' ? this.loanAccount() : this.financialYear()).tap();
+    await this.page.getByRole('option', { name: entry, exact: true }).tap();
   }
 
   /** The snackbar's text. */

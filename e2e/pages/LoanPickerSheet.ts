@@ -14,6 +14,6 @@ export class LoanPickerSheet {
   /** Chooses the account with this loan number and goes on. */
   async choose(prospectCode: string): Promise<void> {
     await this.sheet().getByRole('radio', { name: prospectCode }).check();
-    await this.sheet().getByRole('button', { name: 'Next' }).click();
+    await this.sheet().getByRole('button', { name: 'Next' }).tap();
   }
 }

@@ -35,7 +35,7 @@ export class LoanSummaryPage {
 
   /** Opens the menu sheet of a tile. */
   async openMenu(prospectCode: string): Promise<void> {
-    await this.tile(prospectCode).getByRole('button', { name: 'Menu options' }).click();
+    await this.tile(prospectCode).getByRole('button', { name: 'Menu options' }).tap();
   }
 
   menuRow(name: string) {

@@ -25,19 +25,19 @@ export class LoginPage {
 
   /** Types the digits one by one, as a customer does. */
   async typeMobile(digits: string): Promise<void> {
-    await this.mobile().click();
+    await this.mobile().tap();
     await this.mobile().pressSequentially(digits);
   }
 
   /** Picks a date in the calendar dialog: year, month, then day. */
   async pickDateOfBirth(year: number, month: string, day: number): Promise<void> {
-    await this.dateOfBirth().click();
+    await this.dateOfBirth().tap();
     const dialog = this.page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /calendar view is open, switch to year view/i }).click();
-    await dialog.getByRole('radio', { name: String(year) }).click();
-    await dialog.getByRole('radio', { name: month }).click();
-    await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: /calendar view is open, switch to year view/i }).tap();
+    await dialog.getByRole('radio', { name: String(year) }).tap();
+    await dialog.getByRole('radio', { name: month }).tap();
+    await dialog.getByRole('gridcell', { name: String(day), exact: true }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
   }
 
   /** The app's error dialog, by its title. */

@@ -54,7 +54,7 @@ export class NewTranchePage {
 
   /** Picks a payment mode for the account of this holder. */
   async chooseMode(holder: string, mode: string): Promise<void> {
-    await this.sheetRow(holder).getByRole('combobox').click();
-    await this.page.getByRole('option', { name: mode, exact: true }).click();
+    await this.sheetRow(holder).getByRole('combobox').tap();
+    await this.page.getByRole('option', { name: mode, exact: true }).tap();
   }
 }

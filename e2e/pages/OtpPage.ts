@@ -46,7 +46,7 @@ export class OtpPage {
 
   /** Opens the sheet's drop-down and picks the entry at `index`. */
   async chooseCustomer(index: number): Promise<void> {
-    await this.sheet().getByRole('combobox').click();
-    await this.page.getByRole('option').nth(index).click();
+    await this.sheet().getByRole('combobox').tap();
+    await this.page.getByRole('option').nth(index).tap();
   }
 }

@@ -63,7 +63,7 @@ export class PayEmiPage {
 
   /** Finishes the checkout with one of the gateway page's buttons. */
   async finishCheckout(button: RegExp | string): Promise<void> {
-    await this.checkout().getByRole('button', { name: button }).click();
+    await this.checkout().getByRole('button', { name: button }).tap();
   }
 
   snackbar(text: string) {

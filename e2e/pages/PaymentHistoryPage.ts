@@ -24,7 +24,7 @@ export class PaymentHistoryPage {
   }
 
   openFilter() {
-    return this.screen.getByRole('button', { name: 'Filter' }).click();
+    return this.screen.getByRole('button', { name: 'Filter' }).tap();
   }
 
   sheet() {
@@ -33,8 +33,8 @@ export class PaymentHistoryPage {
 
   /** Chooses an entry of the sheet's filter drop-down. */
   async chooseFilter(name: string): Promise<void> {
-    await this.sheet().getByRole('combobox').click();
-    await this.page.getByRole('option', { name, exact: true }).click();
+    await this.sheet().getByRole('combobox').tap();
+    await this.page.getByRole('option', { name, exact: true }).tap();
   }
 
   fromDate() {
@@ -48,8 +48,8 @@ export class PaymentHistoryPage {
   /** Picks a day of the month the calendar shows. */
   async pickDay(day: number): Promise<void> {
     const dialog = this.page.getByRole('dialog').last();
-    await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('gridcell', { name: String(day), exact: true }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
   }
 
   apply() {

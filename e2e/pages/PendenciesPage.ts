@@ -78,10 +78,10 @@ export class PendencyAnswerPage {
 
   /** Attach File, Gallery, and the browser's file chooser answered with this picture. */
   async pickFromGallery(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    await this.attach().click();
+    await this.attach().tap();
     await this.sheet().getByRole('button', { name: 'Gallery' }).waitFor();
     const chooser = this.page.waitForEvent('filechooser');
-    await this.sheet().getByRole('button', { name: 'Gallery' }).click();
+    await this.sheet().getByRole('button', { name: 'Gallery' }).tap();
     await (await chooser).setFiles(file);
   }
 }

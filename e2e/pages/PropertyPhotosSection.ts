@@ -38,7 +38,7 @@ export class PropertyPhotosSection {
 
   /** Opens a category's block (collapsed at first). */
   async openBlock(title: string): Promise<void> {
-    await this.section().getByRole('button', { name: title, exact: true }).click();
+    await this.section().getByRole('button', { name: title, exact: true }).tap();
   }
 
   add(title: string): Locator {
@@ -60,7 +60,7 @@ export class PropertyPhotosSection {
   /** Taps an empty slot and answers the camera (the browser's file chooser) with `shot`. */
   async capture(title: string, number: number, shot: Shot): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.emptySlot(title, number).click();
+    await this.emptySlot(title, number).tap();
     await (await chooser).setFiles(shot);
   }
 }

@@ -58,19 +58,19 @@ export class RegistrationPage {
 
   /** Picks an entry of a drop-down by its label. */
   async choose(label: string, entry: string): Promise<void> {
-    await this.page.getByRole('combobox', { name: label }).click();
-    await this.page.getByRole('option', { name: entry, exact: true }).click();
+    await this.page.getByRole('combobox', { name: label }).tap();
+    await this.page.getByRole('option', { name: entry, exact: true }).tap();
   }
 
   /** Picks a date in the calendar dialog: year, month, then day. */
   async pickDateOfBirth(year: number, month: string, day: number): Promise<void> {
-    await this.dateOfBirth().click();
+    await this.dateOfBirth().tap();
     const dialog = this.page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /calendar view is open, switch to year view/i }).click();
-    await dialog.getByRole('radio', { name: String(year) }).click();
-    await dialog.getByRole('radio', { name: month }).click();
-    await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: /calendar view is open, switch to year view/i }).tap();
+    await dialog.getByRole('radio', { name: String(year) }).tap();
+    await dialog.getByRole('radio', { name: month }).tap();
+    await dialog.getByRole('gridcell', { name: String(day), exact: true }).tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
   }
 
   /** The code sheet. */

@@ -33,7 +33,7 @@ export class ServiceRequestPage {
   /** Opens a collapsed card by its head. */
   async expand(serviceRequestNo: string): Promise<void> {
     const head = this.head(serviceRequestNo);
-    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.tap();
   }
 
   /** The reply boxes that can be seen. */
@@ -88,14 +88,14 @@ export class CreateNewRequestPage {
 
   /** Opens a drop-down and picks the entry with this text. */
   async choose(dropDown: 'type' | 'loan', entry: string): Promise<void> {
-    await (dropDown === 'type' ? this.type() : this.loan()).click();
-    await this.page.getByRole('option', { name: entry, exact: true }).click();
+    await (dropDown === 'type' ? this.type() : this.loan()).tap();
+    await this.page.getByRole('option', { name: entry, exact: true }).tap();
   }
 
   /** Taps the attachment row and answers the file chooser with these files. */
   async attach(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.attachmentRow().click();
+    await this.attachmentRow().tap();
     await (await chooser).setFiles(files);
   }
 }

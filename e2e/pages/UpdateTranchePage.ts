@@ -26,11 +26,11 @@ export class UpdateTranchePage extends NewTranchePage {
 
   /** Takes one account over in the sheet, with a mode and an amount. */
   async addBeneficiary(holder: string, mode: string, amount: string): Promise<void> {
-    await this.addBeneficiaryLink().click();
+    await this.addBeneficiaryLink().tap();
     await this.sheetRow(holder).getByRole('checkbox', { name: holder }).check();
     await this.chooseMode(holder, mode);
     await this.sheetRow(holder).getByLabel('Amount').fill(amount);
-    await this.sheet().getByRole('button', { name: 'Add Beneficiary' }).click();
+    await this.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
     await this.sheet().waitFor({ state: 'detached' });
   }
 }

@@ -37,7 +37,7 @@ export class WebPage {
     await frame.getByLabel('Loan amount (₹)').fill(amount);
     await frame.getByLabel('Interest rate (% per annum)').fill(rate);
     await frame.getByLabel('Tenure (years)').fill(years);
-    await frame.getByRole('button', { name: 'Calculate' }).click();
+    await frame.getByRole('button', { name: 'Calculate' }).tap();
   }
 
   /** Fills and sends the apply-loan lead form. */
@@ -47,6 +47,6 @@ export class WebPage {
     await frame.getByLabel('Mobile number').fill(lead.mobile);
     await frame.getByLabel('City').fill(lead.city);
     await frame.getByLabel('Loan amount (₹)').fill(lead.amount);
-    await frame.getByRole('button', { name: 'Submit' }).click();
+    await frame.getByRole('button', { name: 'Submit' }).tap();
   }
 }
