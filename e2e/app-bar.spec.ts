@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
+import { expectSeen } from './pages/person';
 
 for (const width of [390, 360]) {
   test.describe(`dashboard app bar at ${width} px`, () => {
@@ -40,7 +41,7 @@ for (const width of [390, 360]) {
       expect(hiddenButTaking).toBe(0);
 
       await home.chooseAppBarItem('Logout');
-      await expect(page.getByRole('dialog').filter({ hasText: 'Confirm logout' })).toBeVisible();
+      await expectSeen(page.getByRole('dialog').filter({ hasText: 'Confirm logout' }));
     });
   });
 }

@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { ApplicationStatusPage } from './pages/ApplicationStatusPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { expectSeen } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -34,8 +35,8 @@ test.describe('application status', () => {
     await expect(status.tiles()).toHaveCount(2);
     await expect(status.tile('APP100234101')).toHaveAttribute('aria-expanded', 'true');
     await expect(status.tile('APP100234102')).toHaveAttribute('aria-expanded', 'false');
-    await expect(status.screen().getByText('₹36,00,000')).toBeVisible();
-    await expect(status.screen().getByText('APPLICATION SUBMITTED').first()).toBeVisible();
+    await expectSeen(status.screen().getByText('₹36,00,000'));
+    await expectSeen(status.screen().getByText('APPLICATION SUBMITTED').first());
     await expect(status.seeReason()).toHaveCount(0);
   });
 

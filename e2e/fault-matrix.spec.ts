@@ -1468,8 +1468,7 @@ const updateRows: Row[] = [
       else await expect(updateForm(page).submit()).toBeEnabled();
     },
     restore: async (page) => {
-      if (await otpSheet(page).heading().isVisible())
-        await page.getByRole('button', { name: 'close' }).tap();
+      if (await otpSheet(page).heading().isVisible()) await page.getByRole('button', { name: 'close' }).tap();
       if (await updateForm(page).submit().isEnabled()) return;
       // Taken: the form closes once its message has gone, and the draft (still one, as the fault
       // answered for the server) opens again. The message is up for about five seconds.

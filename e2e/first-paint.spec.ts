@@ -3,6 +3,7 @@ import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { StartScripts } from './pages/StartScripts';
+import { expectSeen } from './pages/person';
 
 test.describe('the sign-in before the scripts', () => {
   test('digits typed before the scripts run stay in the field, with the focus, and the sign-in goes on', async ({
@@ -13,7 +14,7 @@ test.describe('the sign-in before the scripts', () => {
     await scripts.hold();
     await page.goto('/', { waitUntil: 'commit' });
     const login = new LoginPage(page);
-    await expect(scripts.firstPaint()).toBeVisible();
+    await expectSeen(scripts.firstPaint());
     await login.typeMobile('98765');
     await expect(login.mobile()).toHaveValue('98765');
 
@@ -26,7 +27,7 @@ test.describe('the sign-in before the scripts', () => {
     await expect(login.mobile()).toHaveValue('98765-43210');
     await expect(login.next()).toBeEnabled();
     await login.next().tap();
-    await expect(new OtpPage(page).heading()).toBeVisible();
+    await expectSeen(new OtpPage(page).heading());
   });
 
   test('a number typed whole before the scripts is formatted when they take over', async ({ page }) => {
@@ -45,7 +46,7 @@ test.describe('the sign-in before the scripts', () => {
     const scripts = new StartScripts(page);
     await scripts.hold();
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(scripts.firstPaint()).toBeVisible();
+    await expectSeen(scripts.firstPaint());
     await page.evaluate(() => document.fonts.ready);
     const before = await page.screenshot({ animations: 'disabled' });
     scripts.letThrough();
@@ -66,6 +67,6 @@ test.describe('the sign-in before the scripts', () => {
     await expect(scripts.firstPaint()).toHaveCount(0);
     await expect(login.mobile()).toHaveCount(0);
     scripts.letThrough();
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expectSeen(page.getByTestId('splash'));
   });
 });

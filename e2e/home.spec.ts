@@ -6,6 +6,7 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { expectSeen } from './pages/person';
 
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
@@ -21,7 +22,7 @@ async function homeCalls(page: Page): Promise<number> {
 async function signedIn(page: Page) {
   await signIn(page, '9876543210');
   const home = new HomePage(page);
-  await expect(home.overdueCard()).toBeVisible();
+  await expectSeen(home.overdueCard());
   return { home, app: new AppPage(page) };
 }
 
@@ -30,7 +31,7 @@ test.describe('home', () => {
     const { home } = await signedIn(page);
     await expect(home.greeting()).toHaveText('Hi , Ravi Kumar!');
 
-    await expect(home.overdueCard().getByRole('button', { name: 'Pay Now' })).toBeVisible();
+    await expectSeen(home.overdueCard().getByRole('button', { name: 'Pay Now' }));
     await expect(home.overdueRows()).toHaveCount(3);
     await expect(home.overdueRows().nth(1)).toHaveText('HL0010023402₹12,34,567');
     await home.overdueCard().getByRole('button', { name: 'Show More' }).tap();
@@ -65,7 +66,7 @@ test.describe('home', () => {
     await expect(home.trancheSection()).toContainText('₹52,00,000');
 
     await home.menuEntry('E-mandate').tap();
-    await expect(home.snackbar('Coming Soon!!')).toBeVisible();
+    await expectSeen(home.snackbar('Coming Soon!!'));
   });
 
   test('pull to refresh after the server dropped the overdue loans hides the card', async ({ page }) => {
@@ -108,9 +109,9 @@ test.describe('home', () => {
     const message = home.dialog('Message');
     await expect(message).toContainText('Home is resting.');
     await message.getByRole('button', { name: 'Ok' }).tap();
-    await expect(home.root().getByText('No Data Found')).toBeVisible();
+    await expectSeen(home.root().getByText('No Data Found'));
     await home.pullToRefresh();
-    await expect(home.overdueCard()).toBeVisible();
+    await expectSeen(home.overdueCard());
   });
 
   test('the language sheet: a tap only highlights, Save switches the dashboard to Hindi; a restart is English', async ({
@@ -122,21 +123,21 @@ test.describe('home', () => {
     await hindi.tap();
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(hindi).toHaveCount(0);
-    await expect(home.navItem('Home')).toBeVisible();
+    await expectSeen(home.navItem('Home'));
 
     await home.openLanguageSheet();
     await expect(hindi).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Save' }).tap();
-    await expect(page.getByRole('region', { name: 'कुल बकाया' })).toBeVisible();
+    await expectSeen(page.getByRole('region', { name: 'कुल बकाया' }));
     expect(await page.evaluate(() => sessionStorage.getItem('GetStorage'))).toContain(
       '"selectedLang":"hi_IN"',
     );
-    await expect(home.navItem('होम')).toBeVisible();
-    await expect(home.navItem('सेल्फ़ सर्विस')).toBeVisible();
-    await expect(home.countCard('वितरित लोन')).toBeVisible();
+    await expectSeen(home.navItem('होम'));
+    await expectSeen(home.navItem('सेल्फ़ सर्विस'));
+    await expectSeen(home.countCard('वितरित लोन'));
 
     await page.reload();
-    await expect(new LoginPage(page).heading()).toBeVisible();
+    await expectSeen(new LoginPage(page).heading());
   });
 
   test('logout from the app bar menu returns to sign-in with the store empty; back then leaves the app', async ({
@@ -152,7 +153,7 @@ test.describe('home', () => {
 
     await home.chooseAppBarItem('Logout');
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
-    await expect(new LoginPage(page).heading()).toBeVisible();
+    await expectSeen(new LoginPage(page).heading());
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
     await expect(page.locator('[data-route="/dashboardScreen"]')).toHaveCount(0);
     const stored = await page.evaluate(() => ({
@@ -174,11 +175,11 @@ test.describe('home', () => {
     const { home, app } = await signedIn(page);
     const calls = await homeCalls(page);
     await home.navItem('Self Service').tap();
-    await expect(home.selfServicePage()).toBeVisible();
+    await expectSeen(home.selfServicePage());
     await expect(home.root()).toBeHidden();
 
     await app.pressBack();
-    await expect(home.root()).toBeVisible();
+    await expectSeen(home.root());
     await expect(home.overdueRows()).toHaveCount(3);
     expect(await homeCalls(page)).toBe(calls);
 
@@ -228,7 +229,7 @@ test.describe('home', () => {
     const { home } = await signedIn(page);
     await home.quickAction('Apply topup').tap();
     const picker = new LoanPickerSheet(page, 'Select loan');
-    await expect(picker.sheet()).toBeVisible();
+    await expectSeen(picker.sheet());
     await picker.choose('HL0010023401');
     await expect(picker.sheet()).toHaveCount(0);
     await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loanTopUp');

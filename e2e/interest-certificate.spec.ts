@@ -6,6 +6,7 @@ import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { expectSeen } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -27,7 +28,7 @@ async function openCertificate(page: Page): Promise<InterestCertificatePage> {
   await otp.verify().tap();
   await page.getByTestId('menu-entry').filter({ hasText: 'Interest certificate' }).tap();
   const certificate = new InterestCertificatePage(page);
-  await expect(certificate.screen()).toBeVisible();
+  await expectSeen(certificate.screen());
   return certificate;
 }
 

@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { labelsNotFitting } from './pages/Looks';
 import { LANGUAGE_NAMES, TABLES, type Language } from './pages/ScreenTexts';
+import { expectSeen } from './pages/person';
 
 test.describe('button labels on a 360 px wide phone', () => {
   test.use({ viewport: { width: 360, height: 780 } });
@@ -14,7 +15,7 @@ test.describe('button labels on a 360 px wide phone', () => {
     }, testInfo) => {
       await signIn(page, '9123456780', { customerIndex: 0 });
       const home = new HomePage(page);
-      await expect(home.overdueCard()).toBeVisible();
+      await expectSeen(home.overdueCard());
       await home.openLanguageSheet();
       await page.getByRole('radio', { name: LANGUAGE_NAMES[language] }).tap();
       await page.getByRole('button', { name: TABLES.en_US.save, exact: true }).tap();
@@ -31,14 +32,14 @@ test.describe('button labels on a 360 px wide phone', () => {
       await check('home');
 
       await home.chooseAppBarItem(table.logout);
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectSeen(page.getByRole('dialog'));
       await check('logout dialog');
       await page.getByRole('dialog').getByRole('button', { name: table.cancel }).tap();
 
       await page.getByRole('button', { name: table.loanSummary }).tap();
       const summary = new LoanSummaryPage(page, '/loanSummary');
       await expect(summary.tiles()).toHaveCount(4);
-      await expect(page.getByRole('button', { name: table.pay_emi_now }).first()).toBeVisible();
+      await expectSeen(page.getByRole('button', { name: table.pay_emi_now }).first());
       await check('loan summary');
     });
   }

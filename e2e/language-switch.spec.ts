@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LANGUAGE_NAMES, otherLanguageTexts, TABLES, visibleTexts, type Language } from './pages/ScreenTexts';
+import { expectSeen } from './pages/person';
 
 // Away from English through each language, and back.
 const SWITCHES: readonly Language[] = ['hi_IN', 'tel_IN', 'kan_IN', 'en_US'];
@@ -12,7 +13,7 @@ test.describe('language switch', () => {
   }) => {
     await signIn(page, '9876543210');
     const home = new HomePage(page);
-    await expect(home.overdueCard()).toBeVisible();
+    await expectSeen(home.overdueCard());
     let shown: Language = 'en_US';
 
     for (const language of SWITCHES) {
@@ -25,10 +26,10 @@ test.describe('language switch', () => {
       await expect(home.greeting()).toHaveText(`${TABLES[language].useName} , Ravi Kumar!`);
       await expect.poll(async () => otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
       await home.navItem(TABLES[language].service).tap();
-      await expect(home.selfServicePage()).toBeVisible();
+      await expectSeen(home.selfServicePage());
       expect(otherLanguageTexts(await visibleTexts(page), language)).toEqual([]);
       await home.navItem(TABLES[language].home).tap();
-      await expect(home.root()).toBeVisible();
+      await expectSeen(home.root());
     }
   });
 
@@ -37,7 +38,7 @@ test.describe('language switch', () => {
   }) => {
     await signIn(page, '9876543210');
     const home = new HomePage(page);
-    await expect(home.overdueCard()).toBeVisible();
+    await expectSeen(home.overdueCard());
     // Offline for the Hindi table only: the app's own code fails to arrive.
     const hindiTable = /\/assets\/hi_IN-[^/]*\.js(\?.*)?$/;
     await page.route(hindiTable, (route) => route.abort('internetdisconnected'));
@@ -46,14 +47,14 @@ test.describe('language switch', () => {
     const sheet = page.getByRole('radiogroup', { name: 'Change Language' });
     await page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN }).tap();
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
-    await expect(home.snackbar('No Internet Connection.')).toBeVisible();
-    await expect(sheet).toBeVisible();
+    await expectSeen(home.snackbar('No Internet Connection.'));
+    await expectSeen(sheet);
     await expect(page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN })).toHaveAttribute(
       'aria-checked',
       'true',
     );
     // Still in English: the sheet is found by its English title.
-    await expect(sheet).toBeVisible();
+    await expectSeen(sheet);
 
     await page.unroute(hindiTable);
     await page.getByRole('button', { name: 'Save', exact: true }).tap();

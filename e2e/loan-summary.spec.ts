@@ -4,6 +4,7 @@ import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { TopUpPage } from './pages/TopUpPage';
 import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
+import { expectSeen } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -22,7 +23,7 @@ test.describe('loan summaries', () => {
     await signInAnita(page);
     await page.getByRole('button', { name: 'Loan summary' }).tap();
     const summary = new LoanSummaryPage(page, '/loanSummary');
-    await expect(summary.heading('Loan Summary')).toBeVisible();
+    await expectSeen(summary.heading('Loan Summary'));
     await expect(summary.tiles()).toHaveCount(4);
 
     const first = summary.tile('HL0020010101');
@@ -30,7 +31,7 @@ test.describe('loan summaries', () => {
     await expect(first).toContainText('Sanctioned Amount ₹32,00,000');
     await expect(first).toContainText('8.90% per annum');
     await expect(first).toContainText('Due in 7 days');
-    await expect(first.getByRole('button', { name: 'Pay EMI Now' })).toBeVisible();
+    await expectSeen(first.getByRole('button', { name: 'Pay EMI Now' }));
     // Only the disbursed loans' summary counts the bounces.
     await expect(summary.figure('HL0020010101', 'No. of Bounces')).toHaveCount(0);
     await expect(summary.figure('HL0020010101', 'Current ROI')).toHaveText('8.90% per annum');
@@ -41,14 +42,14 @@ test.describe('loan summaries', () => {
     await expect(second).toContainText('Co-Applicant 1');
 
     await summary.openMenu('HL0020010102');
-    await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
+    await expectSeen(page.getByRole('heading', { name: 'Menu options' }));
     await summary.menuRow('Pendencies').tap();
-    await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
+    await expectSeen(page.getByRole('heading', { name: 'Menu options' }));
     await summary.menuRow('Payment history').tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0020010102');
     const history = new PaymentHistoryPage(page);
-    await expect(history.heading()).toBeVisible();
+    await expectSeen(history.heading());
     await expect(history.cards()).toHaveCount(5);
   });
 
@@ -56,7 +57,7 @@ test.describe('loan summaries', () => {
     await signInAnita(page);
     await page.getByTestId('count-card').filter({ hasText: 'Disbursed Loan' }).tap();
     const disbursed = new LoanSummaryPage(page, '/loanSummary');
-    await expect(disbursed.heading('Disbursed Loan Summary')).toBeVisible();
+    await expectSeen(disbursed.heading('Disbursed Loan Summary'));
     await expect(disbursed.figure('HL0020010101', 'No. of Bounces')).toHaveText('2');
   });
 
@@ -78,7 +79,7 @@ test.describe('loan summaries', () => {
     await signInAnita(page);
     await page.getByTestId('count-card').filter({ hasText: 'Old Loan' }).tap();
     const closed = new LoanSummaryPage(page, '/oldLoanSummaryScreen');
-    await expect(closed.heading('Old Loan Summary')).toBeVisible();
+    await expectSeen(closed.heading('Old Loan Summary'));
     await expect(closed.tiles()).toHaveCount(2);
     const tile = closed.tile('HL0020010103');
     await expect(tile).toContainText('Status: CLOSED');

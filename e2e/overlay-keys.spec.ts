@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
+import { expectSeen } from './pages/person';
 
 /** Whether the focused element is inside `layer`. */
 function holdsFocus(layer: Locator): Promise<boolean> {
@@ -27,7 +28,7 @@ test.describe('dialogs and sheets from the keyboard', () => {
       expect(await holdsFocus(confirm)).toBe(true);
     }
     await page.keyboard.press('Escape');
-    await expect(confirm).toBeVisible();
+    await expectSeen(confirm);
     await confirm.getByRole('button', { name: 'No' }).tap();
     await expect(confirm).toHaveCount(0);
   });
@@ -37,7 +38,7 @@ test.describe('dialogs and sheets from the keyboard', () => {
     const home = new HomePage(page);
     await home.openLanguageSheet();
     const english = page.getByRole('radio', { name: 'English' });
-    await expect(english).toBeVisible();
+    await expectSeen(english);
     await page.keyboard.press('Shift+Tab');
     expect(await holdsFocus(page.getByRole('dialog'))).toBe(true);
     await page.keyboard.press('Escape');

@@ -160,10 +160,7 @@ test.describe('pay EMI', () => {
         ],
       },
     });
-    await page
-      .getByRole('region', { name: 'Quick Actions' })
-      .getByRole('button', { name: 'Pay EMI' })
-      .tap();
+    await page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).tap();
     const payEmi = new PayEmiPage(page);
     await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
     await expect(payEmi.amount()).toHaveValue('0.13');

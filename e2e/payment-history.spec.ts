@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
+import { expectSeen } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -19,7 +20,7 @@ test.describe('payment history', () => {
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0010023401');
 
     const history = new PaymentHistoryPage(page);
-    await expect(history.heading()).toBeVisible();
+    await expectSeen(history.heading());
     await expect(history.cards()).toHaveCount(43);
     const all = await history.shownDates();
 
@@ -49,7 +50,7 @@ test.describe('payment history', () => {
 
     await history.openFilter();
     await history.reset().tap();
-    await expect(history.sheet()).toBeVisible();
+    await expectSeen(history.sheet());
     await expect(history.apply()).toBeDisabled();
     await history.sheet().getByRole('button', { name: 'close' }).tap();
     expect(await history.shownDates()).toEqual(all);

@@ -5,6 +5,7 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { SelfServicePage } from './pages/SelfServicePage';
 import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { expectSeen } from './pages/person';
 
 const RAVI = '9876543210';
 const DOCUMENTS = 'v1/customerportal/documents';
@@ -13,7 +14,7 @@ async function openSelfService(page: import('@playwright/test').Page): Promise<S
   await signIn(page, RAVI);
   await new HomePage(page).navItem('Self Service').tap();
   const menu = new SelfServicePage(page);
-  await expect(menu.root()).toBeVisible();
+  await expectSeen(menu.root());
   return menu;
 }
 
@@ -30,8 +31,9 @@ test.describe('self-service downloads', () => {
     const bytes = await readFile(await download.path());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     await expect(menu.snackbar()).toContainText('Repayment Schedule Downloaded Successfully.');
-    // The sheet stays until its close icon.
-    await expect(menu.sheet()).toBeVisible();
+    // The sheet stays until its close icon: seen again once the snackbar and its shade are gone.
+    await expect(menu.snackbar()).toHaveCount(0, { timeout: 10_000 });
+    await expectSeen(menu.sheet().getByText('Select loan account to download the pdf.'));
     await menu.sheet().getByRole('button', { name: 'Close' }).tap();
     await expect(menu.sheet()).toHaveCount(0);
   });

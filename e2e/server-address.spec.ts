@@ -4,6 +4,7 @@ import { E2E_APP_DIR } from './globalSetup';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { expectSeen } from './pages/person';
 
 const OTP = process.env.DEMO_OTP ?? '123456';
 
@@ -28,7 +29,7 @@ test.describe('security headers', () => {
     const apiHeaders = (await api).headers();
     expect(apiHeaders['cache-control']).toBe('no-store');
     expect(apiHeaders['x-content-type-options']).toBe('nosniff');
-    await expect(new OtpPage(page).heading()).toBeVisible();
+    await expectSeen(new OtpPage(page).heading());
 
     const checkout = await page.request.get(`${demoServer.checkoutOrigin}/demo/checkout`);
     expect(checkout.headers()['x-frame-options']).toBeUndefined();
@@ -78,7 +79,7 @@ test.describe('the demo server started on another port', () => {
       await otp.typeCode(OTP);
       await otp.verify().tap();
       await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-      await expect(page.getByText('Ravi Kumar').first()).toBeVisible();
+      await expectSeen(page.getByText('Ravi Kumar').first());
       expect(calls.length).toBeGreaterThan(0);
       expect(new Set(calls)).toEqual(new Set([origin]));
     });

@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
+import { expectSeen } from './pages/person';
 
 // 8899001122 holds one loan, so Pay EMI opens without a loan picker.
 const ONE_LOAN = '8899001122';
@@ -40,16 +41,16 @@ test.describe('a session the server no longer knows', () => {
       await signIn(page, ONE_LOAN);
       const app = new AppPage(page);
       const home = new HomePage(page);
-      await expect(home.overdueCard()).toBeVisible();
+      await expectSeen(home.overdueCard());
       // A restarted server has forgotten every session.
       await app.resetServer();
 
       await road.act(page, home);
       const dialog = page.getByRole('dialog').filter({ hasText: REFUSED });
-      await expect(dialog).toBeVisible();
+      await expectSeen(dialog);
       await dialog.getByRole('button', { name: 'Ok' }).tap();
 
-      await expect(new LoginPage(page).heading()).toBeVisible();
+      await expectSeen(new LoginPage(page).heading());
       await expect(page.locator('.route')).toHaveCount(1);
       await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
       await expect(page.getByRole('dialog')).toHaveCount(0);

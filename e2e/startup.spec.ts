@@ -3,6 +3,7 @@ import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { signIn } from './pages/CustomerSession';
+import { expectSeen } from './pages/person';
 
 test.describe('start-up', () => {
   test('a desktop browser starts on the sign-in screen at once', async ({ page }) => {
@@ -27,7 +28,7 @@ test.describe('start-up', () => {
     const app = new AppPage(page);
     await app.open({ androidSdk: 31 });
     await expect(app.topRoute()).toHaveAttribute('data-route', '/');
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expectSeen(page.getByTestId('splash'));
 
     await page.clock.runFor(2900);
     await expect(app.topRoute()).toHaveAttribute('data-route', '/');
@@ -51,7 +52,7 @@ test.describe('start-up', () => {
     ]);
     const app = new AppPage(tab);
     const login = new LoginPage(tab);
-    await expect(login.heading()).toBeVisible();
+    await expectSeen(login.heading());
 
     // The app is the tab's first page: leaving it by back has nowhere to go.
     await app.pressBack();
@@ -59,10 +60,10 @@ test.describe('start-up', () => {
 
     await login.typeMobile('9876543210');
     await login.next().tap();
-    await expect(new OtpPage(tab).heading()).toBeVisible();
+    await expectSeen(new OtpPage(tab).heading());
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
-    await expect(login.heading()).toBeVisible();
+    await expectSeen(login.heading());
   });
 
   test('with storage refused, the sign-in screen shows and a sign-in holds for the visit', async ({

@@ -3,6 +3,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { WebPage } from './pages/WebPage';
+import { expectSeen } from './pages/person';
 
 const CALCULATOR = '/demo/calculator/#emi-calculator';
 const APPLY_LOAN = '/demo/apply-loan/';
@@ -23,12 +24,12 @@ test.describe('in-app web page from the home', () => {
     const web = new WebPage(page);
     await home.menuEntry('EMI calculator').tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
-    await expect(web.frame().getByRole('heading', { name: 'EMI calculator' })).toBeVisible();
+    await expectSeen(web.frame().getByRole('heading', { name: 'EMI calculator' }));
     await web.calculateEmi('2500000', '8.5', '20');
     await expect(web.frame().locator('#emi-value')).toHaveText('₹21,695.58');
     await app.pressBack();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-    await expect(home.root()).toBeVisible();
+    await expectSeen(home.root());
   });
 
   test('"Apply loan" opens the lender page the server names, inside the app', async ({ page }) => {
@@ -36,8 +37,8 @@ test.describe('in-app web page from the home', () => {
     const home = new HomePage(page);
     const web = new WebPage(page);
     await home.quickAction('Apply loan').tap();
-    await expect(web.frame().getByRole('heading', { name: 'Apply for a home loan' })).toBeVisible();
-    await expect(web.frame().getByRole('link', { name: 'Download brochure (PDF)' })).toBeVisible();
+    await expectSeen(web.frame().getByRole('heading', { name: 'Apply for a home loan' }));
+    await expectSeen(web.frame().getByRole('link', { name: 'Download brochure (PDF)' }));
     await expect(web.spinner()).toHaveCount(0);
   });
 });
@@ -49,10 +50,10 @@ test.describe('in-app web page', () => {
   }) => {
     const web = new WebPage(page);
     await web.openWith(`${baseURL}${CALCULATOR}`);
-    await expect(web.screen()).toBeVisible();
+    await expectSeen(web.screen());
     await expect(web.frameElement()).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(web.frameElement()).not.toHaveAttribute('sandbox', /allow-same-origin|allow-top-navigation/);
-    await expect(web.frame().getByRole('heading', { name: 'EMI calculator' })).toBeVisible();
+    await expectSeen(web.frame().getByRole('heading', { name: 'EMI calculator' }));
     await expect(web.spinner()).toHaveCount(0);
 
     await web.calculateEmi('10,00,000', '8.5', '20');
@@ -86,7 +87,7 @@ test.describe('in-app web page', () => {
     await web.frame().getByRole('link', { name: 'Download brochure (PDF)' }).tap();
     // The downloader names the file after the link.
     expect((await download).suggestedFilename()).toBe('brochure.pdf');
-    await expect(page.getByText('Downloading task is scheduled, but is not running yet.')).toBeVisible();
+    await expectSeen(page.getByText('Downloading task is scheduled, but is not running yet.'));
     await expect(page.getByText('Downloading', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Download Completed')).toBeVisible({ timeout: 10_000 });
   });
@@ -101,8 +102,8 @@ test.describe('in-app web page', () => {
         const web = new WebPage(page);
         await web.openWith(address);
         const dialog = page.getByRole('dialog');
-        await expect(dialog.getByText('Message')).toBeVisible();
-        await expect(dialog.getByText('Something went wrong.')).toBeVisible();
+        await expectSeen(dialog.getByText('Message'));
+        await expectSeen(dialog.getByText('Something went wrong.'));
         await expect(web.frameElement()).toHaveCount(0);
         await dialog.getByRole('button', { name: 'Ok' }).tap();
         await expect(page.locator('[data-route="/webScreen"]')).toHaveCount(0);

@@ -5,7 +5,11 @@ import { expect, type Locator } from '@playwright/test';
  * with the caret wherever the field leaves it after each key. `replace` first selects what the
  * field holds, so the typing takes its place (as a long press and "select all" would).
  */
-export async function typeKeys(field: Locator, text: string, options: { replace?: boolean } = {}): Promise<void> {
+export async function typeKeys(
+  field: Locator,
+  text: string,
+  options: { replace?: boolean } = {},
+): Promise<void> {
   await field.tap();
   if (options.replace) {
     await field.press('ControlOrMeta+a');
@@ -27,6 +31,7 @@ export async function clearKeys(field: Locator): Promise<void> {
 export async function expectSeen(target: Locator, message?: string): Promise<void> {
   await expect(target, message).toBeVisible();
   await expect(target, message).toBeInViewport();
+  // What a tap at the centre would reach: the element itself, or the description of what covers it.
   await expect
     .poll(
       () =>
@@ -35,9 +40,12 @@ export async function expectSeen(target: Locator, message?: string): Promise<voi
           const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
           const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
           const hit = document.elementFromPoint(x, y);
-          return hit !== null && (element === hit || element.contains(hit));
+          if (hit !== null && (element === hit || element.contains(hit))) return 'seen';
+          if (hit === null) return 'nothing at its centre';
+          const name = `${hit.tagName.toLowerCase()}${hit.className ? `.${hit.className.split(' ').join('.')}` : ''}`;
+          return `covered by ${name} "${(hit.textContent ?? '').trim().slice(0, 40)}"`;
         }),
-      { message: message ?? 'the element is not covered or clipped at its centre' },
+      { message: message ?? 'a person sees the element (nothing covers or clips its centre)' },
     )
-    .toBe(true);
+    .toBe('seen');
 }
