@@ -42,7 +42,9 @@ export async function expectSeen(target: Locator, message?: string): Promise<voi
           const hit = document.elementFromPoint(x, y);
           if (hit !== null && (element === hit || element.contains(hit))) return 'seen';
           if (hit === null) return 'nothing at its centre';
-          const name = `${hit.tagName.toLowerCase()}${hit.className ? `.${hit.className.split(' ').join('.')}` : ''}`;
+          // The class attribute, since an SVG element's className is not a string.
+          const classes = (hit.getAttribute('class') ?? '').trim().split(/\s+/).filter(Boolean);
+          const name = [hit.tagName.toLowerCase(), ...classes].join('.');
           return `covered by ${name} "${(hit.textContent ?? '').trim().slice(0, 40)}"`;
         }),
       { message: message ?? 'a person sees the element (nothing covers or clips its centre)' },
