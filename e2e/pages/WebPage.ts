@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openRoute, startWithRouteHook } from './RouteHook';
+import { typeKeys } from './person';
 
 /** The in-app web page ("/webScreen") and the demo lender pages it shows. */
 export class WebPage {
@@ -31,12 +32,12 @@ export class WebPage {
     await openRoute(this.page, '/webScreen', address);
   }
 
-  /** Fills the EMI calculator and asks for the result. */
+  /** Types over the EMI calculator's filled-in values and asks for the result. */
   async calculateEmi(amount: string, rate: string, years: string): Promise<void> {
     const frame = this.frame();
-    await frame.getByLabel('Loan amount (₹)').fill(amount);
-    await frame.getByLabel('Interest rate (% per annum)').fill(rate);
-    await frame.getByLabel('Tenure (years)').fill(years);
+    await typeKeys(frame.getByLabel('Loan amount (₹)'), amount, { replace: true });
+    await typeKeys(frame.getByLabel('Interest rate (% per annum)'), rate, { replace: true });
+    await typeKeys(frame.getByLabel('Tenure (years)'), years, { replace: true });
     await frame.getByRole('button', { name: 'Calculate' }).tap();
   }
 
@@ -44,9 +45,9 @@ export class WebPage {
   async applyForLoan(lead: { name: string; mobile: string; city: string; amount: string }): Promise<void> {
     const frame = this.frame();
     await frame.getByLabel('Full name').fill(lead.name);
-    await frame.getByLabel('Mobile number').fill(lead.mobile);
+    await typeKeys(frame.getByLabel('Mobile number'), lead.mobile);
     await frame.getByLabel('City').fill(lead.city);
-    await frame.getByLabel('Loan amount (₹)').fill(lead.amount);
+    await typeKeys(frame.getByLabel('Loan amount (₹)'), lead.amount);
     await frame.getByRole('button', { name: 'Submit' }).tap();
   }
 }
