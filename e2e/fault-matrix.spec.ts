@@ -1312,16 +1312,12 @@ const trancheRows: Row[] = [
       await photos.add(FRONT_ELEVATION).tap();
       await expect(photos.placeholderError(FRONT_ELEVATION)).toBeVisible();
     },
-    // A reply that got no answer shows under "Error"; any HTTP failure or unreadable reply is the
-    // plain text under "Message", not the server's own message.
+    // A failed exchange, an HTTP error reply included, shows its body's message under "Error"; an
+    // unreadable 200 is the plain text under "Message".
     title: 'Error',
     wrongPayload: undefined,
     wrongBody: { status: 1, message: 'accepted' },
-    overrides: {
-      'HTTP 500 with an error body': { title: 'Message', message: GENERIC },
-      'HTTP 500 with no body': { title: 'Message', message: GENERIC },
-      ...trancheReplyUnreadable,
-    },
+    overrides: trancheReplyUnreadable,
   },
 ];
 

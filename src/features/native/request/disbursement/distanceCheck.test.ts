@@ -48,14 +48,35 @@ describe('the distance check of a property photograph', () => {
       shown: ['Message', 'Cannot save image. Property location is incorrect.'],
     },
     {
-      name: "another customer's loan (an HTTP refusal)",
+      name: "another customer's loan (an HTTP refusal with an error body)",
       run: () => check(AT_PROPERTY, '200101002'),
-      shown: ['Message', 'Something went wrong.'],
+      shown: ['Error', 'This loan is not linked to your account.'],
     },
     {
-      name: 'a server error',
+      name: 'a server error with an error body',
       run: async () => {
         await server.fault({ path: PATH, status: 500, body: { errorMessage: 'Verification is resting.' } });
+        return check(AT_PROPERTY);
+      },
+      shown: ['Error', 'Verification is resting.'],
+    },
+    {
+      name: 'a server error whose body cannot be read',
+      run: async () => {
+        await server.fault({
+          path: PATH,
+          status: 502,
+          body: '<html>Bad gateway</html>',
+          contentType: 'text/html',
+        });
+        return check(AT_PROPERTY);
+      },
+      shown: ['Error', 'Something went wrong.'],
+    },
+    {
+      name: 'a success code other than 200',
+      run: async () => {
+        await server.fault({ path: PATH, status: 202, body: { status: 'SUCCESS' } });
         return check(AT_PROPERTY);
       },
       shown: ['Message', 'Something went wrong.'],
