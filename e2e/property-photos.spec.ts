@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
+import { HeldPositions } from './pages/HeldPositions';
 import { NewTranchePage } from './pages/NewTranchePage';
 import { OtpPage } from './pages/OtpPage';
+import { expectSeen } from './pages/person';
 import { cameraShot, PropertyPhotosSection } from './pages/PropertyPhotosSection';
 import { ServerFaults } from './pages/ServerFaults';
 import { UpdateTranchePage } from './pages/UpdateTranchePage';
@@ -146,6 +148,39 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
   for (const request of after) {
     expect([request.headers.latitude, request.headers.longitude]).toEqual(['12.9716', '77.5946']);
   }
+});
+
+test('a location answer too slow for the camera ends the capture in the error dialog; the next tap captures', async ({
+  page,
+  context,
+}) => {
+  // Past the few seconds after a tap in which the browser still shows a file chooser.
+  test.slow();
+  await context.setGeolocation(AT_PROPERTY);
+  const positions = new HeldPositions(page);
+  await positions.install();
+  await openUpdateForm(page);
+  const photos = new PropertyPhotosSection(page);
+  await photos.openBlock(FRONT);
+  await photos.add(FRONT).tap();
+
+  const choosers: unknown[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
+  await positions.holdBack(6_000);
+  const answered = positions.heldAnswer();
+  await photos.emptySlot(FRONT, 1).tap();
+  await answered;
+  const failed = dialog(page, 'Error');
+  await expectSeen(failed);
+  await expect(failed).toContainText('Something went wrong.');
+  expect(choosers).toHaveLength(0);
+  await failed.getByRole('button', { name: 'Ok' }).tap();
+  await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
+
+  await positions.holdBack(0);
+  await photos.capture(FRONT, 1, await cameraShot(page));
+  await expectSeen(photos.thumbnail(FRONT, 1));
+  await expect(photos.thumbnail(FRONT, 1)).toHaveAttribute('src', /^blob:/);
 });
 
 test('server photographs fill their slots from fetched bytes, count towards six, and are not sent again', async ({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebPhotoTaker, type PhotoSource } from './camera';
+import { ChooserRefusedError, createWebPhotoTaker, type PhotoSource } from './camera';
 
 function openedInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type=file]');
@@ -12,8 +12,17 @@ function choose(input: HTMLInputElement, files: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
+/** The page's user activation as the browser reports it: whether a tap is recent enough. */
+function tapRecent(isActive: boolean): void {
+  Object.defineProperty(window.navigator, 'userActivation', {
+    value: { isActive, hasBeenActive: true },
+    configurable: true,
+  });
+}
+
 afterEach(() => {
   vi.useRealTimers();
+  Reflect.deleteProperty(window.navigator, 'userActivation');
   document.body.replaceChildren();
 });
 
@@ -60,5 +69,19 @@ describe('the browser camera', () => {
     choose(openedInput(), [file]);
     await vi.advanceTimersByTimeAsync(1000);
     await expect(late).resolves.toEqual({ kind: 'photo', file });
+  });
+
+  it('fails at once, opening nothing, when the tap is too long ago for a chooser to show', async () => {
+    tapRecent(false);
+    const taker = createWebPhotoTaker();
+    await expect(taker.takePhoto()).rejects.toBeInstanceOf(ChooserRefusedError);
+    await expect(taker.pickPhoto('gallery')).rejects.toBeInstanceOf(ChooserRefusedError);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+
+    tapRecent(true);
+    const shot = taker.takePhoto();
+    const file = new File(['x'], 'shot.jpg', { type: 'image/jpeg' });
+    choose(openedInput(), [file]);
+    await expect(shot).resolves.toEqual({ kind: 'photo', file });
   });
 });

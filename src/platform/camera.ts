@@ -25,13 +25,32 @@ export interface PickOptions {
 const CANCELLED: PhotoResult = { kind: 'cancelled' };
 
 /**
+ * The browser would not show its file chooser: it shows one only within a few seconds of a tap,
+ * and refuses silently after that, so no cancel or change event would ever come.
+ */
+export class ChooserRefusedError extends Error {
+  constructor() {
+    super('The file chooser opens only right after a tap.');
+    this.name = 'ChooserRefusedError';
+  }
+}
+
+/**
  * The browser's file input: `capture` asks a phone's browser for the rear camera, while a desktop
  * one opens its chooser. A cancel is told by the input's `cancel` event or, where a browser does
- * not send it, by the page getting its focus back with no file chosen.
+ * not send it, by the page getting its focus back with no file chosen. When the tap that asked for
+ * the photograph is too long ago for the browser to show a chooser (a slow location answer came
+ * first), it fails at once rather than waiting for an answer that cannot come.
  */
 export function createWebPhotoTaker(doc: Document = document): PhotoTaker {
   const open = (source: PhotoSource) =>
-    new Promise<PhotoResult>((resolve) => {
+    new Promise<PhotoResult>((resolve, reject) => {
+      // Browsers without the activation state keep the old way: the chooser is simply tried.
+      const nav: Partial<Pick<Navigator, 'userActivation'>> | undefined = doc.defaultView?.navigator;
+      if (nav?.userActivation && !nav.userActivation.isActive) {
+        reject(new ChooserRefusedError());
+        return;
+      }
       const input = doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';

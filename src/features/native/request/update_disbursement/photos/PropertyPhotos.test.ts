@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../framework/registry';
-import type { PhotoResult } from '../../../../../platform/camera';
+import { ChooserRefusedError, type PhotoResult } from '../../../../../platform/camera';
 import { clock } from '../../../../../platform/clock';
 import { StampError } from '../../../../../platform/stamping/stampPhoto';
 import { TemporaryFolder } from '../../../../../platform/stamping/temporaryFiles';
@@ -371,6 +371,16 @@ describe('the capture sequence', () => {
     expect(result.photos.slotsOf(FRONT)).toEqual([{}]);
     expect(result.folder.size).toBe(0);
     expect(result.photos.isCapturing).toBe(false);
+  });
+
+  it('a camera the browser would not open ends the capture with the generic error, and the next tap captures', async () => {
+    const { photos, camera, dialogs } = await capture({ shot: new ChooserRefusedError() });
+    expect(dialogs).toEqual(['Error: Something went wrong.']);
+    expect(photos.isCapturing).toBe(false);
+    camera.answers.push({ kind: 'photo', file: new Blob(['raw'], { type: 'image/jpeg' }) });
+    await photos.takeImage(0, FRONT);
+    expect(camera.asked).toEqual(['camera', 'camera']);
+    expect(photos.slotsOf(FRONT).map((image) => image.label)).toEqual([`FRONT_ELEVATION${NOW}.jpg`]);
   });
 
   it('a second tap while the camera is open starts nothing', async () => {
