@@ -15,7 +15,7 @@ import { SECRET_KEYS } from './utility/base/StorageKeys';
 import { overlays } from './framework/overlays';
 import { clock } from './platform/clock';
 import { showRedSnackbar } from './utility/function/snackbars';
-import { tr } from './utility/translation/tr';
+import { NO_INTERNET_MESSAGE } from './utility/api/noInternetMessage';
 import { Routes } from './utility/routeInfo/Routes';
 import { refuseUnknownRoute } from './utility/routeInfo/missingRoute';
 import { en_US } from './utility/translation/en_US';
@@ -56,8 +56,9 @@ export async function main(): Promise<void> {
     });
   }
   router.onUnknownRoute = refuseUnknownRoute;
+  // A screen's code that cannot be fetched is almost always a lost connection; the customer stays put.
   router.onLoadError = () => {
-    showRedSnackbar(tr('something_went_wrong.'));
+    showRedSnackbar(NO_INTERNET_MESSAGE);
   };
   router.setOverlayCloser((result) => overlays.closeTop(result));
   router.setExit(() => systemBack.exitApp());
