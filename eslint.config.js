@@ -49,6 +49,13 @@ export default tseslint.config(
     },
   },
   {
+    // A release build writes no chatter to the console: debug lines go through platform/debugLog.ts,
+    // which writes them in development only; a fault may still be reported as a warning or error.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
     // Server calls take the one road of utility/api/outcome.ts, which alone runs the loader and reads replies.
     files: ['src/features/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -3,6 +3,7 @@ import { registry } from '../../framework/registry';
 import { pinning as platformPinning, type PinningCheck } from '../../platform/pinning';
 import { settings } from '../../flavors';
 import { KeyValueStore } from '../../platform/keyValueStore';
+import { debugLog } from '../../platform/debugLog';
 import { ApiEndpoint } from './ApiEndpoint';
 import { DioInterceptor } from './DioInterceptor';
 import { JsonText } from '../model/JsonText';
@@ -233,5 +234,5 @@ export class ApiClient {
 }
 
 function logProgress(event: { loaded: number; total?: number }): void {
-  console.debug(`upload ${event.loaded}/${event.total ?? '?'}`);
+  debugLog(`upload ${event.loaded}/${event.total ?? '?'}`);
 }

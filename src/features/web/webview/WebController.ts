@@ -3,6 +3,7 @@ import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { settings } from '../../../flavors';
+import { debugLog } from '../../../platform/debugLog';
 import {
   storagePermission as platformStoragePermission,
   type StoragePermissionPlatform,
@@ -42,10 +43,6 @@ export interface WebPagePlatform {
   debugLog: (line: string) => void;
 }
 
-function devLog(line: string): void {
-  if (import.meta.env.DEV) console.debug(line);
-}
-
 let nextWebViewKey = 1;
 
 /** The in-app web page: its address, the load progress, and the downloads the page hands over. */
@@ -73,7 +70,7 @@ export class WebController extends Controller {
       folders: platformFolders,
       downloader: new WebPageDownloader(),
       allowedOrigins: () => settings.webPages.allowedOrigins,
-      debugLog: devLog,
+      debugLog,
       ...platform,
     };
     this.baseService = registry.find(BaseService);

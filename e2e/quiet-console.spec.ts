@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+import { signIn } from './pages/CustomerSession';
+import { HomePage } from './pages/HomePage';
+import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
+import { expectSeen } from './pages/person';
+
+const RAVI = '9876543210';
+
+test.describe('the production build', () => {
+  test('writes nothing to the console, an upload with its progress included', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    await signIn(page, RAVI);
+    await new HomePage(page).quickAction('Pendencies').tap();
+    const list = new PendenciesPage(page);
+    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).tap();
+    const answer = new PendencyAnswerPage(page);
+    await answer.remark().fill('Sent by post');
+    await answer.pickFromGallery({
+      name: 'plan.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+    });
+    await answer.submit().tap();
+    await expectSeen(page.getByText('Document submitted successfully!', { exact: true }));
+    expect(lines).toEqual([]);
+  });
+});
