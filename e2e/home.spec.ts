@@ -5,13 +5,27 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { CONTROL_HEADERS, ServerFaults } from './pages/ServerFaults';
 import { expectSeen } from './pages/person';
+import { loadFixture } from '../server/store';
 
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
 
 const HOME_PATH = 'v1/customerportal/home';
+/** A loan account whose application the lender turned down, with the amounts the server still sends. */
+const REJECTED_ACCOUNT = {
+  prospectCode: 'HL0010029901',
+  applicationId: 100299001,
+  sanctionAmout: '2500000',
+  remainingDisbursable: '2500000',
+  dateFirstDisbursement: '01-03-2024',
+  overdueAmount: '1200',
+  appStatus: 'PARTIALLY DISBURSED',
+  applicanttype: 1,
+  incmconsdforcoapplicant: 0,
+  losAppStatus: 'Rejected',
+};
 
 async function homeCalls(page: Page): Promise<number> {
   const response = await page.request.get('/__control/requests');
@@ -191,13 +205,24 @@ test.describe('home', () => {
     page,
   }) => {
     const { home, app } = await signedIn(page);
+    // No seeded account is a rejected application: the server sends the seeded ones and one such.
+    const seeded = (loadFixture('portfolio') as { customers: Record<string, { loanAccounts: unknown[] }> })
+      .customers.CUST100234?.loanAccounts;
+    await new ServerFaults(page).inject({
+      path: 'v1/customerportal/loanaccountdisbursement',
+      status: 200,
+      body: { status: 'SUCCESS', payload: [...(seeded ?? []), REJECTED_ACCOUNT], errorBean: null },
+    });
     await home.menuEntry('Payment history').tap();
     const sheet = page.getByRole('dialog', { name: 'Select loan for transactions' });
-    await expect(sheet.getByTestId('loan-account-row')).toHaveCount(6);
+    await expect(sheet.getByTestId('loan-account-row')).toHaveCount(7);
     await expect(sheet.getByRole('button', { name: 'Next' })).toBeDisabled();
-    // A rejected application shows none of its amounts.
-    const rejected = sheet.getByTestId('loan-account-row').filter({ hasText: 'HL0010023405' });
+    // A rejected application shows none of its amounts; the others show theirs.
+    const rejected = sheet.getByTestId('loan-account-row').filter({ hasText: 'HL0010029901' });
     await expect(rejected.getByText('-', { exact: true })).toHaveCount(4);
+    const approved = sheet.getByTestId('loan-account-row').filter({ hasText: 'HL0010023405' });
+    await expect(approved).toContainText('₹28,00,000');
+    await expect(approved.getByText('-', { exact: true })).toHaveCount(0);
     await expect(sheet.getByTestId('loan-account-row').first()).toContainText('₹45,00,000');
 
     await sheet.getByRole('radio', { name: 'HL0010023401' }).check();

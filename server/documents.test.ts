@@ -140,6 +140,23 @@ describe('the loan documents list', () => {
     expect(application.json).toMatchObject({ status: 'SUCCESS', payload: [] });
   });
 
+  it("serves a loan's repayment schedule from its loan summary: a row per term, each for its EMI", async () => {
+    const second = await list({ prospectCode: 'HL0010023402', documentCategory: LOAN_DOCUMENTS });
+    const csv = NewDocumentPayload.listFromJson(second.json.payload)[1];
+    const link = new URL(csv?.documentLink ?? '');
+    const file = await server.app.inject({ method: 'GET', url: `${link.pathname}${link.search}` });
+    expect(file.headers['content-type']).toBe('text/csv; charset=utf-8');
+    const lines = file.body.trimEnd().split('\n');
+    // Disbursed on 20 February 2023, 12 terms paid and 228 to go, at ₹28,640 a month.
+    expect(lines).toHaveLength(1 + 240);
+    expect(lines.slice(0, 3)).toEqual([
+      'Instalment,Due date,Amount',
+      '1,05-MAR-2023,28640.00',
+      '2,05-APR-2023,28640.00',
+    ]);
+    expect(lines.at(-1)).toBe('240,05-FEB-2043,28640.00');
+  });
+
   it.each([
     {
       what: "another customer's loan",

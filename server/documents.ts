@@ -16,6 +16,10 @@ export interface DocumentLoan {
   disbursalDate?: string;
   sanctionAmount?: string;
   currentROI?: string;
+  /** The EMI the loan summary shows. */
+  loanSchedule?: string;
+  completedTerms?: string;
+  balanceTerms?: string;
 }
 
 /** The loans of a customer, from whichever area keeps them. */
@@ -49,11 +53,35 @@ const officeNote = () =>
     contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   });
 
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** A count of terms from the loan summary; none when the record has no whole number there. */
+function terms(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+/**
+ * A loan's repayment schedule as the loan summary tells it: one row per term (those paid and those
+ * left), each for the EMI the summary shows, due on the 5th of every month from the month after
+ * the disbursal, as the payment history's NACH debits are.
+ */
+export function repaymentScheduleCsv(loan: DocumentLoan): string {
+  const rows = ['Instalment,Due date,Amount'];
+  const count = terms(loan.completedTerms) + terms(loan.balanceTerms);
+  const disbursal = /^(\d{4})-(\d{2})/.exec(loan.disbursalDate ?? '');
+  const emi = Number(loan.loanSchedule);
+  if (!disbursal || !Number.isFinite(emi) || emi <= 0) return `${rows[0]}\n`;
+  const first = Number(disbursal[1]) * 12 + Number(disbursal[2]);
+  for (let term = 1; term <= count; term += 1) {
+    const month = first + term - 1;
+    rows.push(`${term},05-${MONTHS[month % 12]}-${Math.floor(month / 12)},${emi.toFixed(2)}`);
+  }
+  return `${rows.join('\n')}\n`;
+}
+
 const schedule = (_name: string, loan: DocumentLoan) =>
   Promise.resolve({
-    bytes: new TextEncoder().encode(
-      `Instalment,Due date,Amount\n1,05-04-2024,${loan.sanctionAmount ?? '2500000'}/240\n`,
-    ),
+    bytes: new TextEncoder().encode(repaymentScheduleCsv(loan)),
     contentType: 'text/csv; charset=utf-8',
   });
 

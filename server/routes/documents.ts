@@ -21,6 +21,9 @@ function documentLoans(loans: readonly Record<string, unknown>[]): DocumentLoan[
         disbursalDate: textOf(loan, 'disbursalDate'),
         sanctionAmount: textOf(loan, 'sanctionAmount'),
         currentROI: textOf(loan, 'currentROI'),
+        loanSchedule: textOf(loan, 'loanSchedule'),
+        completedTerms: textOf(loan, 'completedTerms'),
+        balanceTerms: textOf(loan, 'balanceTerms'),
       },
     ];
   });

@@ -81,22 +81,38 @@ describe('loan-account picker filters by the target route', () => {
   });
 
   it('the home drops the amounts of a rejected application; the loan summary side keeps them', async () => {
-    const home = await pickerFor('CUST100234', 'home');
-    await home.load(RouteNames.disbursementScreen);
-    const rejected = home.picker.loanAccountList.find((account) => account.prospectCode === 'HL0010023405');
-    expect(rejected?.toJson()).toMatchObject({
-      sanctionAmout: null,
-      remainingDisbursable: null,
-      dateFirstDisbursement: null,
-      overdueAmount: null,
-      applicationId: 100234005,
+    // No seeded account is a rejected one: the server sends one here.
+    const rejected = {
+      prospectCode: 'HL0010029901',
+      applicationId: 100299001,
+      sanctionAmout: '2800000',
+      remainingDisbursable: '1900000',
+      dateFirstDisbursement: '18-08-2023',
+      overdueAmount: '0',
+      appStatus: 'PARTIALLY DISBURSED',
+      applicanttype: 1,
+      incmconsdforcoapplicant: 0,
       losAppStatus: 'Rejected',
-    });
+    };
+    const reply = { status: 200, body: { status: 'SUCCESS', payload: [rejected], errorBean: null } };
+    const home = await pickerFor('CUST100234', 'home');
+    await server.fault({ path: PATH, ...reply });
+    await home.load(RouteNames.disbursementScreen);
+    expect(home.picker.loanAccountList.map((account) => account.toJson())).toEqual([
+      expect.objectContaining({
+        sanctionAmout: null,
+        remainingDisbursable: null,
+        dateFirstDisbursement: null,
+        overdueAmount: null,
+        applicationId: 100299001,
+        losAppStatus: 'Rejected',
+      }),
+    ]);
 
     const summary = await pickerFor('CUST100234', 'loanSummary');
+    await server.fault({ path: PATH, ...reply });
     await summary.load(RouteNames.disbursementScreen);
-    const kept = summary.picker.loanAccountList.find((account) => account.prospectCode === 'HL0010023405');
-    expect(kept?.sanctionAmout).toBe('2800000');
+    expect(summary.picker.loanAccountList.map((account) => account.sanctionAmout)).toEqual(['2800000']);
   });
 
   it('the loan summary side has no top-up filter', async () => {
