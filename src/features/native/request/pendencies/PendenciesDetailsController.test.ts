@@ -52,8 +52,19 @@ const photo = (name = 'scan.png'): PhotoResult => ({
   file: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], name, { type: 'image/png' }),
 });
 
+/** A phone's cache: each copy kept a few folders deep under a name the folder gives it. */
+class PhoneCache extends TemporaryFolder {
+  override put(name: string, file: Blob): Promise<string> {
+    return super.put(`in.kalvora.app/cache/picked/1736054400000-${name}`, file);
+  }
+}
+
 /** The answer screen opened from the list with `args`, the picker answering with `photos`. */
-async function open(args: unknown = [ITEM, '100234101'], photos: FakeAnswer[] = [photo()]) {
+async function open(
+  args: unknown = [ITEM, '100234101'],
+  photos: FakeAnswer[] = [photo()],
+  folder = new TemporaryFolder(),
+) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
   router.setRoutes([
@@ -64,7 +75,6 @@ async function open(args: unknown = [ITEM, '100234101'], photos: FakeAnswer[] = 
   const closed = router.toNamed(RouteNames.pendenciesDetails, args);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const picker = fakePhotoTaker(photos);
-  const folder = new TemporaryFolder();
   const controller = new PendenciesDetailsController(new PendenciesRepository(), picker, folder);
   made.push(controller);
   controller.onInit();
@@ -238,6 +248,27 @@ describe('sending the answer', () => {
 
     overlays.dismissSnackbar();
     await expect(closed).resolves.toBe('SUCCESS');
+  });
+
+  it('names the sent photograph by the last part of its path, not by the name it was picked under', async () => {
+    const { controller, dialogs } = await open(undefined, [photo('IMG_0042.jpg')], new PhoneCache());
+    const handed = vi.spyOn(controller.pendenciesRepository, 'putOtcPdd');
+    await controller.pickFile(true);
+    expect(controller.pickedFile?.path).toBe(
+      '/temporary/in.kalvora.app/cache/picked/1736054400000-IMG_0042.jpg',
+    );
+    controller.remark.setValue('Original sighted');
+    await controller.putPendenciesDetails();
+    expect(dialogs()).toEqual([]);
+    // As the app writes it (the server's parser would cut a path down to its last part anyway).
+    const file = handed.mock.calls[0]?.[0].get('file');
+    expect(file instanceof File ? file.name : file).toBe('1736054400000-IMG_0042.jpg');
+    const [sent] = await answers();
+    expect(partsOf(sent?.body)[1]).toMatchObject({
+      name: 'file',
+      fileName: '1736054400000-IMG_0042.jpg',
+      contentType: 'image/jpeg',
+    });
   });
 
   it.each([

@@ -311,6 +311,35 @@ describe('the OTP consent and the submission', () => {
     expect(await closed).toBe('SUCCESS');
   });
 
+  it.each([
+    {
+      name: 'a payload other than "SUCCESS"',
+      body: { status: 'SUCCESS', payload: 'EXPIRED' },
+      accepted: false,
+    },
+    { name: 'no payload', body: { status: 'SUCCESS' }, accepted: false },
+    {
+      name: '"SUCCESS" under another status',
+      body: { status: 'FAILURE', payload: 'SUCCESS' },
+      accepted: true,
+    },
+  ])('reads the code check by its payload alone: $name', async ({ body, accepted }) => {
+    const { controller, dialogs, closeSheet } = await submitted();
+    await server.fault({ path: 'v1/customer/consent', method: 'PUT', status: 200, body });
+    typeCode(controller, DEFAULT_OTP);
+    await controller.verify();
+    if (accepted) {
+      expect(dialogs()).toEqual([]);
+      expect(closeSheet).toHaveBeenCalledOnce();
+      // The tranche goes out (the demo server, which saw no right code, refuses it).
+      await vi.waitFor(async () => expect(await calls('PUT', DETAIL)).toHaveLength(1));
+    } else {
+      expect(dialogs()).toEqual(['Message: Something went wrong.']);
+      expect([controller.pinController.text, closeSheet.mock.calls.length]).toEqual([DEFAULT_OTP, 0]);
+      expect(await calls('PUT', DETAIL)).toHaveLength(0);
+    }
+  });
+
   it('counts a reply without a readable body as the submission it is', async () => {
     const { controller } = await submitted();
     await server.fault({ path: DETAIL, method: 'PUT', status: 200, body: '' });
