@@ -1,14 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { DocumentsPage } from './pages/DocumentsPage';
 import { HomePage } from './pages/HomePage';
+import { expectSeen } from './pages/person';
 import { PreviewPage } from './pages/PreviewPage';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
   geolocation: { latitude: 17.385, longitude: 78.4867 },
 });
+
+/** Serious findings of the named axe rules on the page as it is now. */
+async function axeFindings(page: Page, rules: string[]): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(rules).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+}
 
 test.describe('loan documents', () => {
   test('first loan preselected; preview of a PDF, an office file and a missing file; select all and download; another loan', async ({
@@ -19,13 +30,19 @@ test.describe('loan documents', () => {
     const documents = new DocumentsPage(page);
     await expect(documents.loanAccount()).toHaveText('HL0010023401');
     await expect(documents.tiles()).toHaveCount(3);
-    await expect(documents.tile('Sanction Letter.pdf')).toContainText('14 Mar 2024');
-    await expect(documents.tile('notes.docx')).toContainText('15 Mar 2024');
+    for (const [name, date] of [
+      ['Sanction Letter.pdf', '14 Mar 2024'],
+      ['notes.docx', '15 Mar 2024'],
+    ] as const) {
+      await expectSeen(documents.opener(name));
+      await expect(documents.opener(name)).toContainText(date);
+    }
     await expect(documents.download()).toBeDisabled();
 
     const preview = new PreviewPage(page);
     const app = new AppPage(page);
-    await documents.tile('Sanction Letter.pdf').getByRole('button').first().tap();
+    await documents.opener('Sanction Letter.pdf').tap();
+    await expectSeen(preview.title());
     await expect(preview.title()).toHaveText('Sanction Letter');
     await expect(preview.pdfPages()).toHaveCount(2);
     // Drawn: a rendered page is no longer a blank canvas.
@@ -42,43 +59,66 @@ test.describe('loan documents', () => {
           }),
       )
       .toBe(true);
+    // The pages scroll by keyboard too: the box that holds them takes the focus.
+    expect(await axeFindings(page, ['scrollable-region-focusable'])).toEqual([]);
+    await preview.body().focus();
+    await expect(preview.body()).toBeFocused();
     await app.pressBack();
 
-    await documents.tile('notes.docx').getByRole('button').first().tap();
+    await documents.opener('notes.docx').tap();
     await expect(preview.title()).toHaveText('notes');
-    await expect(preview.text('Unsupported file type')).toBeVisible();
+    await expectSeen(preview.text('Unsupported file type'));
     await app.pressBack();
 
-    await documents.tile('Welcome Kit.pdf').getByRole('button').first().tap();
-    await expect(preview.text('Preview not available for this document type.')).toBeVisible();
+    await documents.opener('Welcome Kit.pdf').tap();
+    await expectSeen(preview.text('Preview not available for this document type.'));
     await app.pressBack();
     // The welcome kit has no file: its three-dot button opens nothing.
-    await documents
-      .tile('Welcome Kit.pdf')
-      .getByRole('button', { name: /^Menu options/ })
-      .tap();
+    await documents.menu('Welcome Kit.pdf').tap();
     await expect(page.getByRole('heading', { name: 'Menu options' })).toHaveCount(0);
 
     await documents.selectAll().tap();
-    await expect(documents.tiles().and(page.locator('[aria-selected="true"]'))).toHaveCount(3);
+    await expect(documents.ticked()).toHaveCount(3);
+    await expectSeen(documents.tick('Welcome Kit.pdf'));
+    // A tile that can be ticked says so with a role that has the state.
+    expect(await axeFindings(page, ['aria-allowed-attr', 'aria-required-attr'])).toEqual([]);
     await expect(documents.download()).toBeEnabled();
     const saved: string[] = [];
     page.on('download', (download) => saved.push(download.suggestedFilename()));
     await documents.download().tap();
-    // After the "Downloading" snackbar has had its time.
-    await expect(documents.snackbar('Completed 2 out of 2, 0 failed')).toBeVisible({ timeout: 15_000 });
+    // After the "Downloading" snackbar has had its time; the kit without a file is named, not dropped.
+    const summary = documents.snackbar('Completed 3 out of 3, 1 failed. No file: Welcome Kit.pdf');
+    await expect(summary).toBeVisible({ timeout: 15_000 });
+    await expectSeen(summary);
     expect(saved.sort()).toEqual([
       expect.stringMatching(/^SanctionLetter[0-9a-f-]{36}\.pdf$/),
       expect.stringMatching(/^notes[0-9a-f-]{36}\.docx$/),
     ]);
 
+    // By keyboard, a tick box unticks its document.
+    await documents.tick('notes.docx').focus();
+    await page.keyboard.press('Space');
+    await expect(documents.tick('notes.docx')).not.toBeChecked();
+    await expect(documents.ticked()).toHaveCount(2);
+
     await documents.chooseLoan('HL0010023402');
-    await expect(documents.tile('Repayment Schedule.csv')).toBeVisible();
-    await expect(documents.tiles()).toHaveCount(3);
-    await expect(documents.tiles().and(page.locator('[aria-selected="true"]'))).toHaveCount(0);
+    await expectSeen(documents.opener('Repayment Schedule.csv'));
+    await expect(documents.tiles()).toHaveCount(4);
+    await expect(documents.tiles().getByRole('checkbox')).toHaveCount(0);
     await expect(documents.download()).toBeDisabled();
-    await documents.tile('Repayment Schedule.csv').getByRole('button').first().tap();
-    await expect(preview.screen().locator('pre')).toContainText('Instalment,Due date,Amount');
+    await documents.opener('Repayment Schedule.csv').tap();
+    await expectSeen(preview.body().locator('pre'));
+    await expect(preview.body().locator('pre')).toContainText('Instalment,Due date,Amount');
+    await app.pressBack();
+
+    // A page of markup is a text type: shown as its text, never rendered.
+    await documents.opener('Key Facts.html').tap();
+    await expect(preview.title()).toHaveText('Key Facts');
+    const markup = preview.body().locator('pre');
+    await expectSeen(markup);
+    await expect(markup).toContainText('<h2>Key facts of HL0010023402</h2>');
+    await expect(markup).toContainText('<b>');
+    await expect(preview.body().locator('h2, b')).toHaveCount(0);
   });
 
   test('the menu sheet downloads one document; offline it says so and stays open', async ({
@@ -89,35 +129,23 @@ test.describe('loan documents', () => {
     await new HomePage(page).menuEntry('Loan Documents').tap();
     const documents = new DocumentsPage(page);
     await expect(documents.tiles()).toHaveCount(3);
-    await documents
-      .tile('Sanction Letter.pdf')
-      .getByRole('button', { name: /^Menu options/ })
-      .tap();
+    await documents.menu('Sanction Letter.pdf').tap();
     const sheet = page.getByLabel('Menu options', { exact: true });
-    await expect(sheet).toBeVisible();
+    await expectSeen(sheet.getByRole('button', { name: 'Download', exact: true }));
 
     await context.setOffline(true);
     await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
-    await expect(documents.snackbar('No Internet Connection.')).toBeVisible();
-    await expect(sheet).toBeVisible();
-    // Drawn above the open sheet: once it has slid in, what lies under its text is the snackbar.
-    const message = documents.snackbar('No Internet Connection.');
-    await expect
-      .poll(async () => {
-        const box = await message.boundingBox();
-        if (!box) return false;
-        return page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="status"]')?.textContent ?? '',
-          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-        );
-      })
-      .toBe('No Internet Connection.');
+    // Drawn above the open sheet: what lies under the message's centre is the message.
+    await expectSeen(documents.snackbar('No Internet Connection.'));
+    await expectSeen(sheet.getByRole('heading', { name: 'Menu options' }));
     await context.setOffline(false);
 
     const saved = page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
     expect((await saved).suggestedFilename()).toMatch(/^SanctionLetter[0-9a-f-]{36}\.pdf$/);
-    await expect(documents.snackbar('Completed 1 out of 1, 0 failed')).toBeVisible({ timeout: 15_000 });
+    const summary = documents.snackbar('Completed 1 out of 1, 0 failed');
+    await expect(summary).toBeVisible({ timeout: 15_000 });
+    await expectSeen(summary);
   });
 });

@@ -135,6 +135,7 @@ describe('the loan documents list', () => {
       'Sanction Letter.pdf',
       'Repayment Schedule.csv',
       'Disbursement Memo.pdf',
+      'Key Facts.html',
     ]);
     const application = await list({ prospectCode: 'APP100234101', documentCategory: LOAN_DOCUMENTS });
     expect(application.json).toMatchObject({ status: 'SUCCESS', payload: [] });

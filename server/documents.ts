@@ -85,10 +85,19 @@ const schedule = (_name: string, loan: DocumentLoan) =>
     contentType: 'text/csv; charset=utf-8',
   });
 
+/** A page of markup: the app shows its text as it stands and never renders it. */
+const keyFacts = (_name: string, loan: DocumentLoan) =>
+  Promise.resolve({
+    bytes: new TextEncoder().encode(
+      `<h2>Key facts of ${loan.prosepctCode}</h2>\n<p>Rate of interest: <b>${loan.currentROI ?? '8.5'}%</b></p>\n`,
+    ),
+    contentType: 'text/html; charset=utf-8',
+  });
+
 /**
  * The documents of a customer's loans: the first loan has a sanction letter, an office note and
- * a welcome kit without a file; every other loan a sanction letter, a repayment schedule and a
- * disbursement memo.
+ * a welcome kit without a file; every other loan a sanction letter, a repayment schedule, a
+ * disbursement memo and a key-facts page.
  */
 function loanDocumentsOf(position: number): LoanDocument[] {
   if (position === 0) {
@@ -136,6 +145,13 @@ function loanDocumentsOf(position: number): LoanDocument[] {
       documentFormat: 'pdf',
       createdDate: '2023-02-20T16:45:00+05:30',
       file: letter('Disbursement Memo'),
+    },
+    {
+      documentName: 'Key Facts.html',
+      documentType: 'Key Facts',
+      documentFormat: 'html',
+      createdDate: '2023-02-21',
+      file: keyFacts,
     },
   ];
 }

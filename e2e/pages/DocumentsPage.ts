@@ -27,6 +27,26 @@ export class DocumentsPage {
     return this.tiles().filter({ hasText: name });
   }
 
+  /** A tile's tick box, which its trailing button is in selection mode. */
+  tick(name: string) {
+    return this.tile(name).getByRole('checkbox');
+  }
+
+  /** The ticked tick boxes. */
+  ticked() {
+    return this.tiles().getByRole('checkbox', { checked: true });
+  }
+
+  /** A tile's body, which opens the preview. */
+  opener(name: string) {
+    return this.tile(name).getByRole('button').first();
+  }
+
+  /** A tile's menu button, outside selection mode. */
+  menu(name: string) {
+    return this.tile(name).getByRole('button', { name: /^Menu options/ });
+  }
+
   selectAll() {
     return this.screen().getByRole('button', { name: 'Select All' });
   }

@@ -12,6 +12,11 @@ export class PreviewPage {
     return this.screen().getByRole('heading', { level: 1 });
   }
 
+  /** The scrolling box that holds the document. */
+  body() {
+    return this.screen().getByRole('document');
+  }
+
   /** The drawn pages of a PDF. */
   pdfPages() {
     return this.screen().getByTestId('pdf-pages').locator('canvas');

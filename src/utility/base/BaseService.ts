@@ -200,8 +200,8 @@ export class BaseService {
   }
 
   /** Downloads the documents into the Downloads folder; callers need not wait. */
-  downloadMultipleTask(models: readonly DownloadModel[]): Promise<void> {
-    return this.files.downloadMultipleTask(models);
+  downloadMultipleTask(models: readonly DownloadModel[], unavailable?: readonly string[]): Promise<void> {
+    return this.files.downloadMultipleTask(models, unavailable);
   }
 
   appendTimestampToFilename(name: string): string {

@@ -29,7 +29,12 @@ afterEach(() => {
 const DOCUMENTS = 'v1/customerportal/documents';
 const LOANS = 'v1/customerportal/loansummary';
 const FIRST_LOAN = ['Sanction Letter.pdf', 'notes.docx', 'Welcome Kit.pdf'];
-const SECOND_LOAN = ['Sanction Letter.pdf', 'Repayment Schedule.csv', 'Disbursement Memo.pdf'];
+const SECOND_LOAN = [
+  'Sanction Letter.pdf',
+  'Repayment Schedule.csv',
+  'Disbursement Memo.pdf',
+  'Key Facts.html',
+];
 
 /** The documents screen of a signed-in demo customer, ready, on platform fakes. */
 async function openScreen(
@@ -235,20 +240,26 @@ describe('selection', () => {
       what: 'a loan change',
       change: (controller: MyDocumentsController) => controller.selectLoan(controller.loanList[1]),
       atOnce: true,
+      listed: SECOND_LOAN.length,
     },
     {
       what: 'a pull',
       change: (controller: MyDocumentsController) => void controller.getLoanSummary(),
       atOnce: false,
+      listed: 3,
     },
-  ])('$what ends selection mode with the list it replaces', async ({ change, atOnce }) => {
+  ])('$what ends selection mode with the list it replaces', async ({ change, atOnce, listed }) => {
     const { controller } = await openScreen();
     controller.selectAllOrNot();
     change(controller);
     if (atOnce) expect(flags(controller)).toEqual({ all: false, any: false, selected: [] });
     await vi.waitFor(() => expect(controller.isAnySelected).toBe(false));
-    await vi.waitFor(() => expect(controller.documentList).toHaveLength(3));
-    expect(flags(controller)).toEqual({ all: false, any: false, selected: [false, false, false] });
+    await vi.waitFor(() => expect(controller.documentList).toHaveLength(listed));
+    expect(flags(controller)).toEqual({
+      all: false,
+      any: false,
+      selected: Array.from({ length: listed }, () => false),
+    });
   });
 
   it('opens the preview with the link and the name', async () => {
@@ -261,7 +272,7 @@ describe('selection', () => {
 });
 
 describe('downloads', () => {
-  it('the selected documents with a link and a name, saved under cleaned names with a fresh id', async () => {
+  it('the selected documents with a link and a name, saved under cleaned names with a fresh id; one without a file is counted and named', async () => {
     const { controller, downloads, snackbars } = await openScreen();
     controller.selectAllOrNot();
     await controller.downloadSelected();
@@ -270,9 +281,21 @@ describe('downloads', () => {
       expect.stringMatching(/^SanctionLetter[0-9a-f-]{36}\.pdf$/),
       expect.stringMatching(/^notes[0-9a-f-]{36}\.docx$/),
     ]);
-    expect(snackbars).toEqual(['green: Downloading', 'green: Completed 2 out of 2, 0 failed']);
+    expect(snackbars).toEqual([
+      'green: Downloading',
+      'green: Completed 3 out of 3, 1 failed. No file: Welcome Kit.pdf',
+    ]);
     // The selection stays.
     expect(controller.isAllSelected).toBe(true);
+  });
+
+  it('only documents without a file: nothing is fetched, and the summary names them', async () => {
+    const { controller, downloads, snackbars } = await openScreen();
+    controller.selectEach(2);
+    await controller.downloadSelected();
+    await controller.downloading;
+    expect(downloads.saved).toEqual([]);
+    expect(snackbars).toEqual(['green: Completed 1 out of 1, 1 failed. No file: Welcome Kit.pdf']);
   });
 
   it.each([

@@ -177,16 +177,22 @@ export class MyDocumentsController extends Controller {
     return true;
   }
 
-  /** The download button: every selected document that has a link and a name. */
+  /**
+   * The download button: every selected document that has a link and a name; a selected one
+   * without is counted and named in the batch's summary rather than left out unsaid.
+   */
   async downloadSelected(): Promise<void> {
     if (!(await this.connectivity.checkInternetConnection())) {
       showRedSnackbar(NO_INTERNET_MESSAGE);
       return;
     }
     if (!(await this.baseService.storagePermission())) return;
-    const batch = this.documentList
-      .filter((item) => item.isSelected && item.documentLink && item.documentName)
+    const selected = this.documentList.filter((item) => item.isSelected);
+    const downloadable = (item: NewDocumentPayload) => !!item.documentLink && !!item.documentName;
+    const batch = selected
+      .filter(downloadable)
       .map((item) => new DownloadModel(item.documentName ?? '', item.documentLink ?? ''));
-    if (batch.length > 0) this.downloading = this.baseService.downloadMultipleTask(batch);
+    const unavailable = selected.filter((item) => !downloadable(item)).map((item) => item.documentName ?? '');
+    if (selected.length > 0) this.downloading = this.baseService.downloadMultipleTask(batch, unavailable);
   }
 }

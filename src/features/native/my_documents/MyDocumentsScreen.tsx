@@ -101,7 +101,7 @@ const DocumentTile = observer(function DocumentTile({
   const name = document.documentName ?? '';
   const link = document.documentLink ?? '';
   return (
-    <li className="document-tile" data-testid="document-tile" aria-selected={document.isSelected}>
+    <li className="document-tile" data-testid="document-tile" data-selected={document.isSelected}>
       <button
         type="button"
         className="document-tile__open"
@@ -113,9 +113,13 @@ const DocumentTile = observer(function DocumentTile({
           <div className="document-tile__date">{createdDateText(document.createdDate)}</div>
         </div>
       </button>
+      {/* In selection mode the trailing button is the document's tick box; otherwise it opens the menu. */}
       <button
         type="button"
         className="document-tile__more"
+        {...(selectionMode
+          ? { role: 'checkbox', 'aria-checked': document.isSelected }
+          : { 'aria-haspopup': 'dialog' as const })}
         aria-label={selectionMode ? `${tr('select')} ${name}` : `${tr('menu_options')} ${name}`}
         onClick={() => {
           if (document.isSelected || selectionMode) controller.selectEach(index);

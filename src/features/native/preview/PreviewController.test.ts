@@ -51,18 +51,27 @@ describe('the type and title of a document name', () => {
     { name: 'SCAN.PDF', mime: 'application/pdf', title: 'SCAN' },
     { name: 'photo.JPEG', mime: 'image/jpeg', title: 'photo' },
     { name: 'schedule.csv', mime: 'text/csv', title: 'schedule' },
+    { name: 'Key Facts.html', mime: 'text/html', title: 'Key Facts' },
+    { name: 'notes.md', mime: 'text/markdown', title: 'notes' },
+    { name: 'rates.tsv', mime: 'text/tab-separated-values', title: 'rates' },
+    { name: 'letter.doc', mime: 'application/msword', title: 'letter' },
     {
       name: 'notes.docx',
       mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       title: 'notes',
     },
-    { name: 'a.tar.gz', mime: '', title: 'a' },
+    { name: 'a.tar.gz', mime: 'application/gzip', title: 'a' },
+    // Without a "." the whole name is the key, as it stands.
+    { name: 'pdf', mime: 'application/pdf', title: 'pdf' },
+    { name: 'PDF', mime: '', title: 'PDF' },
     { name: 'README', mime: '', title: 'README' },
     { name: 'trailing.', mime: '', title: 'trailing' },
+    { name: 'x.pdf/../../evil', mime: '', title: 'x' },
+    { name: 'a.unknownext', mime: '', title: 'a' },
     { name: 'constructor', mime: '', title: 'constructor' },
     { name: '', mime: '', title: '' },
-  ])('$name: "$mime", titled "$title"', ({ name, mime, title }) => {
-    expect(knownMimeTypeOf(name)).toBe(mime);
+  ])('$name: "$mime", titled "$title"', async ({ name, mime, title }) => {
+    expect(await knownMimeTypeOf(name)).toBe(mime);
     expect(previewTitle(name)).toBe(title);
   });
 });

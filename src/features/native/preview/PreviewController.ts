@@ -29,12 +29,13 @@ export class PreviewController extends Controller {
 
   constructor(readonly previewRepository: PreviewRepository) {
     super();
-    makeObservable<PreviewController, 'settle'>(this, {
+    makeObservable<PreviewController, 'settle' | 'setMimeType'>(this, {
       documentLink: observable,
       documentName: observable,
       mimeType: observable,
       file: observableRef,
       settle: action,
+      setMimeType: action,
     });
   }
 
@@ -44,15 +45,29 @@ export class PreviewController extends Controller {
     if (link === undefined || name === undefined) return;
     this.documentLink = link;
     this.documentName = name;
-    this.mimeType = knownMimeTypeOf(name);
+    this.typeLookup = knownMimeTypeOf(name).then(
+      (type) => {
+        this.setMimeType(type);
+        return true;
+      },
+      () => false,
+    );
   }
+
+  /**
+   * The name's type from the extension table, which is loaded with the first lookup; false when
+   * the table could not be loaded, and then the file cannot be shown.
+   */
+  private typeLookup: Promise<boolean> = Promise.resolve(true);
 
   /** The one download of this opening; resolves when the screen knows what to show. */
   ready: Promise<void> = Promise.resolve();
 
   override onReady(): void {
-    this.ready = this.fetchUint8List(this.documentLink).then(
-      (bytes) => this.settle({ state: 'ready', bytes }),
+    // The content is chosen by the type, so the bytes are shown once both are known.
+    const download = this.fetchUint8List(this.documentLink);
+    this.ready = Promise.all([this.typeLookup, download]).then(
+      ([typed, bytes]) => this.settle(typed ? { state: 'ready', bytes } : { state: 'failed' }),
       () => this.settle({ state: 'failed' }),
     );
   }
@@ -62,6 +77,10 @@ export class PreviewController extends Controller {
     const result = await this.previewRepository.fetchUint8List(link);
     if (isTransportError(result)) throw new Error(result.message);
     return new Uint8Array(result.data);
+  }
+
+  private setMimeType(type: string): void {
+    if (!this.isClosed) this.mimeType = type;
   }
 
   private settle(file: PreviewFile): void {

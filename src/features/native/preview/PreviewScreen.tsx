@@ -128,7 +128,11 @@ export const PreviewScreen = observer(function PreviewScreen() {
   const file = controller.file;
   return (
     <ScreenFrame title={previewTitle(controller.documentName)}>
+      {/* Focusable, so the document can be scrolled by keyboard too. */}
       <Box
+        role="document"
+        aria-label={controller.documentName === '' ? undefined : controller.documentName}
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -117,7 +117,7 @@ export class WebPageDownloader {
     try {
       const bytes = await withTimeLimit(this.platform.fetchFile(task.url), task.timeout);
       const name = task.fileName ?? fileNameFromLink(task.url);
-      await this.platform.downloads.writeFile(task.savedDir, name, bytes, mimeTypeOf(name));
+      await this.platform.downloads.writeFile(task.savedDir, name, bytes, await mimeTypeOf(name));
       report(taskId, DownloadStatus.complete, 100);
     } catch {
       report(taskId, DownloadStatus.failed, 0);

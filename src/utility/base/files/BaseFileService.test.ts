@@ -106,6 +106,16 @@ describe('batch download', () => {
     expect(folder.saved.map((file) => file.directory)).toEqual([directory]);
   });
 
+  it('chosen documents without a file count as failed and are named, "-" for one without a name', async () => {
+    const { files, downloads } = service();
+    await files.downloadMultipleTask([new DownloadModel('a.pdf', 'https://h/a.pdf')], ['', 'Kit.pdf']);
+    expect(shown).toEqual([
+      { color: 'green', message: 'Downloading' },
+      { color: 'green', message: 'Completed 3 out of 3, 2 failed. No file: -, Kit.pdf' },
+    ]);
+    expect(downloads.saved).toHaveLength(1);
+  });
+
   it('an empty batch shows nothing', async () => {
     await service().files.downloadMultipleTask([]);
     expect(shown).toEqual([]);

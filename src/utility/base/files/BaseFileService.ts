@@ -72,6 +72,12 @@ export function completedText(succeeded: number, failed: number, total: number):
   return `Completed ${succeeded + failed} out of ${total}, ${failed} failed`;
 }
 
+/** The documents of a batch that had no file to fetch, by name ("-" for one without a name). */
+function unavailableText(names: readonly string[]): string {
+  if (names.length === 0) return '';
+  return `. No file: ${names.map((name) => (name === '' ? '-' : name)).join(', ')}`;
+}
+
 /** `size` scaled to fit inside `box`, keeping its proportions, centred. */
 export function fitInside(box: Box, size: Size): Box {
   if (size.width <= 0 || size.height <= 0) return box;
@@ -177,10 +183,22 @@ export class BaseFileService {
 
   /**
    * Downloads the documents into the Downloads folder under their stored names: "Downloading"
-   * first, then the counts once every download has ended. Resolves when the batch is over.
+   * first, then the counts once every download has ended. `unavailable` names the chosen
+   * documents that have nothing to fetch: each counts as failed and is named in the counts, so
+   * none goes missing without a word. Resolves when the batch is over.
    */
-  async downloadMultipleTask(models: readonly DownloadModel[]): Promise<void> {
-    if (models.length === 0) return;
+  async downloadMultipleTask(
+    models: readonly DownloadModel[],
+    unavailable: readonly string[] = [],
+  ): Promise<void> {
+    const total = models.length + unavailable.length;
+    if (total === 0) return;
+    const summary = (succeeded: number, failed: number) =>
+      completedText(succeeded, failed + unavailable.length, total) + unavailableText(unavailable);
+    if (models.length === 0) {
+      showLimeGreenSnackbar(summary(0, 0), AppAsset.icDownload);
+      return;
+    }
     const directory =
       (await this.findLocalPath()) ?? (await this.platform.downloads.applicationSupportDirectory());
     const tasks: DownloadTask[] = models.map((model) => ({
@@ -198,7 +216,7 @@ export class BaseFileService {
         if (await this.runTask(task)) succeeded += 1;
         else failed += 1;
         if (succeeded + failed === tasks.length) {
-          showLimeGreenSnackbar(completedText(succeeded, failed, tasks.length), AppAsset.icDownload);
+          showLimeGreenSnackbar(summary(succeeded, failed), AppAsset.icDownload);
         }
       }
     };
@@ -215,7 +233,7 @@ export class BaseFileService {
           task.directory,
           task.fileName,
           bytes,
-          mimeTypeOf(task.fileName),
+          await mimeTypeOf(task.fileName),
         );
         return true;
       } catch {
@@ -236,7 +254,7 @@ export class BaseFileService {
       const bytes = decodeBase64(base64);
       const directory = await this.getPublicDirectoryPath();
       const stored = appendTimestampToFilename(fileName);
-      await this.platform.downloads.writeFile(directory, stored, bytes, mimeTypeOf(stored));
+      await this.platform.downloads.writeFile(directory, stored, bytes, await mimeTypeOf(stored));
       return true;
     } catch (error) {
       showRedSnackbar(failureText(error));
@@ -291,7 +309,7 @@ export class BaseFileService {
     const format = sniffImage(bytes);
     const png = format
       ? bytes
-      : await this.platform.imageDecoder.toPng(bytes, file.type || mimeTypeOf(file.name));
+      : await this.platform.imageDecoder.toPng(bytes, file.type || (await mimeTypeOf(file.name)));
     await composer.addImagePage(png, format ?? 'png', A4, (image) => fitInside(IMAGE_AREA, image));
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBase64 } from './base64';
-import { appendTimestampToFilename, uuidV4 } from './fileNames';
+import { appendTimestampToFilename, mimeTypeOf, uuidV4 } from './fileNames';
 
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 const fixed = () => '00000000-0000-4000-8000-000000000000';
@@ -32,6 +32,21 @@ describe('appendTimestampToFilename', () => {
     expect(first).toMatch(new RegExp(`^a${UUID.source}\\.pdf$`));
     expect(first).not.toBe(second);
     expect(uuidV4()).toMatch(new RegExp(`^${UUID.source}$`));
+  });
+});
+
+describe('mimeTypeOf', () => {
+  it.each([
+    { name: 'Sanction Letter.PDF', type: 'application/pdf' },
+    { name: 'notes.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+    { name: 'sheet.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+    { name: 'Key Facts.html', type: 'text/html' },
+    { name: 'photo.heic', type: 'image/heic' },
+    { name: 'statement', type: 'application/octet-stream' },
+    { name: 'a.unknownext', type: 'application/octet-stream' },
+    { name: 'x.pdf/../../evil', type: 'application/octet-stream' },
+  ])('$name is written as $type', async ({ name, type }) => {
+    expect(await mimeTypeOf(name)).toBe(type);
   });
 });
 

@@ -32,35 +32,51 @@ export function extensionOf(name: string): string {
   return dot === -1 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  zip: 'application/zip',
-};
+interface MimeTable {
+  getType(path: string): string | null;
+}
+
+let table: Promise<MimeTable> | undefined;
+
+/**
+ * The extension table that web servers and MIME libraries share. Fetched on first use: it is
+ * tens of kilobytes that the first screen does not need.
+ */
+function mimeTable(): Promise<MimeTable> {
+  table ??= import('mime').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A chunk that did not arrive (offline, a newer build) is fetched again next time.
+      table = undefined;
+      throw error;
+    },
+  );
+  return table;
+}
+
+// What the table's keys are made of; anything else (capitals, a path, a dot) names no type.
+const TABLE_KEY = /^[a-z0-9][a-z0-9+_-]*$/;
+
+async function typeOfKey(key: string): Promise<string> {
+  if (!TABLE_KEY.test(key)) return '';
+  return (await mimeTable()).getType(key) ?? '';
+}
 
 /**
  * The MIME type of a name's extension (the text after its last ".", in lower case; a name without
- * one is looked up whole), or "" when the table has none. Only the name counts, never the bytes.
+ * one is looked up whole, as it stands), or "" when the table has none. Only the name counts,
+ * never the bytes.
  */
-export function knownMimeTypeOf(name: string): string {
+export function knownMimeTypeOf(name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
-  const key = dot !== -1 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : name;
-  return Object.hasOwn(MIME_TYPES, key) ? (MIME_TYPES[key] ?? '') : '';
+  return typeOfKey(dot !== -1 && dot < name.length - 1 ? name.slice(dot + 1).toLowerCase() : name);
 }
 
-/** The MIME type a file name suggests; unknown kinds are plain bytes. */
-export function mimeTypeOf(name: string): string {
-  return MIME_TYPES[extensionOf(name)] ?? 'application/octet-stream';
+/**
+ * The MIME type a file name suggests for writing it; unknown kinds are plain bytes, and so is
+ * every kind while the table cannot be loaded: the file is still written under its own name.
+ */
+export async function mimeTypeOf(name: string): Promise<string> {
+  const type = await typeOfKey(extensionOf(name)).catch(() => '');
+  return type || 'application/octet-stream';
 }
