@@ -100,6 +100,11 @@ interface Row {
   wrongShape?: unknown;
   /** Where the screen names its own answer to a fault. */
   overrides?: Partial<Record<FaultName, Shown>>;
+  /**
+   * A 2xx reply means the server stored what was sent, whatever its body: the columns of 2xx
+   * bodies the app does not read are no failure for this call (its own spec shows the success).
+   */
+  storedOn2xx?: true;
   /** A sheet stays open under the error dialog (the code sheet of the registration), or on these faults. */
   sheetStaysOpen?: boolean | readonly FaultName[];
   /** How many times the app sends the call before it gives up (a file download tries again). */
@@ -1795,7 +1800,7 @@ const serviceRows: Row[] = [
     },
     title: 'Error',
     wrongPayload: undefined,
-    wrongBody: { serviceRequestNo: 5, message: ['raised'] },
+    storedOn2xx: true,
   },
   {
     call: 'reply to a service request',
@@ -1822,7 +1827,7 @@ const serviceRows: Row[] = [
     },
     title: 'Error',
     wrongPayload: undefined,
-    wrongBody: { msg: 5, serviceRequestActioner: 'written' },
+    storedOn2xx: true,
   },
   {
     call: 'loans of the self-service tab',
@@ -1952,6 +1957,7 @@ test.describe('fault matrix: every call of the screens against every fault', () 
       test.setTimeout(FAULTS.length * ((row.tries ?? 1) * E2E_HTTP_TIME_LIMIT_MS + 20_000));
       await row.prepare(page);
       for (const fault of FAULTS) {
+        if (row.storedOn2xx && NOT_READ.has(fault.name)) continue;
         await test.step(fault.name, async () => {
           await runCase(page, context, row, fault);
           if (row.freshEachCase) await row.prepare(page);

@@ -4,6 +4,8 @@ import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
+import { expectSeen, typeKeys } from './pages/person';
+import { ServerFaults } from './pages/ServerFaults';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 
 // One customer with several loans and three requests; SR0001 waits for the customer.
@@ -53,18 +55,27 @@ test.describe('service requests', () => {
     const requests = await openRequests(page, RAVI);
     await expect(requests.cards()).toHaveCount(3);
     const first = requests.cards().first();
-    await expect(first.getByText('Ticket ID SR0001').first()).toBeVisible();
+    await expectSeen(first.getByText('Ticket ID SR0001').first());
     await expect(first.getByTestId('entry-status').first()).toHaveCSS('color', 'rgb(252, 125, 23)');
-    await expect(first.getByText('02 Nov 2026, 10:15 AM')).toBeVisible();
+    await expectSeen(requests.head('SR0001'));
+    await expect(requests.head('SR0001')).toContainText('02 Nov 2026, 10:15 AM');
+    // The reply box sits in the last entry of the history, and only there.
+    const entries = (await requests.controlled('SR0001')).getByTestId('timeline-entry');
+    await expect(entries).toHaveCount(2);
+    await expect(entries.first().getByTestId('reply-box')).toHaveCount(0);
+    await expect(entries.last().getByTestId('reply-box')).toHaveCount(1);
     // Only the open request assigned to the customer takes a reply; the closed one does not.
     await requests.expand('SR0002');
     await requests.expand('SR0003');
     await expect(requests.replyBoxes()).toHaveCount(1);
-    await expect(requests.replyBox('SR0001')).toBeVisible();
+    await requests.replyBox('SR0001').scrollIntoViewIfNeeded();
+    await expectSeen(requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' }));
 
     await requests.createNewRequest().tap();
     const form = new CreateNewRequestPage(page);
-    await expect(form.screen()).toBeVisible();
+    await expectSeen(form.type());
+    // The three read-only fields take no touch, so a tap's point passes through them.
+    await expect(form.field('Name')).toBeInViewport();
     await expect(form.field('Name')).toHaveValue('Ravi Kumar');
     await expect(form.field('Mobile number')).toHaveValue('9876543210');
     await expect(form.field('Email ID')).toHaveValue('ravi.kumar@example.in');
@@ -72,7 +83,7 @@ test.describe('service requests', () => {
       await expect(form.field(label)).toHaveAttribute('readonly', '');
     }
     await expect(form.submit()).toBeDisabled();
-    await form.field('Remarks').fill('Please   update my address');
+    await typeKeys(form.field('Remarks'), 'Please   update my address');
     await expect(form.field('Remarks')).toHaveValue('Please update my address');
     await form.choose('type', 'Change of address');
     // The customer has loans: one must be chosen.
@@ -87,6 +98,7 @@ test.describe('service requests', () => {
     await expect(form.attachmentRow()).toHaveText(/^\d{13}\.pdf$/);
     await form.submit().tap();
 
+    await expectSeen(requests.snackbar());
     await expect(requests.snackbar()).toContainText('Service request SR0005 raised successfully.');
     // The form closes once the snackbar has; a tap closes it now.
     const reloaded = page.waitForResponse(
@@ -137,6 +149,7 @@ test.describe('service requests', () => {
     await expect(reply.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await reply.getByRole('textbox', { name: 'Remark' }).fill('  ok  ');
     await reply.getByRole('button', { name: 'Submit' }).tap();
+    await expectSeen(requests.snackbar());
     await expect(requests.snackbar()).toContainText('Reply to SR0001 submitted successfully.');
     const [answered] = await recorded(page, 'PUT', `${REQUESTS}/SR0001`);
     expect(answered?.body?.parts).toEqual([
@@ -189,9 +202,37 @@ test.describe('service requests', () => {
     await expect((await requests.controlled('SR0002')).getByTestId('timeline-entry')).not.toHaveCount(0);
   });
 
+  test('a 2xx reply whose body the app does not read is a success: said, and nothing is kept for a resend', async ({
+    page,
+  }) => {
+    const requests = await openRequests(page, RAVI);
+    const faults = new ServerFaults(page);
+    await requests.createNewRequest().tap();
+    const form = new CreateNewRequestPage(page);
+    await form.choose('type', 'Change of address');
+    await form.choose('loan', 'HL0010023402');
+    await typeKeys(form.field('Remarks'), 'New address');
+    await faults.inject({ path: REQUESTS, method: 'POST', status: 201, body: { appDocStoreKey: '12' } });
+    await form.submit().tap();
+    await expectSeen(requests.snackbar());
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await requests.snackbar().tap();
+    await expectSeen(requests.createNewRequest());
+
+    const reply = requests.replyBox('SR0001');
+    await reply.getByRole('textbox', { name: 'Remark' }).fill('Sent by courier');
+    await faults.inject({ path: `${REQUESTS}/SR0001`, method: 'PUT', status: 200, body: 'OK' });
+    await reply.getByRole('button', { name: 'Submit' }).tap();
+    await expectSeen(requests.snackbar());
+    await expect(requests.snackbar()).toHaveText('Reply submitted');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(reply.getByRole('textbox', { name: 'Remark' })).toHaveValue('');
+    await expect(reply.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+
   test('a customer without requests sees "No pending service requests"', async ({ page }) => {
     const requests = await openRequests(page, MEENA);
-    await expect(requests.emptyText()).toBeVisible();
+    await expectSeen(requests.emptyText());
     await expect(requests.cards()).toHaveCount(0);
   });
 
@@ -205,6 +246,7 @@ test.describe('service requests', () => {
 
     await context.setOffline(true);
     await document.tap();
+    await expectSeen(requests.snackbar());
     await expect(requests.snackbar()).toContainText('No Internet Connection.');
     await context.setOffline(false);
   });

@@ -212,6 +212,30 @@ describe('sending the request', () => {
     expect(controller.attachment.mergedAttachment).toBeUndefined();
   });
 
+  it.each([
+    {
+      what: 'fields the screen does not show, of other types',
+      body: { serviceRequestNo: 5, appDocStoreKey: '12', message: 'Raised.' },
+      snackbar: 'green: Raised.',
+    },
+    { what: 'a text body', body: 'OK', snackbar: 'green: ' },
+    { what: 'a message that is no text', body: { message: ['Raised.'] }, snackbar: 'green: ' },
+  ])(
+    'a 2xx reply with $what is a success: no dialog, and the screen closes with "refresh"',
+    async ({ body, snackbar }) => {
+      const { controller, dialogs, snackbars, dismissSnackbars, result } = await openForm();
+      controller.selectType(controller.types[0]);
+      controller.selectLoan(controller.loans[0]);
+      controller.remarksText.setValue('x');
+      await server.fault({ path: CREATE, method: 'POST', status: 201, body });
+      await controller.createServiceRequest();
+      expect(dialogs()).toEqual([]);
+      expect(snackbars).toEqual([snackbar]);
+      await dismissSnackbars();
+      await expect(result).resolves.toBe(REFRESH);
+    },
+  );
+
   it('a refused request shows the error and keeps the form for another try', async () => {
     const { controller, dialogs, snackbars } = await openForm();
     controller.selectType(controller.types[0]);

@@ -22,6 +22,7 @@ import { ServiceRequest } from './model/ServiceRequest';
 import { ServiceRequestResponse } from './model/ServiceRequestResponse';
 import { ServiceTypeResponse } from './model/ServiceTypeResponse';
 import type { NewServiceRequestRepository } from './NewServiceRequestRepository';
+import { readSentReply } from './replyReading';
 import { RequestAttachment } from './RequestAttachment';
 import { serviceRequestForm } from './serviceRequestForm';
 
@@ -201,7 +202,10 @@ export class CreateNewRequestController extends Controller {
     await this.attachment.pick();
   }
 
-  /** Sends the request; on success the server's message shows and the screen closes with "refresh". */
+  /**
+   * Sends the request; on any 2xx reply the server's message shows and the screen closes with
+   * "refresh".
+   */
   async createServiceRequest(): Promise<void> {
     if (!this.isSubmitEnabled) return;
     closeKeyboard();
@@ -217,10 +221,10 @@ export class CreateNewRequestController extends Controller {
     const outcome = await callApi(() => this.newServiceRequestRepository.createServiceRequest(form), {
       policy: 'bareJson',
       errorTitleKey: 'error',
-      body: ServiceRequestResponse.read,
+      body: (json) => readSentReply(json, 'message', ServiceRequestResponse.read),
     });
     if (this.isClosed || !outcome.ok) return;
-    this.creationReply = outcome.payload;
+    this.creationReply = outcome.payload.record;
     // Uploaded: the merged copy is not kept.
     this.attachment.remove();
     showLimeGreenSnackbar(outcome.payload.message ?? '', AppAsset.icSubmitted, {

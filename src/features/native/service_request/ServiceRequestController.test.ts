@@ -137,13 +137,22 @@ describe('the reply', () => {
     { what: 'the server message', body: { msg: 'Noted.' }, snackbar: 'green: Noted.' },
     { what: 'an empty body', body: '', snackbar: 'green: Reply submitted' },
     { what: 'an empty object', body: {}, snackbar: 'green: Reply submitted' },
+    // Stored all the same: fields the screen does not show may hold anything.
+    {
+      what: 'a message beside a record of other types',
+      body: { msg: 'Noted.', serviceRequestActioner: { sericerquestactkey: '12' } },
+      snackbar: 'green: Noted.',
+    },
+    { what: 'a text body', body: 'OK', snackbar: 'green: Reply submitted' },
+    { what: 'a message that is no text', body: { msg: 12 }, snackbar: 'green: Reply submitted' },
   ])('after $what says so, clears the remark and reloads', async ({ body, snackbar }) => {
-    const { controller, snackbars } = await openList();
+    const { controller, snackbars, dialogs } = await openList();
     await server.fault({ path: `${LIST}/SR0001`, method: 'PUT', status: 200, body });
     const state = controller.replyStateOf(byNumber(controller, 'SR0001'));
     state?.remark.setValue('  here it is ');
     const reload = vi.spyOn(controller, 'getServiceRequestData');
     await controller.putRemarkAndAttachment(byNumber(controller, 'SR0001'));
+    expect(dialogs()).toEqual([]);
     expect(snackbars).toEqual([snackbar]);
     expect(state?.remark.text).toBe('');
     expect(reload).toHaveBeenCalledOnce();

@@ -19,6 +19,7 @@ import type { ServiceRequestDocumentBean } from './model/ServiceRequestDocumentB
 import { ServiceRequestListResponse } from './model/ServiceRequestListResponse';
 import { ServiceRequestUpdateResponse } from './model/ServiceRequestUpdateResponse';
 import { UpdateServiceRequest } from './model/UpdateServiceRequest';
+import { readSentReply } from './replyReading';
 import { RequestAttachment } from './RequestAttachment';
 import type { ServiceRequestRepository } from './ServiceRequestRepository';
 import { serviceRequestForm } from './serviceRequestForm';
@@ -149,7 +150,7 @@ export class ServiceRequestController extends Controller {
   }
 
   /**
-   * Sends the reply of one request. Any answer that is not an error is a success: it is said,
+   * Sends the reply of one request. Any 2xx answer is a success, whatever its body: it is said,
    * the remark is cleared and the list reloaded, so the customer does not send it twice.
    */
   async putRemarkAndAttachment(request: ServiceRequestListResponse): Promise<void> {
@@ -163,11 +164,11 @@ export class ServiceRequestController extends Controller {
     const outcome = await callApi(() => this.serviceRequestRepository.putServiceRequest(number, form), {
       policy: 'bareJson',
       errorTitleKey: 'error',
-      body: readUpdateReply,
+      body: (json) => readSentReply(json, 'msg', readUpdateReply),
     });
     if (this.isClosed || !outcome.ok) return;
-    this.updateReply = outcome.payload;
-    const message = outcome.payload?.msg;
+    this.updateReply = outcome.payload.record;
+    const message = outcome.payload.message;
     showLimeGreenSnackbar(message ? message : tr('reply_submitted'), AppAsset.icSubmitted);
     state.remark.clear();
     state.attachment.remove();
