@@ -107,7 +107,8 @@ test.describe('loan documents', () => {
     await expect(documents.tiles().getByRole('checkbox')).toHaveCount(0);
     await expect(documents.download()).toBeDisabled();
     await documents.opener('Repayment Schedule.csv').tap();
-    await expectSeen(preview.body().locator('pre'));
+    // The schedule is longer than the screen: the box that scrolls it is what is seen whole.
+    await expectSeen(preview.body());
     await expect(preview.body().locator('pre')).toContainText('Instalment,Due date,Amount');
     await app.pressBack();
 
