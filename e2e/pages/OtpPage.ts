@@ -15,7 +15,7 @@ export class OtpPage {
 
   /** The six-box entry (one input under the boxes). */
   entry() {
-    return this.page.getByLabel('Enter OTP');
+    return this.page.getByRole('textbox', { name: 'Enter OTP', exact: true });
   }
 
   verify() {

@@ -71,6 +71,16 @@ describe('modal layers', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a sheet is named by its title too; a dialog without a heading by the label it is opened with', () => {
+    renderPage();
+    void open('sheet', 'Select Language', true);
+    expect(screen.getByRole('dialog', { name: 'Select Language' }).className).toContain('overlay-sheet');
+    act(() => {
+      void overlays.dialog(() => <p>calendar</p>, { label: 'Select date' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Select date', hidden: true }).textContent).toBe('calendar');
+  });
+
   it('Tab and Shift+Tab go round inside the panel', () => {
     renderPage();
     void open('sheet', 'Languages', true);

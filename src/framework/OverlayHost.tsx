@@ -77,9 +77,10 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: OverlayEntry
   };
 
   useLayoutEffect(() => {
-    // Named after its title: the first heading inside, unless the content names a dialog of its own.
+    // Dialogs and sheets alike are named after their title: the first heading inside, unless the
+    // content names a dialog of its own (two dialogs of one name would be read twice).
     const panel = panelRef.current;
-    if (!panel || entry.kind !== 'dialog' || panel.querySelector('[role="dialog"]')) return;
+    if (!panel || panel.querySelector('[role="dialog"]')) return;
     const heading = panel.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
     if (!heading) return;
     heading.id ||= titleId;
@@ -150,6 +151,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: OverlayEntry
     ref: panelRef,
     role: 'dialog',
     'aria-modal': true,
+    'aria-label': entry.label,
     tabIndex: -1,
   } as const;
 

@@ -9,6 +9,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Corner radius of the dialog's panel in px (default: the theme's). */
   borderRadius?: number;
+  /** The dialog's name for screen readers, when its content has no heading to be named by. */
+  label?: string;
 }
 
 export interface SheetOptions {
@@ -27,6 +29,7 @@ export interface OverlayEntry {
   readonly scrollControlled: boolean;
   readonly backgroundColor: string | undefined;
   readonly borderRadius?: number;
+  readonly label?: string;
   readonly settle: (result: unknown) => void;
 }
 
@@ -120,6 +123,7 @@ export class Overlays {
       false,
       undefined,
       options.borderRadius,
+      options.label,
     );
   }
 
@@ -209,6 +213,7 @@ export class Overlays {
     scrollControlled: boolean,
     backgroundColor: string | undefined,
     borderRadius?: number,
+    label?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: OverlayEntry = {
@@ -219,6 +224,7 @@ export class Overlays {
         scrollControlled,
         backgroundColor,
         borderRadius,
+        label,
         settle: resolve as (result: unknown) => void,
       };
       action(() => {

@@ -40,7 +40,7 @@ const MenuSheet = function MenuSheet({
   close: () => void;
 }) {
   return (
-    <Box sx={{ bgcolor: 'background.paper', pb: '20px' }} aria-label={tr('menu_options')}>
+    <Box sx={{ bgcolor: 'background.paper', pb: '20px' }}>
       <Box
         sx={{ width: 80, height: 5, bgcolor: AppColors.outline, borderRadius: '8px', mx: 'auto', mt: '10px' }}
       />

@@ -16,16 +16,20 @@ export interface DatePickerOptions {
  * closed by a tap outside or by back.
  */
 export async function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
-  const picked = await overlays.dialog<Date>((close) => (
-    <Suspense
-      fallback={
-        <div style={{ padding: 32, display: 'flex', justifyContent: 'center' }}>
-          <Spinner />
-        </div>
-      }
-    >
-      <DatePickerPanel {...options} onDone={(date) => close(date)} />
-    </Suspense>
-  ));
+  const picked = await overlays.dialog<Date>(
+    (close) => (
+      <Suspense
+        fallback={
+          <div style={{ padding: 32, display: 'flex', justifyContent: 'center' }}>
+            <Spinner />
+          </div>
+        }
+      >
+        <DatePickerPanel {...options} onDone={(date) => close(date)} />
+      </Suspense>
+    ),
+    // The calendar's own title ("Select date", in English like the calendar) is not a heading.
+    { label: 'Select date' },
+  );
   return picked instanceof Date ? picked : undefined;
 }

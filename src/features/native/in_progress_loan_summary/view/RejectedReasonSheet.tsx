@@ -12,11 +12,7 @@ export function RejectedReasonSheet({
   onClose: () => void;
 }) {
   return (
-    <Box
-      role="dialog"
-      aria-label="Rejected Reason"
-      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', px: '15px', pt: '10px' }}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', px: '15px', pt: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
           Rejected Reason

@@ -97,11 +97,7 @@ const LoanAccountSheet = observer(function LoanAccountSheet({
 }) {
   const chosen = picker.chosen;
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh', px: '15px', pb: '15px' }}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh', px: '15px', pb: '15px' }}>
       <Box
         sx={{
           width: 80,

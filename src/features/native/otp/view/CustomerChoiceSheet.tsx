@@ -17,8 +17,6 @@ const CustomerChoiceSheet = observer(function CustomerChoiceSheet({
 }) {
   return (
     <Box
-      role="dialog"
-      aria-label={tr('select_customer_id')}
       sx={{
         maxHeight: '75vh',
         overflowY: 'auto',

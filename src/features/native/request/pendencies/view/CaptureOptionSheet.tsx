@@ -27,11 +27,7 @@ export function CaptureOptionSheet({
     </ButtonBase>
   );
   return (
-    <Box
-      role="dialog"
-      aria-label={tr('select_options')}
-      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh', px: '15px', pt: '8px', pb: 2 }}
-    >
+    <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh', px: '15px', pt: '8px', pb: 2 }}>
       <Box
         aria-hidden
         sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline }}
