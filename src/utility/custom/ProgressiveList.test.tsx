@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+import axe from 'axe-core';
 import { describe, expect, it } from 'vitest';
 import { holdAnimationFrames } from '../../test/heldFrames';
 import { GROUP_SIZE, ProgressiveList } from './ProgressiveList';
@@ -23,6 +24,17 @@ describe('ProgressiveList', () => {
         .map((row) => row.textContent),
     ).toEqual(names);
     expect(screen.getAllByRole('list')).toHaveLength(1);
+  });
+
+  it("keeps a list's structure that screen readers read: only items in the list, the groups left out", async () => {
+    const { container } = render(
+      <ProgressiveList items={names} first={5} perFrame={7} renderItem={item} label="Things" />,
+    );
+    fillAll();
+    const results = await axe.run(container, {
+      runOnly: ['list', 'listitem', 'aria-required-children', 'aria-required-parent'],
+    });
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
   });
 
   it('a batch renders only the items of the group it fills, not the groups already full', () => {

@@ -24,7 +24,8 @@ const Group = memo(function Group({ items, from, to, renderItem }: GroupProps<un
 /**
  * A long list that fills a batch a frame after its first screenful, its items in groups of
  * `GROUP_SIZE` (each group a plain block, left out of the accessibility tree, so the items are
- * still the list's own). `renderItem` returns the list item (an `li`) and must keep its identity
+ * still the list's own; the list's role is stated, since a bare `ul` counts only its direct
+ * children as its items). `renderItem` returns the list item (an `li`) and must keep its identity
  * from render to render (a function outside the component, or one kept by `useCallback`).
  */
 export function ProgressiveList<T>({
@@ -58,7 +59,7 @@ export function ProgressiveList<T>({
     );
   }
   return (
-    <ul aria-label={label} className={className} style={style}>
+    <ul role="list" aria-label={label} className={className} style={style}>
       {groups}
     </ul>
   );
