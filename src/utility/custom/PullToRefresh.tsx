@@ -96,8 +96,9 @@ export function PullToRefresh({
     };
   }, []);
 
+  // In the tab order, so that a keyboard can scroll a list whose items hold nothing to focus.
   return (
-    <div ref={area} className="pull-to-refresh" data-testid="pull-to-refresh" aria-label={label}>
+    <div ref={area} className="pull-to-refresh" data-testid="pull-to-refresh" aria-label={label} tabIndex={0}>
       {pull > 0 ? (
         <Box
           data-testid="pull-indicator"

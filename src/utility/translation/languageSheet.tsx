@@ -47,7 +47,7 @@ const LanguageSheet = observer(function LanguageSheet({ selection, close }: Shee
               key={language.code}
               role="radio"
               aria-checked={selected}
-              lang={language.code.replace('_', '-')}
+              lang={language.tag}
               onClick={() => selection.select(index)}
               sx={{ width: '100%', height: 48, justifyContent: 'space-between', px: 0.5, borderRadius: 1 }}
             >

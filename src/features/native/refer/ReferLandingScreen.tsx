@@ -34,7 +34,7 @@ export function ReferLandingScreen() {
         <Box component="h1" sx={{ ...AppTextStyle.textBold18Black, m: 0 }}>
           {tr('refer_friend_title')}
         </Box>
-        <Box sx={{ fontSize: 16, color: 'grey.500', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <Box sx={{ fontSize: 16, color: 'grey.600', textAlign: 'center', whiteSpace: 'pre-line' }}>
           {tr('refer_friend_sub_title')}
         </Box>
         <Button
