@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DemoServer } from './app';
+import { buildServer, DEFAULT_OTP, type DemoServer } from './app';
+import { isJson } from './reply';
 import { demoNumbers } from './routes/auth';
 import { sessionsOf } from './sessions';
+import { referenceOf, signInClient } from './testing/signInClient';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -121,6 +123,57 @@ describe('the profile update', () => {
     expect(json.status).toBe('FAILURE');
     expect(json.errorBean).toEqual(expect.arrayContaining([expect.objectContaining({ errorCode: code })]));
     expect(await profileOf(headers)).toEqual(before);
+  });
+
+  it('a customer registered in the app is served the date of birth registration took, so an edit passes', async () => {
+    const client = signInClient(server);
+    const mobileNumber = '7012345678';
+    const token = await client.systemToken();
+    await client.status(token, mobileNumber, '05-03-1990');
+    const registered = await client.call(
+      'POST',
+      'v2/ntp/preregister',
+      {
+        dateOfBirth: '1990-03-05',
+        name: 'Asha Devi Rao',
+        phoneNumberDetails: [{ mobileNumber, type: 'MOBILE' }],
+      },
+      { authtoken: token },
+    );
+    expect(registered.json.status).toBe('SUCCESS');
+    const status = await client.status(token, mobileNumber, '05-03-1990');
+    const login = await client.login(token, mobileNumber, DEFAULT_OTP, referenceOf(status), '05-03-1990');
+    const records: unknown[] = Array.isArray(login.json.payload) ? login.json.payload : [];
+    const record = records[0];
+    // The session's token is the last one of type "authtoken", as the app takes it.
+    const authtoken = [
+      ...JSON.stringify(record).matchAll(/"token":"([^"]+)","guardKey":"[^"]+","type":"authtoken"/g),
+    ].at(-1)?.[1];
+    const keys = isJson(record) && isJson(record.userKeys) ? record.userKeys : {};
+    const headers = {
+      authtoken: authtoken ?? '',
+      applicantKey: String(keys.applicantKey),
+      customerId: isJson(record) ? String(record.customerId) : '',
+    };
+
+    const profile = await profileOf(headers);
+    expect(profile).toMatchObject({ name: 'Asha Devi Rao', dateOfBirth: '1990-03-05' });
+    // The body the personal-details edit sends for that profile, with an e-mail typed in.
+    const { json } = await put(headers, {
+      dateOfBirth: profile.dateOfBirth,
+      emailDetails: [{ emailAddress: 'asha@example.in', isVerified: 1, type: 'PERSON1' }],
+      employmentDetails: [{ employmentType: '' }],
+      name: 'Asha Devi Rao',
+      netSalary: null,
+      applicantKey: String(profile.applicantKey),
+      phoneNumberDetails: [{ mobileNumber, type: 'MOBILE' }],
+      residencetypekey: null,
+    });
+    expect(json).toMatchObject({ status: 'SUCCESS', errorBean: null });
+    expect(await profileOf(headers)).toMatchObject({
+      dateOfBirth: '1990-03-05',
+      emailDetails: [expect.objectContaining({ emailAddress: 'asha@example.in' })],
+    });
   });
 
   it('refuses an update without a session', async () => {

@@ -1,4 +1,4 @@
-import { checkApplicant } from './routes/preregister';
+import { checkApplicant, yearFirst } from './routes/preregister';
 import type { SignedInCustomer } from './sessions';
 import { isJson, type Json } from './reply';
 
@@ -11,12 +11,15 @@ function objects(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isJson) : [];
 }
 
-/** What the lender holds for a customer who has no profile on file yet: the sign-in's facts. */
+/**
+ * What the lender holds for a customer who has no profile on file yet: the sign-in's facts,
+ * the date of birth the registration gave among them (without it no update could pass).
+ */
 export function profileOnFile(held: Json | undefined, customer: SignedInCustomer): Json {
   return (
     held ?? {
       applicantKey: customer.applicantKey,
-      dateOfBirth: null,
+      dateOfBirth: yearFirst(customer.dateOfBirth),
       name: customer.name,
       phoneNumberDetails: [{ mobileNumber: customer.mobileNumber, type: 'MOBILE' }],
       emailDetails: [],

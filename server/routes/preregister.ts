@@ -245,6 +245,13 @@ function dayFirst(iso: string): string {
   return `${day}-${month}-${year}`;
 }
 
+/** The sign-in's "dd-MM-yyyy" back as "yyyy-MM-dd", or null when it is no calendar date. */
+export function yearFirst(dayFirstDate: string | undefined): string | null {
+  const [day = '', month = '', year = ''] = (dayFirstDate ?? '').split('-');
+  const iso = `${year}-${month}-${day}`;
+  return readIsoDate(iso) ? iso : null;
+}
+
 /** The applicants registered through the app whose number was verified, by mobile number. */
 export const applicantsOf = storeSlot('preregister.applicants', () => new Map<string, Applicant>());
 
