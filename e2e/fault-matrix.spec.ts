@@ -1043,6 +1043,8 @@ const accountRows: Row[] = [
     path: 'v2/referencedata/residence',
     // Offline, the income master before it failed, and the house types are not asked for.
     precededBy: 'v2/referencedata/lookupcodes/MONTHLYINCOME',
+    // A readable error body of the bare master is titled "Message".
+    overrides: { 'HTTP 500 with an error body': { title: 'Message', message: SERVER_MESSAGE } },
     wrongPayload: undefined,
     wrongBody: [{ residenceKey: 'own', residenceType: 2 }],
     wrongShape: { residences: [] },

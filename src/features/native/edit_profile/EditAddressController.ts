@@ -48,6 +48,10 @@ export class EditAddressController extends Controller {
     fill(this.line2, first?.line2);
     fill(this.line3, first?.line3);
     fill(this.pinCode, first?.pinCode);
+    // Line 1 and the pincode are needed: left empty by the profile, they say so at once rather
+    // than leave Update disabled without a word.
+    for (const field of [this.line1, this.pinCode])
+      if (field.controller.text === '') field.controller.notify();
   }
 
   override onClose(): void {

@@ -42,7 +42,7 @@ export class EditOtherDetailsController extends Controller {
     readonly myProfileRepository: MyProfileRepository,
   ) {
     super();
-    this.choices = new OtherChoicesState(otherDetailsRepository, () => this.isClosed);
+    this.choices = new OtherChoicesState(otherDetailsRepository, () => this.isClosed, 'messageOverErrorBody');
     makeObservable<EditOtherDetailsController, 'setProfile'>(this, {
       profileDetails: observableRef,
       placeholderItems: observableShallow,
@@ -65,15 +65,16 @@ export class EditOtherDetailsController extends Controller {
   }
 
   /**
-   * The radio shown as chosen: the customer's choice, else the profile's house type when it is
-   * one of those offered, else the first offered.
+   * The radio shown as chosen, which is also what Update sends: the customer's choice, else the
+   * profile's house type. A house type on file that is not offered checks no radio (Update keeps
+   * it as it is); a profile without one has the first offered preselected.
    */
   get residenceGroupValue(): number {
     const { residenceKey, residences } = this.choices;
     if (residenceKey !== 0) return residenceKey;
     const own = this.profileDetails?.residencetypekey;
-    if (own !== undefined && residences.some((item) => item.residenceKey === own)) return own;
-    return residences[0]?.residenceKey ?? 0;
+    if (own === undefined) return residences[0]?.residenceKey ?? 0;
+    return residences.some((item) => item.residenceKey === own) ? own : 0;
   }
 
   loadList(): void {
@@ -98,7 +99,8 @@ export class EditOtherDetailsController extends Controller {
     const profile = this.profileDetails;
     if (!profile) return;
     const details = profileUpdateOf(profile, {});
-    const { employmentKey, incomeKey, residenceKey } = this.choices;
+    const { employmentKey, incomeKey } = this.choices;
+    const residenceKey = this.residenceGroupValue;
     if (employmentKey !== 0) details.employmentDetails = [new EmploymentDetails(String(employmentKey))];
     // The income band's key, as the registration sends it.
     if (incomeKey !== 0) details.netSalary = incomeKey;

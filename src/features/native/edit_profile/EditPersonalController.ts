@@ -1,15 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
-import { runCall, type Failure } from '../../../utility/api/outcome';
-import { ErrorResponse } from '../../../utility/api/ErrorResponse';
-import { isTransportError } from '../../../utility/api/TransportError';
+import { runCall } from '../../../utility/api/outcome';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { formatDate } from '../../../utility/function/text';
 import { tr } from '../../../utility/translation/tr';
 import { REFRESH } from '../my_profile/MyProfileController';
 import { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import { GenderDetails } from '../profile/create/model/GenderDetails';
+import { readMasterReply } from '../profile/create/masterReply';
 import { isValidEmail } from '../profile/create/registrationRules';
 import type { UserProfileRepository } from '../profile/create/UserProfileRepository';
 import { profileUpdateOf, sendProfileUpdate } from './profileUpdate';
@@ -27,23 +26,6 @@ function shownDate(value: string | undefined): string {
     return formatDate(value);
   } catch {
     return value;
-  }
-}
-
-type GenderOutcome = { ok: true; genders: GenderDetails[] } | Failure;
-
-/** The gender master is bare JSON; a readable error body is titled "Message", anything else "Error". */
-function readGenders(result: Parameters<Parameters<typeof runCall>[1]>[0]): GenderOutcome {
-  if (isTransportError(result)) {
-    const body = ErrorResponse.tryRead(result.response?.data);
-    return body
-      ? { ok: false, title: tr('message'), message: body.errorMessage ?? tr('something_went_wrong.') }
-      : { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
-  }
-  try {
-    return { ok: true, genders: GenderDetails.listFromJson(result.data) };
-  } catch {
-    return { ok: false, title: tr('error'), message: tr('something_went_wrong.') };
   }
 }
 
@@ -114,17 +96,25 @@ export class EditPersonalController extends Controller {
     this.disposers.push(this.emailController.addListener(() => this.onEmailChanged()));
   }
 
+  /**
+   * An empty field passes only while the profile has no address: the update cannot remove one
+   * (the lender keeps it), so emptying it would be reported as saved when nothing changed.
+   */
   private onEmailChanged(): void {
     const text = this.emailController.text;
-    const valid = text === '' || isValidEmail(text);
+    const hadAddress = (this.profileDetails?.firstEmailAddress ?? '') !== '';
+    const valid = text === '' ? !hadAddress : isValidEmail(text);
     this.isEmailValid = valid;
     this.emailError = valid ? '' : tr('please_enter_valid_email');
   }
 
   async getGenderMaster(): Promise<void> {
-    const outcome = await runCall(() => this.userProfileRepository.getGenderMaster(), readGenders);
-    if (this.isClosed || !outcome.ok || outcome.genders.length === 0) return;
-    this.addGenders(outcome.genders);
+    const outcome = await runCall(
+      () => this.userProfileRepository.getGenderMaster(),
+      (result) => readMasterReply(result, GenderDetails.listFromJson, 'messageOverErrorBody'),
+    );
+    if (this.isClosed || !outcome.ok || outcome.payload.length === 0) return;
+    this.addGenders(outcome.payload);
   }
 
   private addGenders(genders: GenderDetails[]): void {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../server/control';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
@@ -47,10 +48,13 @@ async function openEdit<E extends Edit>(
     argument?: unknown;
     profile?: Record<string, unknown>;
     profileReply?: { status: number; body: unknown };
+    /** Faults of the master calls the edit makes when it opens. */
+    faults?: Fault[];
   } = {},
 ) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
+  for (const fault of options.faults ?? []) await server.fault(fault);
   if (options.profile) {
     await server.fault({
       path: PROFILE,
@@ -137,26 +141,91 @@ describe('the update bodies', () => {
     });
   });
 
-  it('personal details: an emptied e-mail sends no e-mail; a profile without gender sends the chosen one only', async () => {
+  it.each([
+    { what: 'a profile without an e-mail', emailDetails: undefined, error: '', sent: 1 },
+    {
+      what: 'a profile with one',
+      emailDetails: [{ emailAddress: 'ravi.kumar@example.in' }],
+      error: 'Email ID should be valid ',
+      sent: 0,
+    },
+  ])('personal details, the e-mail emptied on $what: message "$error", $sent update sent', async (row) => {
+    const profile = {
+      applicantKey: 7,
+      name: 'Ravi Kumar',
+      dateOfBirth: '1988-03-12',
+      genederCode: 'M',
+      phoneNumberDetails: [{ mobileNumber: '9876543210' }],
+      ...(row.emailDetails ? { emailDetails: row.emailDetails } : {}),
+    };
+    const { controller, closed, sentBodies } = await openEdit('personal', { profile });
+    controller.emailController.setValue('');
+    expect(controller.emailError).toBe(row.error);
+    expect(controller.canUpdate).toBe(row.sent === 1);
+    await controller.updatePersonalDetail();
+    const bodies = (await sentBodies()) as Record<string, unknown>[];
+    expect(bodies).toHaveLength(row.sent);
+    expect(bodies[0] ?? {}).not.toHaveProperty('emailDetails');
+    if (row.sent === 0) {
+      // A new address typed in its place passes again, and is the one sent.
+      controller.emailController.setValue('ravi@new.example');
+      expect(controller.canUpdate).toBe(true);
+      await controller.updatePersonalDetail();
+      expect(await closed).toBe('refresh');
+      expect(((await sentBodies()) as Record<string, unknown>[])[0]?.emailDetails).toEqual([
+        { emailAddress: 'ravi@new.example', isVerified: 1, type: 'PERSON1' },
+      ]);
+    }
+  });
+
+  it.each([
+    { what: 'no gender code', genederCode: undefined, inert: false, sent: [undefined, 'F'] },
+    { what: 'an empty gender code', genederCode: '', inert: true, sent: [undefined, undefined] },
+  ])('personal details, a profile with $what: radios inert $inert; sent $sent', async (row) => {
     const profile = {
       applicantKey: 7,
       name: 'Ravi Kumar',
       dateOfBirth: '1988-03-12',
       phoneNumberDetails: [{ mobileNumber: '9876543210' }],
+      ...(row.genederCode === undefined ? {} : { genederCode: row.genederCode }),
     };
     const { controller, sentBodies } = await openEdit('personal', { profile });
-    expect(controller.isGenderKnown).toBe(false);
+    expect(controller.genderList).toHaveLength(3);
+    expect(controller.isGenderKnown).toBe(row.inert);
     expect(controller.selectedGenderKey).toBe(0);
-    controller.emailController.setValue('');
     await controller.updatePersonalDetail();
     controller.selectGender(2);
+    expect(controller.selectedGenderKey).toBe(row.inert ? 0 : 2);
     await controller.updatePersonalDetail();
-    const [first, second] = (await sentBodies()) as Record<string, unknown>[];
-    expect(first).not.toHaveProperty('emailDetails');
-    expect(first).not.toHaveProperty('genederCode');
+    const bodies = (await sentBodies()) as Record<string, unknown>[];
+    expect(bodies.map((body) => body.genederCode)).toEqual(row.sent);
     // No employment on file: sent as empty text, which the lender takes as unchanged.
-    expect(first?.employmentDetails).toEqual([{ employmentType: '' }]);
-    expect(second?.genederCode).toBe('F');
+    expect(bodies[0]?.employmentDetails).toEqual([{ employmentType: '' }]);
+  });
+
+  it.each([
+    {
+      what: 'an error body',
+      reply: { status: 500, body: { errorMessage: 'Genders are resting.' } },
+      dialog: 'Message: Genders are resting.',
+    },
+    { what: 'no body', reply: { status: 500, body: '' }, dialog: 'Error: Something went wrong.' },
+    {
+      what: 'a reply that is no list',
+      reply: { status: 200, body: { gender: [] } },
+      dialog: 'Error: Something went wrong.',
+    },
+  ])('personal details, the gender master failing with $what: "$dialog", and no gender sent', async (row) => {
+    const { controller, dialogs, sentBodies } = await openEdit('personal', {
+      faults: [{ path: 'v2/referencedata/gender', method: 'GET', ...row.reply }],
+    });
+    expect(dialogs()).toEqual([row.dialog]);
+    expect(controller.genderList).toEqual([]);
+    // Ravi's profile carries "M"; without the master it is not sent at all.
+    await controller.updatePersonalDetail();
+    const [body] = (await sentBodies()) as Record<string, unknown>[];
+    expect(body).toMatchObject({ name: 'Ravi Kumar', dateOfBirth: '1988-03-12' });
+    expect(body).not.toHaveProperty('genederCode');
   });
 
   it('address: the lines as typed, type CURRENT, the rest of the profile unchanged', async () => {
@@ -255,6 +324,23 @@ describe('an update that must not pass', () => {
     expect(controller.canUpdate).toBe(false);
   });
 
+  it('address on a profile without an address: line 1 and the pincode say at once what they need', async () => {
+    const { controller, sentBodies } = await openEdit('address', {
+      profile: { applicantKey: 7, name: 'Ravi Kumar', dateOfBirth: '1988-03-12', addressDetails: [] },
+    });
+    expect(
+      [controller.line1, controller.line2, controller.line3, controller.pinCode].map((field) => field.error),
+    ).toEqual(['Address Line 1 should be minimum 5 characters', '', '', 'Please enter valid pincode']);
+    expect(controller.canUpdate).toBe(false);
+    controller.line1.controller.setValue('No 7, Lake Road');
+    controller.pinCode.controller.setValue('560001');
+    expect(controller.canUpdate).toBe(true);
+    await controller.updateAddressDetail();
+    expect(((await sentBodies()) as Record<string, unknown>[])[0]?.addressDetails).toEqual([
+      { line1: 'No 7, Lake Road', line2: '', line3: '', pinCode: '560001', type: 'CURRENT' },
+    ]);
+  });
+
   it('an emptied line 2 shows nothing and does not block', async () => {
     const { controller } = await openEdit('address');
     controller.line2.controller.setValue('');
@@ -279,6 +365,52 @@ describe('the other-details edit opened directly', () => {
     // Ravi rents (key 2).
     expect(controller.residenceGroupValue).toBe(2);
     expect(controller.canUpdate).toBe(true);
+  });
+
+  it.each([
+    { what: 'one of those offered', own: 2, shown: 2, sent: 2 },
+    { what: 'one not offered ("Parental")', own: 3, shown: 0, sent: 3 },
+    { what: 'none', own: null, shown: 1, sent: 1 },
+  ])('the house type on file is $what: radio $shown shown checked, $sent sent', async (row) => {
+    const { controller, sentBodies } = await openEdit('other', {
+      profile: {
+        applicantKey: 100234,
+        name: 'Ravi Kumar',
+        dateOfBirth: '1988-03-12',
+        residencetypekey: row.own,
+        phoneNumberDetails: [{ mobileNumber: '9876543210', type: 'MOBILE' }],
+      },
+    });
+    expect(controller.choices.residenceTexts).toEqual(['Own', 'Rented']);
+    expect(controller.residenceGroupValue).toBe(row.shown);
+    await controller.updateOtherDetail();
+    // The customer's own choice replaces it, shown and sent alike.
+    controller.choices.selectResidence(2);
+    expect(controller.residenceGroupValue).toBe(2);
+    await controller.updateOtherDetail();
+    const bodies = (await sentBodies()) as Record<string, unknown>[];
+    expect(bodies.map((body) => body.residencetypekey)).toEqual([row.sent, 2]);
+  });
+
+  it.each([
+    {
+      what: 'an error body',
+      reply: { status: 500, body: { errorMessage: 'House types are resting.' } },
+      dialog: 'Message: House types are resting.',
+    },
+    {
+      what: 'an error body without a message',
+      reply: { status: 500, body: { errorCode: 'R1' } },
+      dialog: 'Message: Something went wrong.',
+    },
+    { what: 'no body', reply: { status: 503, body: '' }, dialog: 'Error: Something went wrong.' },
+  ])('the house types failing with $what: "$dialog", and no house-type row', async (row) => {
+    const { controller, dialogs } = await openEdit('other', {
+      faults: [{ path: 'v2/referencedata/residence', method: 'GET', ...row.reply }],
+    });
+    expect(dialogs()).toEqual([row.dialog]);
+    expect(controller.choices.residenceTexts).toEqual([]);
+    expect(controller.choices.incomeTexts).not.toEqual([]);
   });
 
   it('waits for the profile: a failed profile load leaves the update disabled and sends nothing', async () => {

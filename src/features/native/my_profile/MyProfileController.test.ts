@@ -198,6 +198,25 @@ describe('whether the profile may be edited', () => {
     expect(controller.profileDetails?.name).toBe('Anita Sharma');
   });
 
+  it.each([
+    { what: 'a profile', fault: undefined, canEdit: true },
+    { what: '"SUCCESS" without a payload', fault: profileReply(null), canEdit: false },
+    {
+      what: 'a failure status',
+      fault: profileReply(null, 'FAILURE', [{ errorMessage: 'Profile locked.' }]),
+      canEdit: false,
+    },
+  ])('no application with a code, and $what: pencils $canEdit', async ({ fault, canEdit }) => {
+    const { controller } = await openScreen('CUST200102', async () => {
+      if (fault) await server.fault(fault);
+    });
+    if (fault?.body.status === 'SUCCESS') expect(controller.isProspect).toBe(false);
+    expect(controller.canEdit).toBe(canEdit);
+    // A profile that arrives later brings them.
+    await controller.getProfileDetails();
+    expect(controller.canEdit).toBe(true);
+  });
+
   it('a later load that finds an application with a code hides the pencils again', async () => {
     const { controller } = await openScreen('CUST200102');
     expect(controller.isProspect).toBe(false);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
@@ -45,6 +45,7 @@ export class MyProfileController extends Controller {
     super();
     makeObservable<MyProfileController, 'showProfile' | 'showApplications'>(this, {
       profileDetails: observableRef,
+      canEdit: computed,
       addressText: observable,
       applications: observableShallow,
       isProspect: observable,
@@ -52,6 +53,14 @@ export class MyProfileController extends Controller {
       showProfile: action,
       showApplications: action,
     });
+  }
+
+  /**
+   * The pencils: only once a profile has arrived (an edit without one has nothing to show or
+   * send), and not while an application carries a prospect code.
+   */
+  get canEdit(): boolean {
+    return this.profileDetails !== undefined && !this.isProspect;
   }
 
   /** The first profile load, with the applications it starts; tests await it. */

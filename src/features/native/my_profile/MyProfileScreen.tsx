@@ -88,7 +88,7 @@ function PersonalRows({ profile }: { profile: ProfileDetails | undefined }) {
 export const MyProfileScreen = observer(function MyProfileScreen() {
   const controller = useFind(MyProfileController);
   const profile = controller.profileDetails;
-  const isEdit = !controller.isProspect;
+  const isEdit = controller.canEdit;
   return (
     <ScreenFrame title={tr('my_profile')}>
       <PullToRefresh onRefresh={() => void controller.getProfileDetails()}>

@@ -20,7 +20,73 @@ describe('ProfileDetails', () => {
     const written = empty.toJson();
     expect(written).not.toHaveProperty('phoneNumberDetails');
     expect(written).toMatchObject({ name: null, emailDetails: [] });
-    expect(ProfileDetails.fromPayload(written).toJson()).toEqual(written);
+    expect(JSON.stringify(ProfileDetails.fromPayload(written).toJson())).toBe(JSON.stringify(written));
+  });
+
+  it('writes itself back with the keys it was read with, in the same order, nulls included', () => {
+    // Every key of the three models, in the order the server writes them.
+    const full = {
+      applicantKey: 100234,
+      dateOfBirth: '1988-03-12',
+      apltempid: { id: 9 },
+      name: 'Ravi Kumar',
+      panNumber: 'ABCDE1234F',
+      genederCode: 'M',
+      genderDesc: 'Male',
+      netSalary: 95000,
+      residencetypekey: 2,
+      occupationtype: 4,
+      addressDetails: [
+        {
+          line1: 'Flat 302',
+          line2: 'Road No. 12',
+          line3: null,
+          pinCode: '500034',
+          type: 'CURRENT',
+          city: 'Hyderabad',
+          state: 'Telangana',
+          locality: 'Banjara Hills',
+        },
+      ],
+      emailDetails: [
+        {
+          key: 1,
+          emailAddress: 'ravi@example.in',
+          isVerified: 1,
+          idPriority: 1,
+          type: 'PERSONAL',
+          applicantKey: 100234,
+        },
+      ],
+      phoneNumberDetails: [{ mobileNumber: '9876543210', type: 'MOBILE' }],
+      employmentDetails: [
+        {
+          key: 2,
+          currentExperience: 3,
+          employerName: 'Acme',
+          designation: null,
+          endDate: null,
+          startDate: '2015-01-01',
+          totalExperience: '9',
+          employerId: 12,
+          companyListedOrUnlisted: 'L',
+          companyType: null,
+          designationId: 5,
+          employmentStatusCode: 'A',
+          professionCode: null,
+          applicantKey: 100234,
+          employmentType: 1,
+        },
+      ],
+    };
+    expect(JSON.stringify(ProfileDetails.fromPayload(full).toJson())).toBe(JSON.stringify(full));
+    expect(
+      JSON.stringify(ProfileDetails.fromPayload({ name: 'Ravi Kumar', emailDetails: [] }).toJson()),
+    ).toBe(
+      '{"applicantKey":null,"dateOfBirth":null,"apltempid":null,"name":"Ravi Kumar","panNumber":null,' +
+        '"genederCode":null,"genderDesc":null,"netSalary":null,"residencetypekey":null,"occupationtype":null,' +
+        '"emailDetails":[]}',
+    );
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { callApi } from '../../../../utility/api/outcome';
+import { callApi, runCall } from '../../../../utility/api/outcome';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { EmploymentType } from './model/EmploymentType';
 import { LookupValuesResponseList } from './model/LookupValuesResponseList';
 import { ResidenceResponse } from './model/ResidenceResponse';
+import { readMasterReply, type MasterFailureTitle } from './masterReply';
 import type { OtherDetailsRepository } from './OtherDetailsRepository';
 import type { OtherChoicesModel } from './view/OtherChoices';
 
@@ -25,10 +26,14 @@ export class OtherChoicesState implements OtherChoicesModel {
   incomeKey = 0;
   residenceKey = 0;
 
-  /** `isClosed`: the screen has left, so a late reply changes nothing. */
+  /**
+   * `isClosed`: the screen has left, so a late reply changes nothing. `residenceFailureTitle`:
+   * how a failed house-type list is titled on this screen.
+   */
   constructor(
     private readonly repository: OtherDetailsRepository,
     private readonly isClosed: () => boolean,
+    private readonly residenceFailureTitle: MasterFailureTitle = 'error',
   ) {
     makeObservable<OtherChoicesState, 'setIncomeValues' | 'addResidences'>(this, {
       employmentTypes: observableShallow,
@@ -81,11 +86,10 @@ export class OtherChoicesState implements OtherChoicesModel {
 
   /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
   async residentMasterCall(): Promise<void> {
-    const outcome = await callApi(() => this.repository.residenceCall(), {
-      policy: 'bareJson',
-      errorTitleKey: 'error',
-      body: ResidenceResponse.listFromJson,
-    });
+    const outcome = await runCall(
+      () => this.repository.residenceCall(),
+      (result) => readMasterReply(result, ResidenceResponse.listFromJson, this.residenceFailureTitle),
+    );
     if (this.isClosed() || !outcome.ok) return;
     this.addResidences(
       ResidenceResponse.offered(outcome.payload).filter((item) => item.residenceKey !== undefined),

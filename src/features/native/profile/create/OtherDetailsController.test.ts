@@ -132,6 +132,18 @@ describe('the choices', () => {
     await vi.waitFor(() => expect(controller.choices.residenceTexts).toEqual(houseTypes));
     expect(controller.choices.employmentTexts).toHaveLength(2);
   });
+  it('a failed house-type list is titled "Error", even over the error body the server sent', async () => {
+    await server.fault({
+      path: 'v2/referencedata/residence',
+      status: 500,
+      body: { errorMessage: 'House types are resting.' },
+    });
+    const { controller, dialogs } = await open();
+    expect(dialogs.mock.calls.map(([title, message]) => `${title}: ${message}`)).toEqual([
+      'Error: House types are resting.',
+    ]);
+    expect(controller.choices.residenceTexts).toEqual([]);
+  });
 });
 
 describe('Create Profile', () => {
