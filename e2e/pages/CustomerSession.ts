@@ -2,18 +2,23 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './AppPage';
 import { LoginPage } from './LoginPage';
 import { OtpPage } from './OtpPage';
+import { startWithRouteHook } from './RouteHook';
 
 const DEMO_OTP = process.env.DEMO_OTP ?? '123456';
 
-/** Starts the app on a freshly seeded server and signs a demo number in up to the dashboard. */
+/**
+ * Starts the app on a freshly seeded server and signs a demo number in up to the dashboard;
+ * `routeHook` starts it with the test hook that opens the routes no screen opens.
+ */
 export async function signIn(
   page: Page,
   mobile: string,
-  options: { customerIndex?: number } = {},
+  options: { customerIndex?: number; routeHook?: boolean } = {},
 ): Promise<void> {
   const app = new AppPage(page);
   await app.resetServer();
-  await app.open();
+  if (options.routeHook) await startWithRouteHook(page);
+  else await app.open();
   const login = new LoginPage(page);
   await login.typeMobile(mobile);
   await login.next().tap();

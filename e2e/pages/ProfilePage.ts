@@ -22,12 +22,29 @@ export class ProfilePage {
     return this.screen().getByRole('region', { name: 'Address Details' }).getByLabel('Communication Address');
   }
 
-  /** The edit pencil of a card ("Personal Details", "Address Details"). */
-  pencil(card: string) {
-    return this.screen().getByRole('button', { name: `Edit ${card}` });
+  /** The edit pencil of a card ("Personal Details", "Address Details"), "Edit" in the active language. */
+  pencil(card: string, edit = 'Edit') {
+    return this.screen().getByRole('button', { name: `${edit} ${card}` });
   }
 
   logout() {
     return this.screen().getByRole('button', { name: 'Logout' });
+  }
+
+  /** The area pulled down to load the profile again. */
+  refreshArea() {
+    return this.screen().getByTestId('pull-to-refresh');
+  }
+
+  /** The loader over the app, shown while a call runs. */
+  loader() {
+    return this.page.getByRole('progressbar', { name: 'Loading' });
+  }
+
+  /** The app's error dialog, by its title. */
+  dialog(title: string) {
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
   }
 }

@@ -25,11 +25,13 @@ export const GenderRadios = observer(function GenderRadios({
       <Box id={labelId} sx={{ ...AppTextStyle.textRegular16SubHeader, mb: '4px' }}>
         {tr('txt_gender')}
       </Box>
+      {/* One row, 40 high, even at 360 px: the radios keep their height but give up side padding
+          and the gap after each text, so the three genders fit side by side. */}
       <RadioGroup
         row
         value={String(selectedKey)}
         onChange={(event) => onSelect(Number(event.target.value))}
-        sx={{ minHeight: 40 }}
+        sx={{ height: 40, flexWrap: 'nowrap', columnGap: '4px' }}
       >
         {genders.map((gender, index) => (
           <FormControlLabel
@@ -40,11 +42,16 @@ export const GenderRadios = observer(function GenderRadios({
               <Radio
                 color="primary"
                 disableRipple={fixed}
-                sx={fixed ? { color: AppColors.disabled } : undefined}
+                sx={{ padding: '8px 4px', ...(fixed ? { color: AppColors.disabled } : {}) }}
               />
             }
             label={gender.genderValue ?? ''}
-            sx={{ '& .MuiFormControlLabel-label': AppTextStyle.medium16Black }}
+            sx={{
+              ml: '-4px',
+              mr: 0,
+              flexShrink: 0,
+              '& .MuiFormControlLabel-label': { ...AppTextStyle.medium16Black, whiteSpace: 'nowrap' },
+            }}
           />
         ))}
       </RadioGroup>
