@@ -23,6 +23,12 @@ const APPLICATIONS = 'v1/customerportal/getinprogressandrejected';
 // Applications with prospect codes; the second record of the other number has none.
 const RAVI = '9876543210';
 const ANITA = '9123456780';
+/** What every profile of Anita's second record (no applications) served here carries. */
+const ANITA_SECOND = {
+  applicantKey: 200102,
+  name: 'Anita Sharma',
+  phoneNumberDetails: [{ mobileNumber: ANITA, type: 'MOBILE' }],
+};
 // Her house type on file ("Parental") is not one the edit offers.
 const MEENA = '8899001122';
 
@@ -168,14 +174,12 @@ test.describe('profile edits', () => {
   }) => {
     await signIn(page, ANITA, { customerIndex: 1 });
     const faults = await serveProfile(page, {
-      applicantKey: 200102,
-      name: 'Anita Sharma',
+      ...ANITA_SECOND,
       genederCode: 'F',
       genderDesc: 'Female',
       dateOfBirth: '1990-07-05',
       netSalary: 120000,
       residencetypekey: 1,
-      phoneNumberDetails: [{ mobileNumber: '9123456780', type: 'MOBILE' }],
       emailDetails: [],
       addressDetails: [{ line1: 'line1', line2: '', line3: null, pinCode: '560001' }],
       employmentDetails: [{ employmentType: 2 }],
@@ -241,10 +245,8 @@ test.describe('profile edits', () => {
   }) => {
     await signIn(page, ANITA, { customerIndex: 1 });
     const faults = await serveProfile(page, {
-      applicantKey: 200102,
-      name: 'Anita Sharma',
+      ...ANITA_SECOND,
       dateOfBirth: '1979-11-04',
-      phoneNumberDetails: [{ mobileNumber: ANITA, type: 'MOBILE' }],
       addressDetails: [],
     });
     const profile = await openProfile(page, 'app bar');
