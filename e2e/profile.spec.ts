@@ -193,6 +193,11 @@ test.describe('profile edits', () => {
     await expect(edit.dateOfBirth()).toHaveValue('05-07-1990');
     await expect(edit.genderRadio('Female')).toBeChecked();
     await expect(edit.genderRadio('Male')).toBeDisabled();
+    // The gender on file cannot be changed: every radio is grey, the chosen one too.
+    expect([await edit.genderRadioColour('Female'), await edit.genderRadioColour('Male')]).toEqual([
+      'rgb(171, 179, 181)',
+      'rgb(171, 179, 181)',
+    ]);
     await typeKeys(edit.email(), 'a@b');
     await expectSeen(edit.error('Email ID should be valid '));
     await expect(edit.update()).toBeDisabled();

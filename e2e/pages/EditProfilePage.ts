@@ -21,6 +21,13 @@ export class EditProfilePage extends RegistrationPage {
     return this.page.locator('.route:not([hidden])').getByRole('radio', { name: label, exact: true });
   }
 
+  /** The colour a gender's radio is drawn in ("rgb(…)"). */
+  genderRadioColour(label: string) {
+    return this.genderRadio(label).evaluate((input) =>
+      input.parentElement ? getComputedStyle(input.parentElement).color : '',
+    );
+  }
+
   /** Each gender's radio with its text, as drawn in the row. */
   genderOptions(label = 'Gender') {
     return this.genderRow(label).locator('label');

@@ -42,7 +42,11 @@ export const GenderRadios = observer(function GenderRadios({
               <Radio
                 color="primary"
                 disableRipple={fixed}
-                sx={{ padding: '8px 4px', ...(fixed ? { color: AppColors.disabled } : {}) }}
+                sx={{
+                  padding: '8px 4px',
+                  // Inert radios are grey, the chosen one too: over the theme's blue for radios.
+                  ...(fixed ? { '&, &.Mui-checked, &.Mui-disabled': { color: AppColors.disabled } } : {}),
+                }}
               />
             }
             label={gender.genderValue ?? ''}
