@@ -42,6 +42,34 @@ async function openProfile(page: Page, from: 'app bar' | 'menu'): Promise<Profil
   return profile;
 }
 
+/**
+ * A new applicant registered and verified through the server's API, as the registration steps
+ * leave one: afterwards the number signs in like any customer.
+ */
+async function registerApplicant(page: Page, mobileNumber: string, dateOfBirth: string): Promise<void> {
+  const call = async (path: string, data: unknown, token?: string) => {
+    const response = await page.request.post(`/app01/${path}`, {
+      data,
+      headers: token === undefined ? {} : { authtoken: token },
+    });
+    return JSON.stringify(await response.json());
+  };
+  const token = /"token":"([^"]+)"/.exec(await call('v2/logins/ui', { productCode: 'CP' }))?.[1] ?? '';
+  const [year, month, day] = dateOfBirth.split('-');
+  const status = { dateOfBirth: `${day}-${month}-${year}`, mobileNumber, source: 'servicingapp' };
+  await call('v1/users/status', status, token);
+  const record = {
+    dateOfBirth,
+    name: 'Asha Devi Rao',
+    phoneNumberDetails: [{ mobileNumber, type: 'MOBILE' }],
+  };
+  expect(await call(PROFILE, record, token)).toContain('"status":"SUCCESS"');
+  const reference = /"uniqueRefId":"([^"]+)"/.exec(await call('v1/users/status', status, token))?.[1];
+  const otp = process.env.DEMO_OTP ?? '123456';
+  const login = { ...status, otp, uniqueRefId: reference, userStatus: { etp: 'YES' } };
+  expect(await call('v1/users/login', login, token)).toContain('"status":"SUCCESS"');
+}
+
 /** The next profile load is answered "SUCCESS" with `payload`. */
 async function serveProfile(page: Page, payload: Record<string, unknown> | null): Promise<ServerFaults> {
   const faults = new ServerFaults(page);
@@ -276,6 +304,27 @@ test.describe('profile edits', () => {
         { line1: 'No 12, Lake Road', line2: '', line3: '', pinCode: '560001', type: 'CURRENT' },
       ],
     });
+  });
+  test('a customer registered in the app sees the date of birth given there and can save an edit', async ({
+    page,
+  }) => {
+    const mobile = '7012345678';
+    await signIn(page, mobile, { onSeeded: () => registerApplicant(page, mobile, '1990-03-05') });
+    const profile = await openProfile(page, 'app bar');
+    await expect(profile.value('Name')).toHaveText('Asha Devi Rao');
+    await expect(profile.value('Date of Birth')).toHaveText('05-03-1990');
+    await expectSeen(profile.value('Date of Birth'));
+    await profile.pencil('Personal Details').tap();
+    const edit = new EditProfilePage(page);
+    await expectSeen(edit.step('Edit Personal Details'));
+    await expect(edit.dateOfBirth()).toHaveValue('05-03-1990');
+    await typeKeys(edit.email(), 'asha@example.in');
+    await edit.update().tap();
+    await expect(profile.value('Email ID')).toHaveText('asha@example.in');
+    await expectSeen(profile.value('Email ID'));
+    expect(await sentUpdates(new ServerFaults(page))).toEqual([
+      expect.objectContaining({ dateOfBirth: '1990-03-05', name: 'Asha Devi Rao' }),
+    ]);
   });
 });
 

@@ -8,15 +8,17 @@ const DEMO_OTP = process.env.DEMO_OTP ?? '123456';
 
 /**
  * Starts the app on a freshly seeded server and signs a demo number in up to the dashboard;
- * `routeHook` starts it with the test hook that opens the routes no screen opens.
+ * `routeHook` starts it with the test hook that opens the routes no screen opens, `onSeeded`
+ * prepares the server before the app starts (an applicant registered by its API).
  */
 export async function signIn(
   page: Page,
   mobile: string,
-  options: { customerIndex?: number; routeHook?: boolean } = {},
+  options: { customerIndex?: number; routeHook?: boolean; onSeeded?: () => Promise<void> } = {},
 ): Promise<void> {
   const app = new AppPage(page);
   await app.resetServer();
+  await options.onSeeded?.();
   if (options.routeHook) await startWithRouteHook(page);
   else await app.open();
   const login = new LoginPage(page);
