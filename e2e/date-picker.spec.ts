@@ -5,6 +5,7 @@ import { signIn } from './pages/CustomerSession';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { LoginPage } from './pages/LoginPage';
 import { PaymentHistoryPage } from './pages/PaymentHistoryPage';
+import { expectSeen } from './pages/person';
 
 // Wednesday 17 January 2024, 10:30 in India.
 const NOW = new Date('2024-01-17T10:30:00+05:30');
@@ -18,7 +19,7 @@ test.describe('date picker', () => {
     await page.getByRole('button', { name: 'Payment history' }).tap();
     await new LoanPickerSheet(page, 'Select loan for transactions').choose('HL0010023401');
     const history = new PaymentHistoryPage(page);
-    await expect(history.heading()).toBeVisible();
+    await expectSeen(history.heading());
     await history.openFilter();
     await history.chooseFilter('custom');
     const calendar = new CalendarDialog(page);

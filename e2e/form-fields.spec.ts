@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { fieldLook, openFieldStates } from './pages/FieldLooks';
 import { LoginPage } from './pages/LoginPage';
+import { expectSeen } from './pages/person';
 
 const OUTLINE = 'rgba(33, 70, 134, 0.3)';
 const DIMMED = 'rgba(166, 170, 177, 0.4)';
@@ -36,7 +37,7 @@ test.describe('form field looks', () => {
       ],
     ] as const;
     for (const [name, control, look] of cases) {
-      await expect(control, name).toBeVisible();
+      await expectSeen(control, name);
       expect(await fieldLook(control), name).toEqual(look);
     }
 
@@ -65,12 +66,12 @@ test.describe('form field looks', () => {
   }) => {
     await page.goto('/');
     const login = new LoginPage(page);
-    await expect(login.heading()).toBeVisible();
+    await expectSeen(login.heading());
     expect(await fieldLook(login.mobile())).toEqual({ label: LABEL, border: OUTLINE, fill: WHITE });
     await login.typeMobile('12');
     await expect(login.mobile()).toBeFocused();
     await expect.poll(() => fieldLook(login.mobile())).toEqual({ label: RED, border: RED, fill: WHITE });
-    await login.mobile().fill('');
+    await login.clearMobile();
     await login.typeMobile('9876543210');
     await expect
       .poll(() => fieldLook(login.mobile()))

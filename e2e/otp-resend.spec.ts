@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { expectSeen } from './pages/person';
 
 const OTP = '123456';
 
@@ -18,7 +19,7 @@ test.describe('a resend after a spent code', () => {
     await login.typeMobile(mobile);
     await login.next().tap();
     const otp = new OtpPage(page);
-    await expect(otp.heading()).toBeVisible();
+    await expectSeen(otp.heading());
     return { app, login, otp };
   }
 
@@ -33,14 +34,14 @@ test.describe('a resend after a spent code', () => {
   test('five wrong codes, the countdown, Resend and the right code sign in', async ({ page }) => {
     const { app, login, otp } = await codeScreen(page, '9876543210');
     for (let attempt = 1; attempt <= 5; attempt += 1) {
-      await otp.entry().clear();
+      await otp.clearCode();
       await otp.typeCode('000000');
       await otp.verify().tap();
       const dialog = login.dialog('FAILURE');
       await expect(dialog).toContainText(attempt < 5 ? 'Invalid OTP' : 'Too many wrong attempts');
       await dialog.getByRole('button', { name: 'Ok' }).tap();
     }
-    await otp.entry().clear();
+    await otp.clearCode();
     await resendAndSignIn(page, otp);
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
   });
@@ -51,11 +52,11 @@ test.describe('a resend after a spent code', () => {
     const { app, otp } = await codeScreen(page, '9123456780');
     await otp.typeCode(OTP);
     await otp.verify().tap();
-    await expect(otp.sheet()).toBeVisible();
+    await expectSeen(otp.sheet());
     await otp.sheet().getByRole('button', { name: 'close' }).tap();
     await expect(otp.sheet()).toHaveCount(0);
 
-    await otp.entry().clear();
+    await otp.clearCode();
     await resendAndSignIn(page, otp);
     await otp.chooseCustomer(0);
     await otp.proceed().tap();

@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { PayEmiPage } from './pages/PayEmiPage';
 import { ServerFaults } from './pages/ServerFaults';
+import { clearKeys, expectSeen, typeKeys } from './pages/person';
 
 // 8899001122 holds one loan: 1000 + 200.5 overdue with pre-EMI parts, and 49.5 of charges.
 const ONE_LOAN = '8899001122';
@@ -20,7 +21,7 @@ async function openPayEmi(page: import('@playwright/test').Page): Promise<PayEmi
   await signIn(page, ONE_LOAN);
   await page.getByRole('region', { name: 'Quick Actions' }).getByRole('button', { name: 'Pay EMI' }).tap();
   const payEmi = new PayEmiPage(page);
-  await expect(payEmi.heading()).toBeVisible();
+  await expectSeen(payEmi.heading());
   return payEmi;
 }
 
@@ -35,7 +36,7 @@ test.describe('pay EMI', () => {
     await expect(payEmi.emiItems()).toHaveCount(2);
     await expect(payEmi.emiItems().nth(1)).toContainText('07-JAN-2024');
     await expect(payEmi.emiItems().nth(1)).toContainText('₹25,475.5');
-    await expect(payEmi.disclaimer()).toBeVisible();
+    await expectSeen(payEmi.disclaimer());
 
     await payEmi.tab(UPCOMING_TAB).tap();
     await expect(payEmi.emiItems()).toHaveCount(2);
@@ -46,17 +47,17 @@ test.describe('pay EMI', () => {
     await expect(payEmi.amount()).toHaveValue('1250.0');
     await expect(payEmi.pay()).toHaveText('Pay Now | ₹1,250');
     // A third decimal is refused; the field keeps what it had.
-    await payEmi.amount().fill('');
-    await payEmi.amount().pressSequentially('1250.505');
+    await clearKeys(payEmi.amount());
+    await typeKeys(payEmi.amount(), '1250.505');
     await expect(payEmi.amount()).toHaveValue('1250.50');
     await expect(payEmi.pay()).toHaveText('Pay Now | ₹1,250.50');
-    await payEmi.amount().fill('');
+    await clearKeys(payEmi.amount());
     await expect(payEmi.pay()).toHaveText('Pay Now');
     await expect(payEmi.pay()).toBeDisabled();
-    await payEmi.amount().pressSequentially('1250');
+    await typeKeys(payEmi.amount(), '1250');
 
     await payEmi.pay().tap();
-    await expect(payEmi.checkoutLayer()).toBeVisible();
+    await expectSeen(payEmi.checkoutLayer());
     // The gateway's page runs sandboxed on an origin other than the app's, allowed by the app's policy.
     const frame = payEmi.checkoutFrame();
     await expect(frame).toHaveAttribute(
@@ -66,13 +67,13 @@ test.describe('pay EMI', () => {
     const frameOrigin = new URL((await frame.getAttribute('src')) ?? '').origin;
     expect(frameOrigin).toBe(demoServer.checkoutOrigin);
     expect(frameOrigin).not.toBe(new URL(page.url()).origin);
-    await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
-    await expect(payEmi.checkout().getByText('XXXXXX1122')).toBeVisible();
+    await expectSeen(payEmi.checkout().getByText('₹ 1250.0'));
+    await expectSeen(payEmi.checkout().getByText('XXXXXX1122'));
     await payEmi.finishCheckout(/success 0300/);
 
     await expect(payEmi.checkoutLayer()).toHaveCount(0);
     const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
-    await expect(success).toBeVisible();
+    await expectSeen(success);
     await success.tap();
     await expect(success).toHaveCount(0, { timeout: 8000 });
     await payEmi.tab(OVERDUE_TAB).tap();
@@ -93,7 +94,7 @@ test.describe('pay EMI', () => {
     await payEmi.pay().tap();
     await payEmi.finishCheckout(/success 0300/);
     const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
-    await expect(success).toBeVisible();
+    await expectSeen(success);
     await success.tap();
     await expect(success).toHaveCount(0, { timeout: 8000 });
     await expect(payEmi.emiItems()).toHaveCount(1);
@@ -112,14 +113,14 @@ test.describe('pay EMI', () => {
     const payEmi = await openPayEmi(page);
     await payEmi.pay().tap();
     await payEmi.finishCheckout(/Fail/);
-    await expect(payEmi.snackbar('Transaction Failed')).toBeVisible();
+    await expectSeen(payEmi.snackbar('Transaction Failed'));
     await expect(payEmi.emiItems()).toHaveCount(2);
 
     await payEmi.snackbar('Transaction Failed').tap();
     await expect(payEmi.snackbar('Transaction Failed')).toHaveCount(0, { timeout: 8000 });
     await payEmi.pay().tap();
     await payEmi.finishCheckout('Empty result');
-    await expect(payEmi.snackbar('Unknown response format')).toBeVisible();
+    await expectSeen(payEmi.snackbar('Unknown response format'));
   });
 
   test('closing the checkout layer ends the payment as aborted and the screen can be used again', async ({
@@ -128,10 +129,10 @@ test.describe('pay EMI', () => {
     const payEmi = await openPayEmi(page);
     await payEmi.pay().tap();
     // The page has taken the order, so nothing but the close control ends the checkout now.
-    await expect(payEmi.checkout().getByText('₹ 1250.0')).toBeVisible();
+    await expectSeen(payEmi.checkout().getByText('₹ 1250.0'));
     await payEmi.closeCheckout().tap();
     await expect(payEmi.checkoutLayer()).toHaveCount(0);
-    await expect(payEmi.snackbar('Transaction Aborted')).toBeVisible();
+    await expectSeen(payEmi.snackbar('Transaction Aborted'));
     await expect(payEmi.emiItems()).toHaveCount(2);
   });
 
@@ -164,12 +165,12 @@ test.describe('pay EMI', () => {
     const payEmi = new PayEmiPage(page);
     await expect(payEmi.loanAccount()).toHaveText('HL0040055501');
     await expect(payEmi.amount()).toHaveValue('0.13');
-    await expect(payEmi.disclaimer()).toBeVisible();
+    await expectSeen(payEmi.disclaimer());
     await expect(payEmi.emiItems()).toHaveCount(0);
     await expect(page.getByText('Great, No overdue EMIs for this loan.')).toHaveCount(0);
 
     await payEmi.tab(UPCOMING_TAB).tap();
-    await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
+    await expectSeen(page.getByText('No Data Found', { exact: true }));
     await expect(payEmi.disclaimer()).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
 import { ServerFaults } from './pages/ServerFaults';
+import { expectSeen } from './pages/person';
 
 // Ravi has three applications: two with items awaiting him (two and three), one with none.
 const RAVI = '9876543210';
@@ -20,11 +21,11 @@ const documents = (id: string) => `v1/credit/employeeportal/applications/${id}/o
  */
 async function openPendencies(page: Page, { untilHeading = true } = {}): Promise<PendenciesPage> {
   const home = new HomePage(page);
-  await expect(home.root()).toBeVisible();
+  await expectSeen(home.root());
   await home.quickAction('Pendencies').tap();
   const list = new PendenciesPage(page);
   await expect(list.screen()).toHaveCount(1);
-  if (untilHeading) await expect(list.heading()).toBeVisible();
+  if (untilHeading) await expectSeen(list.heading());
   return list;
 }
 
@@ -37,7 +38,9 @@ test.describe('pendencies', () => {
     await expect(list.cards()).toHaveCount(5);
     for (const card of await list.cards().all()) {
       await expect(card).toContainText('Application ID');
-      await expect(card.getByRole('button', { name: 'Respond' })).toBeVisible();
+      // As the customer scrolls down to it.
+      await card.getByRole('button', { name: 'Respond' }).scrollIntoViewIfNeeded();
+      await expectSeen(card.getByRole('button', { name: 'Respond' }));
     }
     await expect(list.cards().first()).toContainText('100234101');
     await expect(list.cards().first()).toContainText('Document name/taskApproved building plan');
@@ -85,7 +88,7 @@ test.describe('pendencies', () => {
     const dialog = new HomePage(page).dialog('FAILURE');
     await expect(dialog).toContainText('Applications are resting.');
     await dialog.getByRole('button', { name: 'Ok' }).tap();
-    await expect(list.noData()).toBeVisible();
+    await expectSeen(list.noData());
 
     await list.pullToRefresh();
     await expect(list.cards()).toHaveCount(5);
@@ -99,12 +102,12 @@ test.describe('pendencies', () => {
     await expect(list.cards()).toHaveCount(5);
     await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).tap();
     const answer = new PendencyAnswerPage(page);
-    await expect(answer.heading('100234101')).toBeVisible();
+    await expectSeen(answer.heading('100234101'));
     await expect(answer.item()).toContainText('Approved building plan');
     await expect(answer.submit()).toBeDisabled();
 
     await answer.remark().focus();
-    await expect(answer.remarkError()).toBeVisible();
+    await expectSeen(answer.remarkError());
     await answer.remark().fill('  Sent by post  ');
     await expect(answer.remarkError()).toHaveCount(0);
     await expect(answer.submit()).toBeDisabled();
@@ -114,7 +117,7 @@ test.describe('pendencies', () => {
     await expect(answer.submit()).toBeEnabled();
 
     await answer.submit().tap();
-    await expect(page.getByText('Document submitted successfully!', { exact: true })).toBeVisible();
+    await expectSeen(page.getByText('Document submitted successfully!', { exact: true }));
     // Until the screen closes a second tap would send a second answer.
     await expect(answer.submit()).toBeDisabled();
 
@@ -140,7 +143,7 @@ test.describe('pendencies', () => {
     const list = await openPendencies(page);
     await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).tap();
     const answer = new PendencyAnswerPage(page);
-    await expect(answer.heading('100234102')).toBeVisible();
+    await expectSeen(answer.heading('100234102'));
     await answer.remark().fill('Slips attached');
     await answer.pickFromGallery(PHOTO);
     await new ServerFaults(page).inject({
@@ -153,7 +156,7 @@ test.describe('pendencies', () => {
     const dialog = new HomePage(page).dialog('Message');
     await expect(dialog).toContainText('This document has already been submitted.');
     await dialog.getByRole('button', { name: 'Ok' }).tap();
-    await expect(answer.heading('100234102')).toBeVisible();
+    await expectSeen(answer.heading('100234102'));
     await expect(answer.remark()).toHaveValue('Slips attached');
     await expect(answer.pickedFile()).toHaveText('plan.jpg');
     await expect(answer.submit()).toBeEnabled();

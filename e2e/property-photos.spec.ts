@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
@@ -41,6 +41,7 @@ async function openUpdateForm(page: Page): Promise<UpdateTranchePage> {
   await draft.proceed().tap();
   const form = new UpdateTranchePage(page);
   await expect(form.heading()).toBeVisible({ timeout: 15_000 });
+  await expectSeen(form.heading());
   return form;
 }
 
@@ -77,10 +78,16 @@ async function submit(page: Page, form: UpdateTranchePage): Promise<void> {
   );
   await form.submit().tap();
   const otp = new OtpPage(page);
-  await expect(otp.heading()).toBeVisible();
+  await expectSeen(otp.heading());
   await otp.typeCode('123456');
   await otp.verify().tap();
   expect((await put).ok()).toBe(true);
+}
+
+/** Scrolled to, as the customer scrolls down the form, then seen. */
+async function scrolledToAndSeen(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expectSeen(target);
 }
 
 const dialog = (page: Page, title: string) =>
@@ -92,12 +99,12 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
 }) => {
   const form = await openUpdateForm(page);
   const photos = new PropertyPhotosSection(page);
-  await expect(photos.section()).toBeVisible();
+  await expectSeen(photos.section().getByRole('button', { name: 'Capture Property Images' }));
   await photos.openBlock(FRONT);
   await photos.add(FRONT).tap();
-  await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
+  await scrolledToAndSeen(photos.emptySlot(FRONT, 1));
   await photos.add(FRONT).tap();
-  await expect(photos.placeholderError(FRONT)).toBeVisible();
+  await scrolledToAndSeen(photos.placeholderError(FRONT));
 
   // A kilometre from the property the server refuses: the slot stays empty.
   const shot = await cameraShot(page);
@@ -105,12 +112,12 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
   const refused = dialog(page, 'Message');
   await expect(refused).toContainText('Cannot save image. Property location is incorrect.');
   await refused.getByRole('button', { name: 'Ok' }).tap();
-  await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
+  await scrolledToAndSeen(photos.emptySlot(FRONT, 1));
 
   // At the property it is stamped and shown.
   await context.setGeolocation(AT_PROPERTY);
   await photos.capture(FRONT, 1, shot);
-  await expect(photos.thumbnail(FRONT, 1)).toBeVisible();
+  await scrolledToAndSeen(photos.thumbnail(FRONT, 1));
   await expect(photos.thumbnail(FRONT, 1)).toHaveAttribute('src', /^blob:/);
   await expect(photos.placeholderError(FRONT)).toHaveCount(0);
   await expect(photos.emptySlot(FRONT, 1)).toHaveCount(0);
@@ -175,11 +182,11 @@ test('a location answer too slow for the camera ends the capture in the error di
   await expect(failed).toContainText('Something went wrong.');
   expect(choosers).toHaveLength(0);
   await failed.getByRole('button', { name: 'Ok' }).tap();
-  await expect(photos.emptySlot(FRONT, 1)).toBeVisible();
+  await scrolledToAndSeen(photos.emptySlot(FRONT, 1));
 
   await positions.holdBack(0);
   await photos.capture(FRONT, 1, await cameraShot(page));
-  await expectSeen(photos.thumbnail(FRONT, 1));
+  await scrolledToAndSeen(photos.thumbnail(FRONT, 1));
   await expect(photos.thumbnail(FRONT, 1)).toHaveAttribute('src', /^blob:/);
 });
 
@@ -224,11 +231,11 @@ test('server photographs fill their slots from fetched bytes, count towards six,
   for (const number of [1, 2, 3, 4])
     await expect(photos.thumbnail(KITCHEN, number)).toHaveAttribute('src', /^blob:/);
   // The failed one shows its error mark, not a picture.
-  await expect(photos.thumbnail(KITCHEN, 5)).toBeVisible();
+  await scrolledToAndSeen(photos.thumbnail(KITCHEN, 5));
   await expect(photos.block(KITCHEN).locator('img')).toHaveCount(4);
   // Five server photographs leave room for one more slot.
   await photos.add(KITCHEN).tap();
-  await expect(photos.emptySlot(KITCHEN, 6)).toBeVisible();
+  await scrolledToAndSeen(photos.emptySlot(KITCHEN, 6));
   await expect(photos.add(KITCHEN)).toHaveCount(0);
 
   await submit(page, form);

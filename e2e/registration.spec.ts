@@ -4,11 +4,15 @@ import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { RegistrationPage } from './pages/RegistrationPage';
 import { ServerFaults } from './pages/ServerFaults';
+import { expectSeen, typeKeys } from './pages/person';
 
 const OTP = '123456';
 const NEW_NUMBER = '7012345678';
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+test.use({
+  permissions: ['geolocation', 'notifications'],
+  geolocation: { latitude: 12.9716, longitude: 77.5946 },
+});
 
 interface Recorded {
   path: string;
@@ -32,7 +36,7 @@ async function startRegistration(page: Page) {
   await login.next().tap();
   await login.dialog('Confirm User Creation').getByRole('button', { name: 'Yes' }).tap();
   const registration = new RegistrationPage(page);
-  await expect(registration.step('Enter Personal Details')).toBeVisible();
+  await expectSeen(registration.step('Enter Personal Details'));
   return { app, registration };
 }
 
@@ -45,16 +49,16 @@ test.describe('registration of a new applicant', () => {
     // Step 1: the number comes filled in; the form says what is wrong.
     await expect(registration.mobile()).toHaveValue(NEW_NUMBER);
     await expect(registration.button('Save & Next')).toBeDisabled();
-    await registration.name().pressSequentially('Asha');
-    await expect(
+    await typeKeys(registration.name(), 'Asha');
+    await expectSeen(
       registration.error(
         'First name should be minimum 1 & maximum 200 characters. Middle/Last name should be minimum 1 & maximum 35 characters.',
       ),
-    ).toBeVisible();
-    await registration.name().pressSequentially(' Devi Rao');
-    await registration.email().pressSequentially('asha@example');
-    await expect(registration.error('Email ID should be valid ')).toBeVisible();
-    await registration.email().pressSequentially('.in');
+    );
+    await typeKeys(registration.name(), ' Devi Rao');
+    await typeKeys(registration.email(), 'asha@example');
+    await expectSeen(registration.error('Email ID should be valid '));
+    await typeKeys(registration.email(), '.in');
     await expect(registration.error('Email ID should be valid ')).toHaveCount(0);
     await registration.radio('Female').check();
     await registration.pickDateOfBirth(1990, 'March', 5);
@@ -62,30 +66,30 @@ test.describe('registration of a new applicant', () => {
     await registration.button('Save & Next').tap();
 
     // Step 2: a five-digit pincode is refused until the sixth digit; "." "/" "#" are not taken.
-    await expect(registration.step('Enter Address Details')).toBeVisible();
+    await expectSeen(registration.step('Enter Address Details'));
     await expect(registration.mobile()).toHaveValue(NEW_NUMBER);
     await expect(registration.mobile()).toBeDisabled();
-    await registration.addressLine(1).pressSequentially('No. 12/3, Lake Road');
+    await typeKeys(registration.addressLine(1), 'No. 12/3, Lake Road');
     await expect(registration.addressLine(1)).toHaveValue('No 123, Lake Road');
-    await registration.addressLine(2).pressSequentially('Indiranagar');
-    await registration.pincode().pressSequentially('56003');
-    await expect(registration.error('Please enter valid pincode')).toBeVisible();
+    await typeKeys(registration.addressLine(2), 'Indiranagar');
+    await typeKeys(registration.pincode(), '56003');
+    await expectSeen(registration.error('Please enter valid pincode'));
     await expect(registration.button('Save & Next')).toBeDisabled();
-    await registration.pincode().pressSequentially('8');
+    await typeKeys(registration.pincode(), '8');
     await expect(registration.error('Please enter valid pincode')).toHaveCount(0);
     await registration.button('Save & Next').tap();
 
     // Step 3: the master data's choices; only "Own" and "Rented" as house types.
-    await expect(registration.step('Enter Other Details')).toBeVisible();
+    await expectSeen(registration.step('Enter Other Details'));
     await expect(registration.houseTypes()).toHaveCount(2);
-    await expect(registration.radio('Own')).toBeVisible();
-    await expect(registration.radio('Rented')).toBeVisible();
+    await expectSeen(registration.radio('Own'));
+    await expectSeen(registration.radio('Rented'));
     await registration.choose('Employment types', 'Business Owner');
     await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
     await registration.radio('Rented').check();
     await registration.button('Create Profile').tap();
 
-    await expect(registration.sheet()).toBeVisible();
+    await expectSeen(registration.sheet());
     await expect(registration.sheet()).toContainText(
       "We've sent an OTP to your registered mobile number XXXXXX5678.",
     );
@@ -115,16 +119,17 @@ test.describe('registration of a new applicant', () => {
       residencetypekey: 2,
     });
 
-    await registration.code().pressSequentially('12345');
+    await typeKeys(registration.code(), '12345');
     await expect(registration.verify()).toBeDisabled();
-    await registration.code().pressSequentially('6');
+    await typeKeys(registration.code(), '6');
     await expect(registration.verify()).toBeEnabled();
     await registration.verify().tap();
 
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-    await expect(page.getByText('Asha Devi Rao', { exact: false }).first()).toBeVisible();
+    await expectSeen(page.getByText('Asha Devi Rao', { exact: false }).first());
+    // Nothing of the registration is left behind the dashboard: back leaves the app.
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await page.waitForURL('about:blank');
     expect((await recorded(page, 'v1/users/login'))[0]).toMatchObject({
       dateOfBirth: '05-03-1990',
       mobileNumber: NEW_NUMBER,
@@ -137,11 +142,11 @@ test.describe('registration of a new applicant', () => {
     page,
   }) => {
     const { registration } = await startRegistration(page);
-    await registration.name().pressSequentially('Ravi Teja');
+    await typeKeys(registration.name(), 'Ravi Teja');
     await registration.pickDateOfBirth(1985, 'August', 15);
     await registration.button('Save & Next').tap();
     await registration.button('Skip').tap();
-    await expect(registration.step('Enter Other Details')).toBeVisible();
+    await expectSeen(registration.step('Enter Other Details'));
     await registration.button('Create Profile').tap();
 
     await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
@@ -149,8 +154,8 @@ test.describe('registration of a new applicant', () => {
     await page.clock.runFor(59_000);
     await expect(registration.countdown()).toHaveText('Resend OTP in 1s');
     await page.clock.runFor(1_000);
-    await expect(registration.resendLink()).toBeVisible();
-    await registration.code().pressSequentially('12');
+    await expectSeen(registration.resendLink());
+    await typeKeys(registration.code(), '12');
     await registration.resendLink().tap();
     await expect(registration.countdown()).toHaveText('Resend OTP in 60s');
     await expect(registration.code()).toHaveValue('');
@@ -175,12 +180,12 @@ test.describe('registration of a new applicant', () => {
     page,
   }) => {
     const { registration } = await startRegistration(page);
-    await registration.name().pressSequentially('Ravi Teja');
+    await typeKeys(registration.name(), 'Ravi Teja');
     await registration.pickDateOfBirth(1985, 'August', 15);
     await registration.button('Save & Next').tap();
     await registration.button('Skip').tap();
     await registration.button('Create Profile').tap();
-    await registration.code().pressSequentially(OTP);
+    await typeKeys(registration.code(), OTP);
 
     const faults = new ServerFaults(page);
     await faults.inject({ path: 'v1/users/login', delayMs: 3_000 });
@@ -189,7 +194,7 @@ test.describe('registration of a new applicant', () => {
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.touchscreen.tap(centre.x, centre.y);
     const loader = page.getByRole('progressbar', { name: 'Loading' });
-    await expect(loader).toBeVisible();
+    await expectSeen(loader);
     // What a finger on the button meets first is the loader, not the sheet.
     const onTop = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="progressbar"]') !== null,

@@ -3,11 +3,12 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { expectSeen } from './pages/person';
 
 const OTP = '123456';
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 
-test.use({ permissions: ['geolocation'], geolocation: HYDERABAD });
+test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
 
 interface Recorded {
   path: string;
@@ -37,12 +38,12 @@ async function open(page: Page) {
   await page.clock.install();
   await app.open();
   const login = new LoginPage(page);
-  await expect(login.heading()).toBeVisible();
+  await expectSeen(login.heading());
   return { app, login, otp: new OtpPage(page) };
 }
 
 test.describe('sign-in', () => {
-  test('one customer: number, OTP, dashboard; back stays there; the keys are stored for the next calls', async ({
+  test('one customer: number, OTP, dashboard; back leaves the app; the keys are stored for the next calls', async ({
     page,
   }) => {
     const { app, login, otp } = await open(page);
@@ -50,7 +51,7 @@ test.describe('sign-in', () => {
     await expect(login.mobile()).toHaveValue('98765-43210');
     await login.next().tap();
 
-    await expect(otp.heading()).toBeVisible();
+    await expectSeen(otp.heading());
     await expect(otp.maskedMobile()).toHaveText('XXXXXX3210');
     await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
     await otp.typeCode('12345');
@@ -92,12 +93,11 @@ test.describe('sign-in', () => {
       longitude: '78.4867',
     });
 
-    // The dashboard is the only route left: back asks to leave the app (a tab opened on the app has
-    // nothing before it) and never returns to the sign-in or OTP screen.
+    // The dashboard is the only route left: back leaves the app for what the tab showed before it
+    // (the blank page this test's tab started on) and never returns to the sign-in or OTP screen.
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await app.pressBack();
-    await expect(page.locator('[data-route="/otpScreen"], [data-route="/loginScreen"]')).toHaveCount(0);
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await page.waitForURL('about:blank');
   });
 
   test('the number rules, the date of birth on request, a wrong date and an unknown number', async ({
@@ -105,17 +105,17 @@ test.describe('sign-in', () => {
   }) => {
     const { login } = await open(page);
     await login.typeMobile('5876543210');
-    await expect(
+    await expectSeen(
       page.getByText('Please enter 10 digits valid Mobile Number (should start with 6,7,8,9)'),
-    ).toBeVisible();
+    );
     await expect(login.next()).toBeDisabled();
-    await login.mobile().fill('');
-    await expect(page.getByText('Mobile Number is mandatory field')).toBeVisible();
+    await login.clearMobile();
+    await expectSeen(page.getByText('Mobile Number is mandatory field'));
 
     await login.typeMobile('9988776655');
     await expect(login.next()).toBeEnabled();
     await login.next().tap();
-    await expect(login.dateOfBirth()).toBeVisible();
+    await expectSeen(login.dateOfBirth());
     await expect(login.next()).toBeDisabled();
 
     await login.pickDateOfBirth(1985, 'Aug', 16);
@@ -129,14 +129,14 @@ test.describe('sign-in', () => {
       '{"dateOfBirth":"16-08-1985","mobileNumber":"9988776655","source":"servicingapp"}',
     );
 
-    await login.mobile().fill('');
+    await login.clearMobile();
     await login.typeMobile('7000000001');
     await expect(login.dateOfBirth()).toHaveCount(0);
     await login.next().tap();
     const confirm = login.dialog('Confirm User Creation');
     await expect(confirm).toContainText('No Applicant found. Do you want to create your profile?');
-    await expect(confirm.getByRole('button', { name: 'No' })).toBeVisible();
-    await expect(confirm.getByRole('button', { name: 'Yes' })).toBeVisible();
+    await expectSeen(confirm.getByRole('button', { name: 'No' }));
+    await expectSeen(confirm.getByRole('button', { name: 'Yes' }));
     await confirm.getByRole('button', { name: 'No' }).tap();
     await expect(confirm).toHaveCount(0);
   });
@@ -147,7 +147,7 @@ test.describe('sign-in', () => {
     await login.next().tap();
     await otp.typeCode(OTP);
     await otp.verify().tap();
-    await expect(otp.sheet()).toBeVisible();
+    await expectSeen(otp.sheet());
     await expect(otp.proceed()).toBeDisabled();
     await otp.chooseCustomer(1);
     await expect(otp.proceed()).toBeEnabled();
@@ -165,7 +165,7 @@ test.describe('sign-in', () => {
     await page.clock.runFor(59_000);
     await expect(otp.countdown()).toHaveText('Resend OTP in 1s');
     await page.clock.runFor(1_000);
-    await expect(otp.resendLink()).toBeVisible();
+    await expectSeen(otp.resendLink());
     await expect(page.getByText('Resend OTP in 0s')).toHaveCount(0);
 
     await otp.typeCode('12');
@@ -173,7 +173,7 @@ test.describe('sign-in', () => {
     const refused = login.dialog('FAILURE');
     await expect(refused).toContainText('limit of OTP requests');
     await refused.getByRole('button', { name: 'Ok' }).tap();
-    await expect(otp.resendLink()).toBeVisible();
+    await expectSeen(otp.resendLink());
     await expect(otp.entry()).toHaveValue('');
 
     await otp.typeCode('000000');

@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { LoanPickerSheet } from './pages/LoanPickerSheet';
 import { ServerFaults } from './pages/ServerFaults';
 import { TopUpPage } from './pages/TopUpPage';
+import { clearKeys, expectSeen, typeKeys } from './pages/person';
 
 const TOP_UP = 'kalvora/v1/credit/applications/topup';
 
@@ -20,7 +21,7 @@ async function openFromHome(
   await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
   await sheet.getByRole('button', { name: texts.next }).tap();
   const topUp = new TopUpPage(page);
-  await expect(topUp.screen()).toBeVisible();
+  await expectSeen(topUp.screen());
   return topUp;
 }
 
@@ -30,7 +31,7 @@ test.describe('top-up application', () => {
   }) => {
     await signIn(page, '9876543210');
     const home = new HomePage(page);
-    await expect(home.root()).toBeVisible();
+    await expectSeen(home.root());
     const topUp = await openFromHome(page);
 
     await expect(topUp.offer()).toHaveText(
@@ -44,22 +45,30 @@ test.describe('top-up application', () => {
     await topUp.subtract().tap();
     await topUp.subtract().tap();
     await expect(topUp.amount()).toHaveValue('₹12,50,000');
+    // Typed key by key over what the field holds: an emptied field says so, digits are grouped as typed.
+    await clearKeys(topUp.amount());
+    await expectSeen(topUp.screen().getByText('Please enter Loan Amount'));
+    await expect(topUp.submit()).toBeDisabled();
+    await typeKeys(topUp.amount(), '625000');
+    await expect(topUp.amount()).toHaveValue('₹6,25,000');
+    await topUp.add().tap();
+    await expect(topUp.amount()).toHaveValue('₹12,50,000');
 
     const tenure = topUp.field('Tenure in Months');
-    await tenure.fill('241');
-    await expect(topUp.screen().getByText('Tenure should be <= BT Tenure')).toBeVisible();
+    await typeKeys(tenure, '241', { replace: true });
+    await expectSeen(topUp.screen().getByText('Tenure should be <= BT Tenure'));
     await expect(topUp.submit()).toBeDisabled();
     const endUse = topUp.field('End Use');
-    await endUse.fill('   ');
-    await expect(topUp.screen().getByText('Please enter End Use')).toBeVisible();
-    await tenure.fill('120');
-    await endUse.fill('Renovation');
+    await typeKeys(endUse, '   ', { replace: true });
+    await expectSeen(topUp.screen().getByText('Please enter End Use'));
+    await typeKeys(tenure, '120', { replace: true });
+    await typeKeys(endUse, 'Renovation', { replace: true });
     await expect(topUp.submit()).toBeEnabled();
 
     const faults = new ServerFaults(page);
     await topUp.submit().tap();
     const created = page.getByText('Top up created successfully for 100234001', { exact: true });
-    await expect(created).toBeVisible();
+    await expectSeen(created);
     await expect(topUp.submit()).toBeDisabled();
     const sent = (await faults.requests()).filter((request) => request.path === TOP_UP);
     expect(sent.map((request) => JSON.stringify(request.body))).toEqual([
@@ -82,7 +91,7 @@ test.describe('top-up application', () => {
     page,
   }) => {
     await signIn(page, '9876543210');
-    await expect(new HomePage(page).root()).toBeVisible();
+    await expectSeen(new HomePage(page).root());
     const topUp = await openFromHome(page);
     await topUp.add().tap();
     await topUp.submit().tap();

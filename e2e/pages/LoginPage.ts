@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { clearKeys, typeKeys } from './person';
 
 /** The sign-in screen. */
 export class LoginPage {
@@ -23,10 +24,14 @@ export class LoginPage {
     return this.page.getByRole('button', { name: 'Next' });
   }
 
-  /** Types the digits one by one, as a customer does. */
+  /** Types the digits one by one after a tap, as a customer does. */
   async typeMobile(digits: string): Promise<void> {
-    await this.mobile().tap();
-    await this.mobile().pressSequentially(digits);
+    await typeKeys(this.mobile(), digits);
+  }
+
+  /** Empties the number field key by key. */
+  async clearMobile(): Promise<void> {
+    await clearKeys(this.mobile());
   }
 
   /** Picks a date in the calendar dialog: year, month, then day. */

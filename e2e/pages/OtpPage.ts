@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { clearKeys, typeKeys } from './person';
 
 /** The one-time-password screen and its customer choice sheet. */
 export class OtpPage {
@@ -31,8 +32,14 @@ export class OtpPage {
     return this.page.getByRole('button', { name: 'Resend OTP' });
   }
 
+  /** Types the digits after a tap on the boxes, where the entry leaves the caret. */
   async typeCode(code: string): Promise<void> {
-    await this.entry().pressSequentially(code);
+    await typeKeys(this.entry(), code);
+  }
+
+  /** Empties the entry key by key. */
+  async clearCode(): Promise<void> {
+    await clearKeys(this.entry());
   }
 
   /** The customer choice sheet. */
