@@ -38,6 +38,7 @@ test.describe('a resend after a spent code', () => {
       await otp.typeCode('000000');
       await otp.verify().tap();
       const dialog = login.dialog('FAILURE');
+      await expectSeen(dialog);
       await expect(dialog).toContainText(attempt < 5 ? 'Invalid OTP' : 'Too many wrong attempts');
       await dialog.getByRole('button', { name: 'Ok' }).tap();
     }

@@ -134,6 +134,7 @@ test.describe('pendencies', () => {
 
     // Once the message has gone the list loads again, without the answered item.
     await expect(list.heading()).toBeVisible({ timeout: 15_000 });
+    await expectSeen(list.heading());
     await expect(list.cards()).toHaveCount(4);
     await expect(list.card('Approved building plan')).toHaveCount(0);
   });

@@ -110,6 +110,7 @@ test('a property photograph: placeholders, a refused position, then a stamped ph
   const shot = await cameraShot(page);
   await photos.capture(FRONT, 1, shot);
   const refused = dialog(page, 'Message');
+  await expectSeen(refused);
   await expect(refused).toContainText('Cannot save image. Property location is incorrect.');
   await refused.getByRole('button', { name: 'Ok' }).tap();
   await scrolledToAndSeen(photos.emptySlot(FRONT, 1));

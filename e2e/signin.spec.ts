@@ -122,6 +122,7 @@ test.describe('sign-in', () => {
     await expect(login.dateOfBirth()).toHaveValue('16-08-1985');
     await login.next().tap();
     const message = login.dialog('Message');
+    await expectSeen(message);
     await expect(message).toContainText('Mobile Number or Date of Birth is incorrect.');
     await message.getByRole('button', { name: 'Ok' }).tap();
     const status = (await recorded(page)).filter((item) => item.path === 'v1/users/status').at(-1);
@@ -134,6 +135,7 @@ test.describe('sign-in', () => {
     await expect(login.dateOfBirth()).toHaveCount(0);
     await login.next().tap();
     const confirm = login.dialog('Confirm User Creation');
+    await expectSeen(confirm);
     await expect(confirm).toContainText('No Applicant found. Do you want to create your profile?');
     await expectSeen(confirm.getByRole('button', { name: 'No' }));
     await expectSeen(confirm.getByRole('button', { name: 'Yes' }));
@@ -171,6 +173,7 @@ test.describe('sign-in', () => {
     await otp.typeCode('12');
     await otp.resendLink().tap();
     const refused = login.dialog('FAILURE');
+    await expectSeen(refused);
     await expect(refused).toContainText('limit of OTP requests');
     await refused.getByRole('button', { name: 'Ok' }).tap();
     await expectSeen(otp.resendLink());
@@ -179,6 +182,7 @@ test.describe('sign-in', () => {
     await otp.typeCode('000000');
     await otp.verify().tap();
     const wrong = login.dialog('FAILURE');
+    await expectSeen(wrong);
     await expect(wrong).toContainText('Invalid OTP');
     await wrong.getByRole('button', { name: 'Ok' }).tap();
     await expect(otp.entry()).toHaveValue('000000');
@@ -201,6 +205,7 @@ test.describe('sign-in', () => {
     await context.setOffline(true);
     await login.next().tap();
     const offline = login.dialog('Error');
+    await expectSeen(offline);
     await expect(offline).toContainText('No Internet Connection.');
     await context.setOffline(false);
   });

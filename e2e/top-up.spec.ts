@@ -96,6 +96,7 @@ test.describe('top-up application', () => {
     await topUp.add().tap();
     await topUp.submit().tap();
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Message' }) });
+    await expectSeen(dialog);
     await expect(dialog).toContainText('The amount is above the approved top-up amount.');
     await dialog.getByRole('button', { name: 'Ok' }).tap();
     await expect(topUp.amount()).toHaveValue('₹50,00,000');
