@@ -1,5 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectSeen, typeKeys } from './pages/person';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 
 const onTop = (page: Page, route: string) => page.locator(`.route:not([hidden])[data-route="${route}"]`);
@@ -13,22 +15,27 @@ test.describe('refer a friend and notifications, reached through the route table
     const personal = onTop(page, '/referPersonalDetailsScreen');
     const save = personal.getByRole('button', { name: 'Save & Next' });
     await expect(save).toBeDisabled();
-    await personal.getByRole('textbox', { name: 'Name' }).focus();
-    await expect(personal.getByText('Name is mandatory field')).toBeVisible();
+    await personal.getByRole('textbox', { name: 'Name' }).tap();
+    await expectSeen(personal.getByText('Name is mandatory field'));
     await personal.getByRole('textbox', { name: 'Name' }).fill('Asha Rao');
     await expect(personal.getByText('Name is mandatory field')).toHaveCount(0);
-    await personal.getByRole('textbox', { name: 'Mobile number' }).fill('5123456789');
-    await expect(
+    const mobile = personal.getByRole('textbox', { name: 'Mobile number' });
+    await typeKeys(mobile, '5123456789');
+    await expectSeen(
       personal.getByText('Please enter 10 digits valid Mobile Number (should start with 6,7,8,9)'),
-    ).toBeVisible();
-    await personal.getByRole('textbox', { name: 'Pincode' }).fill('560011');
+    );
+    // Ten digits at the most: an eleventh key press changes nothing.
+    await typeKeys(mobile, '0');
+    await expect(mobile).toHaveValue('5123456789');
+    await typeKeys(personal.getByRole('textbox', { name: 'Pincode' }), '560011');
     await expect(save).toBeDisabled();
-    await personal.getByRole('textbox', { name: 'Mobile number' }).fill('9123456780');
+    await typeKeys(mobile, '9123456780', { replace: true });
+    await expect(mobile).toHaveValue('9123456780');
     await expect(save).toBeEnabled();
     await save.tap();
 
     const address = onTop(page, '/referAddressDetailsScreen');
-    await address.getByRole('textbox', { name: 'Address Line 1' }).fill('12/4 Main Rd.');
+    await typeKeys(address.getByRole('textbox', { name: 'Address Line 1' }), '12/4 Main Rd.');
     // The slash and the full stop are not address characters.
     await expect(address.getByRole('textbox', { name: 'Address Line 1' })).toHaveValue('124 Main Rd');
     await expect(address.getByRole('button', { name: 'Save & Next' })).toBeDisabled();
@@ -48,6 +55,23 @@ test.describe('refer a friend and notifications, reached through the route table
     await expect(personal.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha Rao');
   });
 
+  test('notifications are grouped under local day headers', async ({ page }) => {
+    await startWithRouteHook(page);
+    await openRoute(page, '/notificationScreen');
+    const list = onTop(page, '/notificationScreen');
+    await expect(list.getByRole('heading', { level: 2 })).toHaveText([
+      '25 July 2024',
+      '24 July 2024',
+      '10 June 2024',
+    ]);
+    await expect(list.getByTestId('notification-card').first()).toContainText('04:11 PM');
+  });
+});
+
+// A small phone: the four cards are more than the screen holds.
+test.describe('the referral listing on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
   test('the listing sorts by calendar date; a closed sheet changes nothing', async ({ page }) => {
     await startWithRouteHook(page);
     await openRoute(page, '/referListing');
@@ -58,8 +82,41 @@ test.describe('refer a friend and notifications, reached through the route table
       .locator('xpath=following-sibling::div');
     await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
 
+    // Every card shows all it holds; the list scrolls to the last one, by touch or by keyboard.
+    const list = listing.getByTestId('lead-list');
+    const cards = listing.getByTestId('lead-card');
+    await expect(cards).toHaveCount(4);
+    for (const [index, card] of (await cards.all()).entries()) {
+      // Nothing is cut off inside the card: it is as high as what it holds.
+      expect(await card.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
+      // Scrolled as a swipe scrolls: only the list moves (a card's own hidden overflow would also
+      // scroll under a programmatic scroll into view, and so hide a cut-off card).
+      await list.evaluate((element, at) => {
+        const shown = element.children[at]?.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        if (shown && shown.bottom > box.bottom) element.scrollBy(0, shown.bottom - box.bottom);
+      }, index);
+      for (const caption of ['Lead ID', 'Customer name', 'Mobile number', 'Lead status', 'Date']) {
+        const shown = card.getByText(caption, { exact: true });
+        // The lead ID stands above its caption, every other value below.
+        const value = shown.locator(
+          caption === 'Lead ID' ? 'xpath=preceding-sibling::div' : 'xpath=following-sibling::div',
+        );
+        await expectSeen(shown);
+        await expectSeen(value);
+      }
+    }
+    await expectSeen(listing.getByRole('button', { name: 'Refer a Friend' }));
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['scrollable-region-focusable'])
+      .analyze();
+    expect(violations).toEqual([]);
+    await list.evaluate((element) => element.scrollTo(0, 0));
+
     await listing.getByRole('button', { name: 'Sort by date' }).tap();
     const sheet = page.getByTestId('sort-sheet');
+    await expectSeen(sheet.getByRole('radio', { name: 'Descending order' }));
     await sheet.getByRole('radio', { name: 'Descending order' }).tap();
     await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
@@ -72,17 +129,5 @@ test.describe('refer a friend and notifications, reached through the route table
     await sheet.getByRole('radio', { name: 'Descending order' }).tap();
     await sheet.getByRole('button', { name: 'Apply' }).tap();
     await expect(dates).toHaveText(['02-01-2024', '01-01-2024', '20-12-2023', '10-12-2023']);
-  });
-
-  test('notifications are grouped under local day headers', async ({ page }) => {
-    await startWithRouteHook(page);
-    await openRoute(page, '/notificationScreen');
-    const list = onTop(page, '/notificationScreen');
-    await expect(list.getByRole('heading', { level: 2 })).toHaveText([
-      '25 July 2024',
-      '24 July 2024',
-      '10 June 2024',
-    ]);
-    await expect(list.getByTestId('notification-card').first()).toContainText('04:11 PM');
   });
 });

@@ -5,10 +5,11 @@ import { sampleLeads, sortedByDate, type LeadDetails } from './LeadDetails';
 /** The built-in sample leads with a sort by date. */
 export class ReferListingController extends Controller {
   sortType = 0;
-  leads: LeadDetails[] = sampleLeads();
+  leads: LeadDetails[];
 
-  constructor() {
+  constructor(leads: LeadDetails[] = sampleLeads()) {
     super();
+    this.leads = leads;
     makeObservable(this, {
       sortType: observable,
       leads: observableShallow,

@@ -23,10 +23,17 @@ function Labelled({ label, value }: { label: string; value: string }) {
 }
 
 function LeadCard({ lead }: { lead: LeadDetails }) {
+  // A card is as high as what it shows: it never shrinks to make room, the list scrolls instead.
   return (
     <Box
+      component="li"
       data-testid="lead-card"
-      sx={{ border: `1px solid ${AppColors.outline}`, borderRadius: '10px', overflow: 'hidden' }}
+      sx={{
+        flexShrink: 0,
+        border: `1px solid ${AppColors.outline}`,
+        borderRadius: '10px',
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ bgcolor: AppColors.primaryFixedDim, p: '8px 12px' }}>
         <Box sx={AppTextStyle.semiBold14Black}>{lead.leadId}</Box>
@@ -132,14 +139,21 @@ export const ReferListingScreen = observer(function ReferListingScreen() {
         </ButtonBase>
       </Box>
       <Box
+        component="ul"
+        aria-label={tr('header_refer_friend')}
+        data-testid="lead-list"
+        // Nothing in the cards takes the focus: the list does, so it scrolls by keyboard too.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          m: 0,
           p: '15px',
-          display: 'grid',
+          listStyle: 'none',
+          display: 'flex',
+          flexDirection: 'column',
           gap: '15px',
-          alignContent: 'start',
         }}
       >
         {controller.leads.map((lead, index) => (

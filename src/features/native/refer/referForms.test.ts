@@ -109,11 +109,16 @@ describe('the referral listing', () => {
   });
 
   it('opens in ascending order, and applying the order in force changes nothing', () => {
-    const controller = new ReferListingController();
+    // Built out of order, so the opening sort has something to do.
+    const [notConverted, converted, disabled, disbursed] = sampleLeads();
+    const leads = [disbursed, notConverted, disabled, converted].flatMap((lead) => (lead ? [lead] : []));
+    const controller = new ReferListingController(leads);
     controller.onInit();
     const opened = controller.leads.map((lead) => lead.leadStatus);
     expect(opened).toEqual(['Not converted', 'Converted', 'Disabled', 'Disbursed']);
     controller.applySort(0);
     expect(controller.leads.map((lead) => lead.leadStatus)).toEqual(opened);
+    controller.applySort(1);
+    expect(controller.leads.map((lead) => lead.leadStatus)).toEqual([...opened].reverse());
   });
 });
