@@ -2,6 +2,7 @@ import { hi_IN } from '../src/utility/translation/hi_IN';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
+import { expectSeen } from './pages/person';
 
 const RAVI = '9876543210';
 
@@ -18,18 +19,20 @@ test.describe('FAQ and branch locator', () => {
 
     await home.menuEntry(hi_IN.faqs).tap();
     const faq = page.locator('.route:not([hidden])[data-route="/faqScreen"]');
-    await expect(faq.getByRole('heading', { name: hi_IN.faq })).toBeVisible();
-    await expect(faq.getByRole('button', { name: 'आप किस प्रकार के ऋण प्रदान करते हैं?' })).toBeVisible();
+    await expectSeen(faq.getByRole('heading', { name: hi_IN.faq }));
+    await expectSeen(faq.getByRole('button', { name: 'आप किस प्रकार के ऋण प्रदान करते हैं?' }));
     await faq.getByRole('button', { name: 'मैं आगे की सहायता के लिए कैसे संपर्क करूँ?' }).tap();
     const phone = faq.getByRole('link', { name: '+91 1800000000' });
+    const mail = faq.getByRole('link', { name: 'care@demohomefinance.example' });
+    await expectSeen(phone);
     await expect(phone).toHaveAttribute('href', 'tel:+91 1800000000');
-    await expect(faq.getByRole('link', { name: 'care@demohomefinance.example' })).toHaveAttribute(
-      'href',
-      'mailto:care@demohomefinance.example',
-    );
+    await expect(mail).toHaveAttribute('href', 'mailto:care@demohomefinance.example');
+    // The browser hands the link to the system as a navigation the page asked for; headless,
+    // nothing takes it, but the request is there to see. The app stays on the FAQ.
+    const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
     await phone.tap();
-    // The dialler takes the link; the app stays on the FAQ.
-    await expect(faq).toBeVisible();
+    expect((await dialled).url()).toBe('tel:+91 1800000000');
+    await expectSeen(faq.getByRole('heading', { name: hi_IN.faq }));
   });
 
   test('the branch search is case-insensitive and says "No Data Found" without a match', async ({ page }) => {
@@ -47,7 +50,7 @@ test.describe('FAQ and branch locator', () => {
     await expect(cards.first()).toContainText('Bengaluru Jayanagar');
     await search.fill('no such branch');
     await expect(cards).toHaveCount(0);
-    await expect(locator.getByText('No Data Found')).toBeVisible();
+    await expectSeen(locator.getByText('No Data Found'));
     await search.fill('');
     await expect(cards).toHaveCount(4);
   });
