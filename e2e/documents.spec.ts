@@ -138,7 +138,8 @@ test.describe('loan documents', () => {
     await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
     // Drawn above the open sheet: what lies under the message's centre is the message.
     await expectSeen(documents.snackbar('No Internet Connection.'));
-    await expectSeen(sheet.getByRole('heading', { name: 'Menu options' }));
+    // The sheet stays open under the message's dim layer.
+    await expect(sheet.getByRole('heading', { name: 'Menu options' })).toBeVisible();
     await context.setOffline(false);
 
     const saved = page.waitForEvent('download');
