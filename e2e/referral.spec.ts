@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectSeen, typeKeys } from './pages/person';
+import { ReferListingPage } from './pages/ReferListingPage';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 
 const onTop = (page: Page, route: string) => page.locator(`.route:not([hidden])[data-route="${route}"]`);
@@ -75,59 +76,39 @@ test.describe('the referral listing on a small phone', () => {
   test('the listing sorts by calendar date; a closed sheet changes nothing', async ({ page }) => {
     await startWithRouteHook(page);
     await openRoute(page, '/referListing');
-    const listing = onTop(page, '/referListing');
-    const dates = listing
-      .getByTestId('lead-card')
-      .locator('div', { hasText: /^Date$/ })
-      .locator('xpath=following-sibling::div');
-    await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
+    const listing = new ReferListingPage(page);
+    await expect(listing.dates()).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
 
     // Every card shows all it holds; the list scrolls to the last one, by touch or by keyboard.
-    const list = listing.getByTestId('lead-list');
-    const cards = listing.getByTestId('lead-card');
-    await expect(cards).toHaveCount(4);
-    for (const [index, card] of (await cards.all()).entries()) {
+    await expect(listing.cards()).toHaveCount(4);
+    for (const [index, card] of (await listing.cards().all()).entries()) {
       // Nothing is cut off inside the card: it is as high as what it holds.
       expect(await card.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
-      // Scrolled as a swipe scrolls: only the list moves (a card's own hidden overflow would also
-      // scroll under a programmatic scroll into view, and so hide a cut-off card).
-      await list.evaluate((element, at) => {
-        const shown = element.children[at]?.getBoundingClientRect();
-        const box = element.getBoundingClientRect();
-        if (shown && shown.bottom > box.bottom) element.scrollBy(0, shown.bottom - box.bottom);
-      }, index);
-      for (const caption of ['Lead ID', 'Customer name', 'Mobile number', 'Lead status', 'Date']) {
-        const shown = card.getByText(caption, { exact: true });
-        // The lead ID stands above its caption, every other value below.
-        const value = shown.locator(
-          caption === 'Lead ID' ? 'xpath=preceding-sibling::div' : 'xpath=following-sibling::div',
-        );
-        await expectSeen(shown);
+      await listing.scrollToCard(index);
+      for (const name of ['Lead ID', 'Customer name', 'Mobile number', 'Lead status', 'Date']) {
+        const { caption, value } = listing.captioned(card, name);
+        await expectSeen(caption);
         await expectSeen(value);
       }
     }
-    await expectSeen(listing.getByRole('button', { name: 'Refer a Friend' }));
-    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expectSeen(listing.referButton());
+    expect(await listing.list().evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     const { violations } = await new AxeBuilder({ page })
       .withRules(['scrollable-region-focusable'])
       .analyze();
     expect(violations).toEqual([]);
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await listing.list().evaluate((element) => element.scrollTo(0, 0));
 
-    await listing.getByRole('button', { name: 'Sort by date' }).tap();
-    const sheet = page.getByTestId('sort-sheet');
-    await expectSeen(sheet.getByRole('radio', { name: 'Descending order' }));
-    await sheet.getByRole('radio', { name: 'Descending order' }).tap();
-    await sheet.getByRole('button', { name: 'Close' }).tap();
-    await expect(dates).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
+    await listing.sortButton().tap();
+    await expectSeen(listing.option('Descending order'));
+    await listing.option('Descending order').tap();
+    await listing.sortSheet().getByRole('button', { name: 'Close' }).tap();
+    await expect(listing.dates()).toHaveText(['10-12-2023', '20-12-2023', '01-01-2024', '02-01-2024']);
 
-    await listing.getByRole('button', { name: 'Sort by date' }).tap();
-    await expect(sheet.getByRole('radio', { name: 'Ascending order' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await sheet.getByRole('radio', { name: 'Descending order' }).tap();
-    await sheet.getByRole('button', { name: 'Apply' }).tap();
-    await expect(dates).toHaveText(['02-01-2024', '01-01-2024', '20-12-2023', '10-12-2023']);
+    await listing.sortButton().tap();
+    await expect(listing.option('Ascending order')).toHaveAttribute('aria-checked', 'true');
+    await listing.option('Descending order').tap();
+    await listing.sortSheet().getByRole('button', { name: 'Apply' }).tap();
+    await expect(listing.dates()).toHaveText(['02-01-2024', '01-01-2024', '20-12-2023', '10-12-2023']);
   });
 });
