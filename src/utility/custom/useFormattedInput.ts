@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent, type 
 import {
   applyFormatters,
   textValue,
+  type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
 } from './TextInputFormatter';
@@ -9,11 +10,11 @@ import {
 export interface FormattedInputOptions {
   /** The field's text as its controller holds it. */
   value: string;
-  /** Receives the formatted text after every edit. */
-  onChange: (text: string) => void;
+  /** Receives the formatted text and the caret the formatters give, after every edit. */
+  onChange: (text: string, selection: TextSelection) => void;
   formatters: readonly TextInputFormatter[];
   maxLength?: number;
-  /** Runs on every change of text or caret (moves and selections included). */
+  /** Runs when the caret or the selection moves (an edit reaches `onChange` with its caret). */
   onSelectionChange?: (text: string, selection: TextSelection) => void;
 }
 
@@ -35,25 +36,28 @@ function selectionOf(field: Field): TextSelection {
 }
 
 /**
- * Runs a field's input formatters on every edit and puts the caret where the formatters say,
- * after React has written the new text. While an input method composes a word, the text is left
- * alone and formatted once the composition ends.
+ * Runs a field's input formatters on every edit and puts the caret back after React has written
+ * the new text: where the formatters say, or, when the controller answered the edit with a text of
+ * its own (a rule that writes the amount in rupees), at the end of that text. While an input
+ * method composes a word, the text is left alone and formatted once the composition ends.
  */
 export function useFormattedInput(options: FormattedInputOptions): FormattedInputProps {
   const { value, onChange, formatters, maxLength, onSelectionChange } = options;
   const field = useRef<Field | null>(null);
   const selection = useRef<TextSelection>(textValue(value).selection);
-  const pendingCaret = useRef<TextSelection | undefined>(undefined);
+  /** What the formatters made of the last edit, until the caret has been put back. */
+  const pendingEdit = useRef<TextEditingValue | undefined>(undefined);
   /** The value before the input method started composing, or undefined while not composing. */
   const composing = useRef<{ text: string; selection: TextSelection } | undefined>(undefined);
   const [edits, setEdits] = useState(0);
 
   useLayoutEffect(() => {
     const element = field.current;
-    const caret = pendingCaret.current;
-    if (!element || !caret) return;
-    pendingCaret.current = undefined;
+    const edit = pendingEdit.current;
+    if (!element || !edit) return;
+    pendingEdit.current = undefined;
     if (element.value !== value) element.value = value;
+    const caret = value === edit.text ? edit.selection : textValue(value).selection;
     const start = Math.min(caret.baseOffset, caret.extentOffset, element.value.length);
     const end = Math.min(Math.max(caret.baseOffset, caret.extentOffset), element.value.length);
     element.setSelectionRange(start, end);
@@ -66,14 +70,13 @@ export function useFormattedInput(options: FormattedInputOptions): FormattedInpu
       const before = composing.current ?? { text: value, selection: selection.current };
       composing.current = undefined;
       const result = applyFormatters(before, proposed, formatters, maxLength);
-      pendingCaret.current = result.selection;
+      pendingEdit.current = result;
       selection.current = result.selection;
-      onChange(result.text);
+      onChange(result.text, result.selection);
       // A refused edit leaves the text as it was: the re-render still has to put the caret back.
       setEdits((count) => count + 1);
-      onSelectionChange?.(result.text, result.selection);
     },
-    [value, formatters, maxLength, onChange, onSelectionChange],
+    [value, formatters, maxLength, onChange],
   );
 
   return {
@@ -83,13 +86,13 @@ export function useFormattedInput(options: FormattedInputOptions): FormattedInpu
     value,
     onChange: (event) => {
       if (composing.current) {
-        onChange(event.currentTarget.value);
+        onChange(event.currentTarget.value, selectionOf(event.currentTarget));
         return;
       }
       format(event.currentTarget);
     },
     onSelect: (event) => {
-      if (pendingCaret.current) return;
+      if (pendingEdit.current) return;
       selection.current = selectionOf(event.currentTarget);
       onSelectionChange?.(event.currentTarget.value, selection.current);
     },

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { formatter } from '../../function/currency';
+import { CurrencyInputFormatter1 } from '../CurrencyInputFormatter1';
 import { customTextField, type CustomTextFieldOptions } from './CustomTextField';
 import { TextEditingController } from './TextEditingController';
 
@@ -90,5 +92,69 @@ describe('CustomTextField', () => {
     if (input instanceof HTMLTextAreaElement) expect(input.rows).toBe(rows);
     expect(input.style.minHeight).toBe(minHeight);
     expect(input.style.maxHeight).toBe(maxHeight);
+  });
+
+  describe('a text rewritten as it is typed, key by key', () => {
+    /** An amount field whose owner writes its digits back in rupees, as the tranche forms do. */
+    function rewrittenByItsOwner(initial = '') {
+      const controller = new TextEditingController(initial);
+      controller.addListener(() => {
+        const digits = controller.text.replace(/[^0-9]/g, '');
+        if (digits === '') return;
+        const shown = formatter.format(Number(digits));
+        if (controller.text !== shown) controller.setValue(shown);
+      });
+      render(customTextField(controller, '', 'Amount', true, 'number', { maxLines: 1 }));
+      return controller;
+    }
+
+    function formattedByItsFormatter() {
+      const controller = new TextEditingController(formatter.format(0));
+      render(
+        customTextField(controller, '', 'Amount', true, 'number', {
+          maxLines: 1,
+          listOfInputFormatters: [new CurrencyInputFormatter1(formatter)],
+        }),
+      );
+      return controller;
+    }
+
+    it.each([
+      { road: 'its owner', open: rewrittenByItsOwner, keys: '150000', shown: '₹1,50,000' },
+      { road: 'its owner', open: rewrittenByItsOwner, keys: '600000', shown: '₹6,00,000' },
+      { road: 'its owner', open: () => rewrittenByItsOwner('₹'), keys: '123456', shown: '₹1,23,456' },
+      { road: 'its formatter', open: formattedByItsFormatter, keys: '150000', shown: '₹1,50,000' },
+    ])('$keys through $road shows $shown, the caret at its end', async ({ open, keys, shown }) => {
+      const user = userEvent.setup();
+      const controller = open();
+      const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' });
+      await user.click(input);
+      await user.keyboard('{End}');
+      for (const key of keys) {
+        await user.keyboard(key);
+        expect(input.selectionStart).toBe(input.value.length);
+      }
+      expect([input.value, controller.text]).toEqual([shown, shown]);
+      expect(controller.selection).toEqual({ baseOffset: shown.length, extentOffset: shown.length });
+    });
+
+    it('typing over the whole text replaces it', async () => {
+      const user = userEvent.setup();
+      const controller = rewrittenByItsOwner('₹7,00,000');
+      const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' });
+      await user.click(input);
+      await user.keyboard('{Control>}a{/Control}100');
+      expect([input.value, controller.text, input.selectionStart]).toEqual(['₹100', '₹100', 4]);
+    });
+
+    it('a digit typed into the middle of a formatted amount stays after the caret the formatter gives', async () => {
+      const user = userEvent.setup();
+      const controller = formattedByItsFormatter();
+      const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Amount' });
+      await user.click(input);
+      await user.keyboard('{End}{Backspace}1500');
+      await user.keyboard('{ArrowLeft}{ArrowLeft}9');
+      expect(controller.text).toBe('₹15,900');
+    });
   });
 });

@@ -83,7 +83,7 @@ export const CustomTextField = observer(function CustomTextField({
   const hasError = errorText !== '';
   const input = useFormattedInput({
     value: controller.text,
-    onChange: (text) => controller.setValue(text),
+    onChange: (text, selection) => controller.setValue(text, selection),
     formatters: listOfInputFormatters,
     maxLength,
     onSelectionChange: (text, selection) => {
