@@ -48,8 +48,7 @@ const NO_FORMATTERS: readonly TextInputFormatter[] = [];
 /** The field's line height, in its font size (the stylesheet's 1.4375em). */
 const LINE_EM = 1.4375;
 
-/** What a tap inside a form field (text field or drop-down) lands in. */
-export const FORM_FIELD = '.text-field, .MuiTextField-root';
+export { FORM_FIELD } from './closeKeyboard';
 
 interface Props extends CustomTextFieldOptions {
   controller: TextEditingController;

@@ -1,9 +1,9 @@
-import { Box, Button, Checkbox, Divider, IconButton } from '@mui/material';
+import { Box, Button, Checkbox, IconButton } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
 import { CustomDropDown } from '../../../../../utility/custom/form/CustomDropDown';
 import { customTextField } from '../../../../../utility/custom/form/CustomTextField';
-import { closeKeyboard } from '../../../../../utility/custom/form/closeKeyboard';
+import { closeKeyboardOutsideFields } from '../../../../../utility/custom/form/closeKeyboard';
 import { CurrencyInputFormatter1 } from '../../../../../utility/custom/CurrencyInputFormatter1';
 import { formatter } from '../../../../../utility/function/currency';
 import { AppColors } from '../../../../../utility/theme/AppColors';
@@ -44,7 +44,8 @@ const AccountRow = observer(function AccountRow({
       aria-label={name}
       aria-disabled={account.isSaved || undefined}
       inert={account.isSaved}
-      onClick={closeKeyboard}
+      // A tap on the row hides the keyboard; one in its fields is the customer typing.
+      onClick={closeKeyboardOutsideFields}
       // A beneficiary saved on the server is changed by deleting its card, not here.
       sx={{
         listStyle: 'none',
@@ -52,6 +53,7 @@ const AccountRow = observer(function AccountRow({
         gap: 1.5,
         py: 1.5,
         pointerEvents: account.isSaved ? 'none' : 'auto',
+        '& + &': { borderTop: 1, borderColor: 'divider' },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -109,7 +111,8 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
 }) {
   const accounts = controller.bankAccounts;
   return (
-    <Box role="dialog" aria-label={tr('add_beneficiary')} sx={{ p: 2, display: 'grid', gap: 1 }}>
+    // The sheet is the dialog, named by its heading.
+    <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
       <Box
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.disabled, justifySelf: 'center' }}
       />
@@ -130,10 +133,7 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
           sx={{ m: 0, p: 0, maxHeight: '55vh', overflowY: 'auto' }}
         >
           {accounts.map((account, index) => (
-            <Box key={index}>
-              {index > 0 ? <Divider /> : null}
-              <AccountRow controller={controller} account={account} />
-            </Box>
+            <AccountRow key={index} controller={controller} account={account} />
           ))}
         </Box>
       )}
