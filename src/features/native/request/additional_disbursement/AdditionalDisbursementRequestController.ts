@@ -90,7 +90,6 @@ export class AdditionalDisbursementRequestController extends Controller {
         setTerms: action,
         tick: action,
         chooseMode: action,
-        onAccountAmountChanged: action,
         addBeneficiary: action,
         removeBeneficiary: action,
         restoreLastState: action,
@@ -164,7 +163,7 @@ export class AdditionalDisbursementRequestController extends Controller {
     for (const stop of this.accountStops.splice(0)) stop();
     this.bankAccounts = (template.bankList ?? []).map((bank) => new BeneficiaryAccount(bank));
     for (const account of this.bankAccounts) {
-      const stop = account.amountField?.addListener(() => this.onAccountAmountChanged(account));
+      const stop = account.followAmountField();
       if (stop) this.accountStops.push(stop);
     }
     this.grossDisbursableAmount = template.grossDisbursableAmount ?? 0;
@@ -229,14 +228,6 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   chooseMode(account: BeneficiaryAccount, mode: string): void {
     account.disbursementMode = mode;
-  }
-
-  /**
-   * A ticked account's amount field: its digits are the amount. An amount that takes the total
-   * past the request is kept and shown with the message, and adding waits until it is mended.
-   */
-  onAccountAmountChanged(account: BeneficiaryAccount): void {
-    account.amount = typedAmount(account.amountField?.text ?? '') ?? 0;
   }
 
   /** The sheet's add: the accounts ticked in this opening join the beneficiaries, in sheet order. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { formatter } from '../../../../utility/function/currency';
 import type { BankList } from './model/BankList';
+import { typedAmount } from './trancheForm';
 
 /** One of the customer's accounts in the tranche forms, with what the customer chose for it. */
 export class BeneficiaryAccount {
@@ -24,14 +25,28 @@ export class BeneficiaryAccount {
     const numbered = (bank.accoutNumber ?? '') !== '';
     this.amountField = numbered ? new TextEditingController(formatter.format(0)) : undefined;
     this.modeField = numbered ? new TextEditingController() : undefined;
-    makeObservable(this, {
+    makeObservable<BeneficiaryAccount, 'takeTypedAmount'>(this, {
       isSelected: observable,
       isNewlySelected: observable,
       amount: observable,
       disbursementMode: observable,
       isSaved: observable,
       reset: action,
+      takeTypedAmount: action,
     });
+  }
+
+  /**
+   * Its amount follows the digits typed into its field until the returned function is called.
+   * An amount that takes the sheet past the request is kept, not put back to 0: the sheet says
+   * so under it and adding waits until it is mended.
+   */
+  followAmountField(): (() => void) | undefined {
+    return this.amountField?.addListener(() => this.takeTypedAmount());
+  }
+
+  private takeTypedAmount(): void {
+    this.amount = typedAmount(this.amountField?.text ?? '') ?? 0;
   }
 
   get accountNumber(): string {

@@ -164,28 +164,38 @@ describe('the tranche update form', () => {
     expect(refused.dialogs()).toEqual(['Message: Servers resting.']);
   });
 
-  it('resets an amount typed once the sheet already exceeds the request', async () => {
+  it('keeps every amount typed, also once the sheet exceeds the request, and adds only when it is mended', async () => {
     const { controller } = await openUpdate();
-    controller.requestedAmountController.setValue('700100');
+    // The builder's 699998 is saved and still chosen: 2 of the 700000 are left.
     const ravi = accountOf(controller, RAVI);
     controller.tick(ravi, true);
     expect(controller.isBankSelectionValid).toBe(false);
     controller.chooseMode(ravi, 'RTGS');
-    ravi.amountField?.setValue('100');
-    // 699998 saved and 100 typed: within 700100.
+    const typed = ['₹1', '₹12', '₹123', '₹1,2345'].map((text) => {
+      ravi.amountField?.setValue(text);
+      return [ravi.amount, controller.isBankSelectionValid];
+    });
+    expect(typed).toEqual([
+      [1, true],
+      [12, false],
+      [123, false],
+      [12345, false],
+    ]);
+    expect(ravi.amountField?.text).toBe('₹1,2345');
+    ravi.amountField?.setValue('₹2');
     expect([ravi.amount, controller.sheetAmountTotal, controller.isBankSelectionValid]).toEqual([
-      100,
-      700098,
+      2,
+      700000,
       true,
     ]);
-    ravi.amountField?.setValue('1000');
-    expect([ravi.amount, controller.isBankSelectionValid]).toEqual([1000, false]);
-    // Over the request now: the next keystroke puts the field back to zero.
-    ravi.amountField?.setValue('10001');
-    expect([ravi.amount, ravi.amountField?.text]).toEqual([0, '₹0']);
     // Closing the sheet undoes what was ticked in this opening.
     controller.restoreLastState();
-    expect([ravi.isSelected, controller.beneficiaries.length]).toEqual([false, 1]);
+    expect([ravi.isSelected, ravi.amount, ravi.amountField?.text, controller.beneficiaries.length]).toEqual([
+      false,
+      0,
+      '₹0',
+      1,
+    ]);
   });
 
   it('adds a beneficiary that meets the request with the fees, and unticking takes it away', async () => {

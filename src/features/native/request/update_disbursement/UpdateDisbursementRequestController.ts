@@ -147,7 +147,6 @@ export class UpdateDisbursementRequestController extends Controller {
       setTerms: action,
       tick: action,
       chooseMode: action,
-      onAccountAmountChanged: action,
       addBeneficiary: action,
       removeBeneficiary: action,
       restoreLastState: action,
@@ -261,7 +260,7 @@ export class UpdateDisbursementRequestController extends Controller {
     }
     for (const account of accounts) {
       account.amountField?.setValue(formatCurrency(account.amount));
-      const stop = account.amountField?.addListener(() => this.onAccountAmountChanged(account));
+      const stop = account.followAmountField();
       if (stop) this.accountStops.push(stop);
     }
     this.bankAccounts = accounts;
@@ -347,22 +346,6 @@ export class UpdateDisbursementRequestController extends Controller {
 
   chooseMode(account: BeneficiaryAccount, mode: string): void {
     account.disbursementMode = mode;
-  }
-
-  /**
-   * A ticked account's amount field: its digits are the amount. Once the sheet's amounts exceed
-   * the request, the next change of any amount puts that one back to 0.
-   */
-  onAccountAmountChanged(account: BeneficiaryAccount): void {
-    const field = account.amountField;
-    if (!field) return;
-    let amount = typedAmount(field.text) ?? 0;
-    if (this.sheetAmountTotal > this.requestedAmount) {
-      const zero = formatCurrency(0);
-      if (field.text !== zero) field.setValue(zero);
-      amount = 0;
-    }
-    account.amount = amount;
   }
 
   /** The sheet's add: the accounts ticked in this opening become beneficiaries, in sheet order. */
