@@ -144,6 +144,21 @@ describe('a new tranche draft', () => {
     expect((await post('100234006', body())).code).toBe(code);
   });
 
+  it('refuses a draft that names one account twice, and says why', async () => {
+    const twice = form({
+      status: 'DRAFT',
+      grossDisbursementRequested: '150000.0',
+      'beneficiaryDetails[0].accNumber': own.accNumber,
+      'beneficiaryDetails[0].netAmount': '100000.0',
+      'beneficiaryDetails[1].accNumber': own.accNumber,
+      'beneficiaryDetails[1].netAmount': '50000.0',
+    });
+    expect(await post('100234006', twice)).toEqual({
+      code: 400,
+      json: { errorCode: 'TR-400', errorMessage: 'An account is named as a beneficiary more than once.' },
+    });
+  });
+
   it('stores one draft, and refuses a second while the first is open', async () => {
     const headers = signedIn();
     const stored = await post('100234006', draft('150000.0', own), headers);
@@ -332,6 +347,27 @@ describe('a draft updated and submitted', () => {
 
     // The same consent does not serve again, and a submitted request is closed to changes.
     expect((await put(headers)).code).toBe(409);
+  });
+
+  it('refuses a submission that names one account twice, and keeps the draft as it was', async () => {
+    const headers = headersOf();
+    await consent(headers);
+    const refused = await put(
+      headers,
+      submission({
+        'beneficiaryDetails[0].netAmount': '600000',
+        'beneficiaryDetails[1].accNumber': '50200011223344',
+        'beneficiaryDetails[1].beneficiaryName': 'Sri Sai Constructions',
+        'beneficiaryDetails[1].netAmount': '99998.0',
+        'beneficiaryDetails[1].beneficiaryDetKey': '',
+      }),
+    );
+    expect(refused).toEqual({
+      code: 400,
+      json: { errorCode: 'TR-400', errorMessage: 'An account is named as a beneficiary more than once.' },
+    });
+    const detail = await send('GET', DRAFT, headers);
+    expect(detail.json).toMatchObject({ status: 'DRAFT', beneficiaryDetails: [{ netAmount: 699998 }, {}] });
   });
 
   it('does not use up the consent on a form it refuses', async () => {

@@ -117,6 +117,14 @@ function keyOf(text: string): number {
   return /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
 }
 
+/** Paying one account twice in one tranche is a slip of the form, not a request. */
+const ACCOUNT_TWICE = 'An account is named as a beneficiary more than once.';
+
+function namesAnAccountTwice(beneficiaries: readonly Json[]): boolean {
+  const numbers = beneficiaries.map((entry) => entry.accNumber);
+  return new Set(numbers).size !== numbers.length;
+}
+
 /** A decimal amount as the app writes it ("150000.0"); NaN for anything else. */
 function amountOf(text: string | undefined): number {
   return text !== undefined && /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
@@ -198,6 +206,7 @@ function storeDraft(
   if (beneficiaries.some((entry) => !accounts.some((account) => account.accoutNumber === entry.accNumber))) {
     return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
   }
+  if (namesAnAccountTwice(beneficiaries)) return refuse(reply, 400, ACCOUNT_TWICE);
   const total = beneficiaries.reduce((sum, entry) => sum + amountOf(String(entry.netAmount)), 0);
   if (Math.abs(total - requested) > 0.005) {
     return refuse(
@@ -354,6 +363,7 @@ function updateDraft(
   if (named.some((entry) => !known(entry) || !(amountOf(String(entry.netAmount)) > 0))) {
     return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
   }
+  if (namesAnAccountTwice(named)) return refuse(reply, 400, ACCOUNT_TWICE);
   // The customer's beneficiaries meet the amount by themselves, or with the fees of the tranche.
   const fees = (Array.isArray(detail.trancheFeeTable) ? detail.trancheFeeTable.filter(isJson) : []).reduce(
     (sum, row) => sum + (typeof row.chargeAmt === 'number' ? row.chargeAmt : 0),

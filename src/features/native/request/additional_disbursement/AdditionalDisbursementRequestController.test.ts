@@ -136,6 +136,36 @@ describe('the form', () => {
     expect(controller.chosen).toEqual([]);
     expect(first.amountField?.text).toBe('₹0');
   });
+
+  it('after a reload shows the chosen accounts ticked with their amounts, so none is chosen twice', async () => {
+    const { controller } = await openRequest();
+    controller.requestedAmountField.setValue('150000');
+    fill(controller, 0, 'NEFT', '100000');
+    controller.addBeneficiary();
+    controller.restoreLastState();
+
+    await controller.getTranche();
+    const [reloaded, other] = controller.bankAccounts;
+    if (!reloaded || !other) throw new Error('no accounts after the reload');
+    expect([reloaded.isSelected, reloaded.isNewlySelected, reloaded.amount, reloaded.disbursementMode]).toEqual(
+      [true, false, 100000, 'NEFT'],
+    );
+    expect([reloaded.amountField?.text, reloaded.modeField?.text]).toEqual(['₹1,00,000', 'NEFT']);
+    expect(controller.chosen).toEqual([reloaded]);
+    expect([controller.requestedAmount, controller.sheetTotal, controller.chosenTotal]).toEqual([
+      150000, 100000, 100000,
+    ]);
+
+    // A second opening of the sheet adds only the other account; the first stays chosen once.
+    const second = fill(controller, 1, 'RTGS', '50000');
+    controller.addBeneficiary();
+    expect(controller.chosen).toEqual([reloaded, second]);
+    controller.setTerms(true);
+    expect(controller.canSubmit).toBe(true);
+    // Unticking the reloaded account takes its beneficiary away.
+    controller.tick(reloaded, false);
+    expect(controller.chosen).toEqual([second]);
+  });
 });
 
 describe('storing the draft', () => {

@@ -162,6 +162,16 @@ export class AdditionalDisbursementRequestController extends Controller {
     }
     for (const stop of this.accountStops.splice(0)) stop();
     this.bankAccounts = (template.bankList ?? []).map((bank) => new BeneficiaryAccount(bank));
+    // The chosen beneficiaries stay across a reload: their accounts come back ticked as they were,
+    // so the sheet cannot offer one of them to be chosen a second time.
+    this.chosen = this.chosen.map((earlier) => {
+      const same = this.bankAccounts.find(
+        (account) => !account.isSelected && account.accountNumber === earlier.accountNumber,
+      );
+      if (!same) return earlier;
+      same.takeChoiceOf(earlier);
+      return same;
+    });
     for (const account of this.bankAccounts) {
       const stop = account.followAmountField();
       if (stop) this.accountStops.push(stop);

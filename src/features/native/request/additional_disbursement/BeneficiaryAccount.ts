@@ -32,6 +32,7 @@ export class BeneficiaryAccount {
       disbursementMode: observable,
       isSaved: observable,
       reset: action,
+      takeChoiceOf: action,
       takeTypedAmount: action,
     });
   }
@@ -51,6 +52,16 @@ export class BeneficiaryAccount {
 
   get accountNumber(): string {
     return this.bank.accoutNumber ?? '';
+  }
+
+  /** The choice made on the same account before a reload: ticked as it was, with its mode and amount. */
+  takeChoiceOf(earlier: BeneficiaryAccount): void {
+    this.isSelected = earlier.isSelected;
+    this.isNewlySelected = false;
+    this.amount = earlier.amount;
+    this.disbursementMode = earlier.disbursementMode;
+    this.amountField?.setValue(formatter.format(earlier.amount));
+    this.modeField?.setValue(earlier.disbursementMode ?? '');
   }
 
   /** Back to unticked, without amount or mode, and its fields emptied. */
