@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
+import { expectSeen } from './pages/person';
 import { UpdateTranchePage } from './pages/UpdateTranchePage';
 import { ServerFaults } from './pages/ServerFaults';
 
@@ -85,12 +86,14 @@ test.describe('the tranche list of a loan', () => {
     page,
   }) => {
     const screen = await openTranches(page, { tranches: { trancheDetails: TWO_PAID } });
+    await expectSeen(screen.value('Loan Account'));
     await expect(screen.value('Loan Account')).toHaveText(LOAN);
     await expect(screen.value('Sanctioned Loan Amount')).toHaveText('₹500');
     await expect(screen.value('Disbursed amount till date')).toHaveText('₹300');
     await expect(screen.pendencies()).toHaveCount(0);
     await expect(screen.cards()).toHaveCount(2);
     const first = screen.cards().first();
+    await expectSeen(first);
     await expect(first).toContainText('₹100');
     await expect(first).toContainText('Gross disbursement amount');
     await expect(screen.value('Tranche status', first)).toHaveCount(0);
@@ -113,6 +116,7 @@ test.describe('the tranche list of a loan', () => {
       account: { overdueAmount: '150.5' },
     });
     const overdue = screen.pendency('Overdue EMI');
+    await expectSeen(overdue);
     await expect(overdue).toContainText('Overdue EMI(₹150.50)');
     // White space exactly as the texts join, double blanks included.
     await expect(overdue.getByTestId('pendency-message')).toHaveJSProperty(
@@ -137,7 +141,8 @@ test.describe('the tranche list of a loan', () => {
     };
     const screen = await openTranches(page, { tranches: { trancheDetails: [...TWO_PAID, draft] } });
     await expect(screen.cards()).toHaveCount(3);
-    await expect(screen.editIcon(2)).toBeVisible();
+    await screen.editIcon(2).scrollIntoViewIfNeeded();
+    await expectSeen(screen.editIcon(2));
     await expect(screen.editIcon(0)).toHaveCount(0);
     await expect(screen.existingRequestMessage()).toHaveText(
       'There is an existing request present for disbursement. New request can be submitted upon closure of the existing request.',
@@ -154,9 +159,9 @@ test.describe('the tranche list of a loan', () => {
       '/updateDisbursementRequestScreen',
     );
     const refused = page.getByRole('dialog').filter({ hasText: 'No such tranche on this loan.' });
-    await expect(refused.getByRole('heading', { name: 'Message' })).toBeVisible();
+    await expectSeen(refused.getByRole('heading', { name: 'Message' }));
     await refused.getByRole('button', { name: 'Ok' }).tap();
-    await expect(new UpdateTranchePage(page).screen().getByText('No Data Found')).toBeVisible();
+    await expectSeen(new UpdateTranchePage(page).screen().getByText('No Data Found'));
     await new AppPage(page).pressBack();
     await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
   });
@@ -166,7 +171,8 @@ test.describe('the tranche list of a loan', () => {
     const screen = await openTranches(page, { tranches: { trancheDetails: [draft, ...TWO_PAID] } });
     await expect(screen.cards()).toHaveCount(2);
     await expect(screen.cards().first()).toContainText('₹100');
-    await expect(screen.existingRequestMessage()).toBeVisible();
+    await screen.existingRequestMessage().scrollIntoViewIfNeeded();
+    await expectSeen(screen.existingRequestMessage());
     await expect(screen.requestNext()).toBeDisabled();
   });
 
@@ -179,6 +185,7 @@ test.describe('the tranche list of a loan', () => {
     });
     await expect(screen.pendencies()).toHaveCount(1);
     const item = screen.pendency('OTC/PDD');
+    await expectSeen(item.getByTestId('pendency-message'));
     await expect(item.getByTestId('pendency-message')).toHaveText(
       'You have pending actions for this loan. Please resolve the same to ensure quick disbursal.',
     );
@@ -188,7 +195,7 @@ test.describe('the tranche list of a loan', () => {
 
   test('an empty tranche list shows only "No Data Found" and asks for no documents', async ({ page }) => {
     const screen = await openTranches(page, { tranches: { trancheDetails: [] } });
-    await expect(screen.noData()).toBeVisible();
+    await expectSeen(screen.noData());
     await expect(screen.value('Loan Account')).toHaveCount(0);
     await expect(screen.requestNext()).toHaveCount(0);
     expect(await new ServerFaults(page).calls(DOCUMENTS)).toBe(0);
@@ -202,9 +209,9 @@ test.describe('the tranche list of a loan', () => {
       tranchesStatus: 503,
     });
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Message' }) });
-    await expect(dialog).toContainText('Tranches are resting.');
+    await expectSeen(dialog.getByText('Tranches are resting.'));
     await dialog.getByRole('button', { name: 'Ok' }).tap();
-    await expect(screen.noData()).toBeVisible();
+    await expectSeen(screen.noData());
 
     await screen.pullToRefresh();
     await expect(screen.cards()).toHaveCount(3);

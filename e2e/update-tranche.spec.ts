@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { DisbursementPage } from './pages/DisbursementPage';
 import { OtpPage } from './pages/OtpPage';
+import { clearKeys, expectSeen, typeKeys } from './pages/person';
 import { pullDown } from './pages/pullDown';
 import { ServerFaults } from './pages/ServerFaults';
 import { UpdateTranchePage } from './pages/UpdateTranchePage';
@@ -31,8 +32,10 @@ async function openDraft(page: Page): Promise<UpdateTranchePage> {
   await list.openFromHome(LOAN);
   await list.editIcon(2).tap();
   const form = new UpdateTranchePage(page);
-  await expect(form.heading()).toBeVisible();
-  await expect(form.card(BUILDER)).toBeVisible();
+  await expectSeen(form.heading());
+  // Below the basic details: seen once scrolled to.
+  await form.card(BUILDER).scrollIntoViewIfNeeded();
+  await expectSeen(form.card(BUILDER));
   return form;
 }
 
@@ -55,11 +58,12 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
   await expect(form.beneficiaries()).toHaveCount(0);
 
   // Requested 100, fees 2: beneficiaries of 99 are one too many, 98 meet it.
-  await form.requestedAmount().fill('100');
+  await form.typeRequestedAmount('100', { replace: true });
   await expect(form.requestedAmount()).toHaveValue('₹100');
-  await form.terms().check();
+  await form.terms().tap();
+  await expect(form.terms()).toBeChecked();
   await form.addBeneficiary(HOLDER, 'NEFT', '99');
-  await expect(form.amountsDiffer()).toBeVisible();
+  await expectSeen(form.amountsDiffer());
   await expect(form.submit()).toBeDisabled();
   await form.deleteOn(HOLDER).tap();
   await form.addBeneficiary(HOLDER, 'NEFT', '98');
@@ -68,32 +72,34 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
 
   await form.submit().tap();
   const otp = new OtpPage(page);
-  await expect(otp.heading()).toBeVisible();
+  await expectSeen(otp.heading());
   expect((await consentCalls(faults, 'POST')).map((call) => call.body)).toEqual([{ mobile: RAVI }]);
-  await expect(page.getByText("We've sent an OTP to your registered mobile number XXXXXX3210")).toBeVisible();
+  await expectSeen(page.getByText("We've sent an OTP to your registered mobile number XXXXXX3210"));
   await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
-  await otp.typeCode('12345');
+  await typeKeys(otp.entry(), '12345');
+  await expect(otp.entry()).toHaveValue('12345');
   await expect(otp.verify()).toBeDisabled();
-  await otp.entry().fill('');
+  await clearKeys(otp.entry());
+  await expect(otp.entry()).toHaveValue('');
 
   await page.clock.runFor(60_000);
-  await expect(page.getByText("Didn't receive a OTP?")).toBeVisible();
+  await expectSeen(page.getByText("Didn't receive a OTP?"));
   await otp.resendLink().tap();
   await expect(otp.countdown()).toHaveText('Resend OTP in 60s');
   expect(await consentCalls(faults, 'POST')).toHaveLength(2);
 
-  await otp.typeCode('000000');
+  await typeKeys(otp.entry(), '000000');
   await otp.verify().tap();
   const refused = dialog(page, 'Message');
-  await expect(refused).toContainText('The OTP entered is incorrect.');
+  await expectSeen(refused.getByText('The OTP entered is incorrect.'));
   await refused.getByRole('button', { name: 'Ok' }).tap();
   await expect(otp.entry()).toHaveValue('000000');
 
-  await otp.entry().fill('');
-  await otp.typeCode('123456');
+  await typeKeys(otp.entry(), '123456', { replace: true });
+  await expect(otp.entry()).toHaveValue('123456');
   await otp.verify().tap();
   // The server keeps only the latest code's reference: the check succeeds only with the new one.
-  await expect(page.getByText(SUBMITTED_TEXT)).toBeVisible();
+  await expectSeen(page.getByText(SUBMITTED_TEXT));
   const checks = await consentCalls(faults, 'PUT');
   expect(checks.at(-1)?.body).toMatchObject({ mobile: RAVI, otp: '123456' });
   expect(Object.fromEntries(await faults.lastForm(DRAFT, 'PUT'))).toMatchObject({
@@ -130,21 +136,54 @@ test('deleting a saved beneficiary: a refused delete keeps the card, an accepted
   });
   await form.deleteOn(BUILDER).tap();
   const refused = dialog(page, 'Message');
-  await expect(refused).toContainText('This request can no longer be changed.');
+  await expectSeen(refused.getByText('This request can no longer be changed.'));
   await refused.getByRole('button', { name: 'Ok' }).tap();
-  await expect(form.card(BUILDER)).toBeVisible();
+  await form.card(BUILDER).scrollIntoViewIfNeeded();
+  await expectSeen(form.card(BUILDER));
 
   await form.deleteOn(BUILDER).tap();
-  await expect(page.getByText('Beneficiary Deleted Successfully.')).toBeVisible();
+  await expectSeen(page.getByText('Beneficiary Deleted Successfully.'));
   await expect(form.beneficiaries()).toHaveCount(0);
   expect(
     (await faults.requests()).filter((item) => item.method === 'DELETE').map((item) => item.path),
   ).toEqual([path, path]);
   // Its account is free again, and the server has let it go: a reload does not bring it back.
   await form.addBeneficiaryLink().tap();
-  await expect(form.sheetRow(BUILDER).getByRole('checkbox', { name: BUILDER })).not.toBeChecked();
+  await expect(form.tick(BUILDER)).not.toBeChecked();
   await form.sheet().getByRole('button', { name: 'close' }).tap();
   await pullDown(page, form.screen().getByTestId('pull-to-refresh'));
   await expect(form.requestedAmount()).toHaveValue('₹7,00,000');
   await expect(form.beneficiaries()).toHaveCount(0);
+});
+
+test('the requested amount and a new beneficiary\'s amount take every key typed, each after the last', async ({
+  page,
+}) => {
+  const form = await openDraft(page);
+  // From the end of "₹7,00,000" back to the rupee sign, the amount written anew after each key.
+  await form.eraseRequestedAmount(6);
+  await expect(form.requestedAmount()).toHaveValue('₹');
+  await typeKeys(form.requestedAmount(), '123456');
+  await expect(form.requestedAmount()).toHaveValue('₹1,23,456');
+  await typeKeys(form.requestedAmount(), '100', { replace: true });
+  await expect(form.requestedAmount()).toHaveValue('₹100');
+  await typeKeys(form.requestedAmount(), '700000', { replace: true });
+  await expect(form.requestedAmount()).toHaveValue('₹7,00,000');
+
+  // The builder's 6,99,998 is still chosen: whatever is typed for Ravi is kept, with the message,
+  // and the next key is the customer's too.
+  await form.addBeneficiaryLink().tap();
+  await expect(form.tick(BUILDER)).toBeChecked();
+  await form.tick(HOLDER).tap();
+  await typeKeys(form.sheetAmount(HOLDER), '150');
+  await expect(form.sheetAmount(HOLDER)).toHaveValue('₹150');
+  await expectSeen(form.sheetRow(HOLDER).getByText('Total entered amount exceeds 700000.0'));
+  await typeKeys(form.sheetAmount(HOLDER), '2', { replace: true });
+  await expect(form.sheetAmount(HOLDER)).toHaveValue('₹2');
+  await expect(form.sheetRow(HOLDER).getByText('Total entered amount exceeds 700000.0')).toHaveCount(0);
+  await form.chooseMode(HOLDER, 'NEFT');
+  const add = form.sheet().getByRole('button', { name: 'Add Beneficiary' });
+  await add.tap();
+  await expect(form.sheet()).toHaveCount(0);
+  await expect(form.card(HOLDER)).toContainText('₹2');
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { typeKeys } from './person';
 
 /** The new tranche request ("/additionalDisbursementRequestScreen") and its beneficiary sheet. */
 export class NewTranchePage {
@@ -18,6 +19,11 @@ export class NewTranchePage {
 
   requestedAmount() {
     return this.screen().getByLabel('Requested amount');
+  }
+
+  /** Types the requested amount key by key; `replace` types over what the field holds. */
+  async typeRequestedAmount(keys: string, options: { replace?: boolean } = {}): Promise<void> {
+    await typeKeys(this.requestedAmount(), keys, options);
   }
 
   addBeneficiaryLink() {
@@ -43,8 +49,11 @@ export class NewTranchePage {
     return this.screen().getByRole('button', { name: 'PROCEED TO UPLOAD PHOTOS' });
   }
 
+  /** The add-beneficiary sheet: the dialog under the heading "Add Beneficiary". */
   sheet() {
-    return this.page.getByRole('dialog', { name: 'Add Beneficiary' });
+    return this.page
+      .getByRole('dialog')
+      .filter({ has: this.page.getByRole('heading', { name: 'Add Beneficiary', exact: true }) });
   }
 
   /** An account's row in the sheet, by its holder. */
@@ -52,9 +61,38 @@ export class NewTranchePage {
     return this.sheet().getByRole('listitem', { name: holder });
   }
 
+  /** The tick box of an account's row. */
+  tick(holder: string) {
+    return this.sheetRow(holder).getByRole('checkbox', { name: holder });
+  }
+
+  /** The amount field of an account's row. */
+  sheetAmount(holder: string) {
+    return this.sheetRow(holder).getByLabel('Amount');
+  }
+
   /** Picks a payment mode for the account of this holder. */
   async chooseMode(holder: string, mode: string): Promise<void> {
     await this.sheetRow(holder).getByRole('combobox').tap();
     await this.page.getByRole('option', { name: mode, exact: true }).tap();
+  }
+
+  /**
+   * Ticks an account in the open sheet and gives it an amount, typed key by key, and a mode. The
+   * amount comes first: a tap on it right after the tap on a mode's option, a finger's width
+   * away, would be a double tap.
+   */
+  async chooseAccount(holder: string, mode: string, amount: string): Promise<void> {
+    await this.tick(holder).tap();
+    await typeKeys(this.sheetAmount(holder), amount);
+    await this.chooseMode(holder, mode);
+  }
+
+  /** Takes one account over in the sheet, with a mode and an amount. */
+  async addBeneficiary(holder: string, mode: string, amount: string): Promise<void> {
+    await this.addBeneficiaryLink().tap();
+    await this.chooseAccount(holder, mode, amount);
+    await this.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
+    await this.sheet().waitFor({ state: 'detached' });
   }
 }

@@ -24,13 +24,11 @@ export class UpdateTranchePage extends NewTranchePage {
     return this.screen().getByRole('button', { name: 'Submit', exact: true });
   }
 
-  /** Takes one account over in the sheet, with a mode and an amount. */
-  async addBeneficiary(holder: string, mode: string, amount: string): Promise<void> {
-    await this.addBeneficiaryLink().tap();
-    await this.sheetRow(holder).getByRole('checkbox', { name: holder }).check();
-    await this.chooseMode(holder, mode);
-    await this.sheetRow(holder).getByLabel('Amount').fill(amount);
-    await this.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
-    await this.sheet().waitFor({ state: 'detached' });
+  /** Deletes the requested amount key by key from its end, until only what is left stays. */
+  async eraseRequestedAmount(keys: number): Promise<void> {
+    const field = this.requestedAmount();
+    await field.tap();
+    await field.press('End');
+    for (let key = 0; key < keys; key += 1) await field.press('Backspace');
   }
 }
