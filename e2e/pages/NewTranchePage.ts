@@ -49,11 +49,9 @@ export class NewTranchePage {
     return this.screen().getByRole('button', { name: 'PROCEED TO UPLOAD PHOTOS' });
   }
 
-  /** The add-beneficiary sheet: the dialog under the heading "Add Beneficiary". */
+  /** The add-beneficiary sheet: one dialog, named by its heading. */
   sheet() {
-    return this.page
-      .getByRole('dialog')
-      .filter({ has: this.page.getByRole('heading', { name: 'Add Beneficiary', exact: true }) });
+    return this.page.getByRole('dialog', { name: 'Add Beneficiary', exact: true });
   }
 
   /** An account's row in the sheet, by its holder. */
