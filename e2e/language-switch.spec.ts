@@ -48,12 +48,14 @@ test.describe('language switch', () => {
     await page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN }).tap();
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expectSeen(home.snackbar('No Internet Connection.'));
-    await expectSeen(sheet);
+    // The sheet stays open under the snackbar's shade.
+    await expect(sheet).toBeVisible();
     await expect(page.getByRole('radio', { name: LANGUAGE_NAMES.hi_IN })).toHaveAttribute(
       'aria-checked',
       'true',
     );
-    // Still in English: the sheet is found by its English title.
+    // Still in English: the sheet is found by its English title, and seen once the snackbar has gone.
+    await expect(home.snackbar('No Internet Connection.')).toHaveCount(0, { timeout: 10_000 });
     await expectSeen(sheet);
 
     await page.unroute(hindiTable);
