@@ -2,50 +2,23 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ApplicationStatusPage } from './pages/ApplicationStatusPage';
 import { signIn } from './pages/CustomerSession';
-import { HomePage } from './pages/HomePage';
-import { LoanSummaryPage } from './pages/LoanSummaryPage';
 import { smallHitAreas, textsOutsideAppFont } from './pages/Looks';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { AppPage } from './pages/AppPage';
-import { SampleSummaryPage } from './pages/SampleSummaryPage';
+import { SCREENS } from './pages/Screens';
 
-/** One screen of each kind, in the state that shows its plain buttons. */
-const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'the home',
-    reach: async (page) => {
-      await signIn(page, '9876543210');
-      await expect(new HomePage(page).overdueCard()).toBeVisible();
-    },
-  },
-  {
-    name: 'the language sheet',
-    reach: async (page) => {
-      await signIn(page, '9876543210');
-      await new HomePage(page).openLanguageSheet();
-      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the loan summary and its menu sheet',
-    reach: async (page) => {
-      await signIn(page, '9123456780', { customerIndex: 0 });
-      await page.getByRole('button', { name: 'Loan summary' }).tap();
-      const summary = new LoanSummaryPage(page, '/loanSummary');
-      await expect(summary.tiles()).toHaveCount(4);
-      await summary.openMenu('HL0020010102');
-      await expect(page.getByRole('heading', { name: 'Menu options' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the logout confirmation',
-    reach: async (page) => {
-      await signIn(page, '9876543210');
-      await new HomePage(page).chooseAppBarItem('Logout');
-      await expect(page.getByRole('dialog').filter({ hasText: 'Confirm logout' })).toBeVisible();
-    },
-  },
+/** Screens of the shell and the loans in the state that shows their plain buttons. */
+const SHELL_AND_LOANS = [
+  'home',
+  'home: the language sheet',
+  'loan summary and its menu sheet',
+  'home: the logout confirmation',
+  'the rejected sample summary',
+];
+
+/** States of their own: the resend link, the rejected applications' "See Reason". */
+const OWN_STATES: readonly { name: string; reach: (page: Page) => Promise<void> }[] = [
   {
     name: 'the one-time-password screen once a resend is offered',
     reach: async (page) => {
@@ -70,16 +43,12 @@ const SCREENS: readonly { name: string; reach: (page: Page) => Promise<void> }[]
       await expect(new ApplicationStatusPage(page).seeReason()).toBeVisible();
     },
   },
-  {
-    name: 'the rejected sample ("See All Updates")',
-    reach: async (page) => {
-      const summary = new SampleSummaryPage(page);
-      await summary.open('/rejectedLoanSummary');
-      const list = summary.list('Rejected Loan Summary');
-      await list.getByRole('button', { expanded: false }).first().tap();
-      await expect(list.getByRole('button', { name: /See All Updates/ })).toBeVisible();
-    },
-  },
+];
+
+/** Those, and every screen, sheet and dialog of the tranches, profile, documents and service. */
+const CHECKED = [
+  ...SCREENS.filter((screen) => SHELL_AND_LOANS.includes(screen.name) || screen.subsystem >= 5),
+  ...OWN_STATES,
 ];
 
 test.describe('look and touch', () => {
@@ -88,7 +57,7 @@ test.describe('look and touch', () => {
     geolocation: { latitude: 17.385, longitude: 78.4867 },
   });
 
-  for (const screen of SCREENS) {
+  for (const screen of CHECKED) {
     test(`${screen.name}: button texts in the app's font, every tap target at least 48 × 48 px`, async ({
       page,
     }) => {

@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
 
+/** Waits for the animations under way to end (the endless ones, spinners, aside). */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** What a tap can land on, links inside running text aside. */
 export const TAPPABLE =
-  'button, [role="button"], [role="radio"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"]';
+  'button, [role="button"], [role="radio"], [role="menuitem"], [role="tab"], [role="option"], [role="checkbox"], input[type="checkbox"]';
 
 /** Where the customer looks: the route on top and whatever overlay is open above it. */
 const SHOWN = '.route:not([hidden]), .overlay, .MuiPopover-root, .MuiModal-root';
@@ -40,14 +52,7 @@ export async function textsOutsideAppFont(page: Page): Promise<string[]> {
  */
 export async function smallHitAreas(page: Page): Promise<string[]> {
   // A tile still opening moves what lies below it.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   return page.evaluate((tappable) => {
     const overlays = [...document.querySelectorAll('.overlay, .MuiModal-root:not(.MuiModal-hidden)')];
     const layer = overlays.at(-1) ?? document.querySelector('.route:not([hidden])');
@@ -58,7 +63,9 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
     const width = innerWidth;
     const height = innerHeight;
     for (const element of layer.querySelectorAll<HTMLElement>(tappable)) {
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A tick box's input is drawn invisible over its icon, and takes the taps all the same.
+      const overIcon = element.matches('input[type="checkbox"]');
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: !overIcon })) continue;
       if (element.matches(':disabled, [aria-disabled="true"]')) continue;
       // In the middle of its scrolling area, so that the area's edges do not clip the square.
       element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });

@@ -81,7 +81,8 @@ function SortSheet({
             aria-checked={selected === index}
             disableRipple
             onClick={() => setSelected(index)}
-            sx={{ width: '100%', height: 45, display: 'flex', justifyContent: 'space-between' }}
+            // 48 high, not 45: two rows of 45 would share the taps between them.
+            sx={{ width: '100%', height: 48, display: 'flex', justifyContent: 'space-between' }}
           >
             <Box
               component="span"
@@ -132,7 +133,8 @@ export const ReferListingScreen = observer(function ReferListingScreen() {
     ));
   return (
     <ScreenFrame title={tr('header_refer_friend')}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '10px 15px 0' }}>
+      {/* The sheet clips at its top edge: 14 px above the control leave its 48 px tap area whole. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '14px 15px 0' }}>
         <ButtonBase onClick={displaySortDrawer} sx={{ gap: '6px', ...AppTextStyle.medium13Black }}>
           <img src={AppAsset.icSortBy} alt="" width={18} height={18} />
           Sort by date
@@ -149,7 +151,7 @@ export const ReferListingScreen = observer(function ReferListingScreen() {
           minHeight: 0,
           overflowY: 'auto',
           m: 0,
-          p: '15px',
+          p: '11px 15px 15px',
           listStyle: 'none',
           display: 'flex',
           flexDirection: 'column',

@@ -130,7 +130,9 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
         <Box
           component="ul"
           aria-label={tr('add_beneficiary')}
-          sx={{ m: 0, p: 0, maxHeight: '55vh', overflowY: 'auto' }}
+          // The scroll box clips at its edges: 3 px of room each side (its content keeps its place)
+          // let the tick boxes' 48 px tap areas reach past their 42 px boxes.
+          sx={{ my: 0, mx: '-3px', py: 0, px: '3px', maxHeight: '55vh', overflowY: 'auto' }}
         >
           {accounts.map((account, index) => (
             <AccountRow key={index} controller={controller} account={account} />

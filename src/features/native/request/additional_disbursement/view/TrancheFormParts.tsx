@@ -50,7 +50,8 @@ export function FormSection({
             closeKeyboard();
             setOpen((value) => !value);
           }}
-          sx={{ flex: 1, py: 1.25, justifyContent: 'space-between', textAlign: 'start' }}
+          // At least 48 high: a closed section's head lies right above the next one's.
+          sx={{ flex: 1, py: 1.25, minHeight: 48, justifyContent: 'space-between', textAlign: 'start' }}
         >
           <Box
             component={level}

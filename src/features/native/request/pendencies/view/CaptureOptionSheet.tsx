@@ -20,7 +20,9 @@ export function CaptureOptionSheet({
         justifyContent: 'flex-start',
         minHeight: 48,
         px: 1,
-        borderBottom: `1px solid ${AppColors.outline}`,
+        // Drawn inside rather than as a border: a tap area is measured from inside the border, so
+        // a bordered row's would reach half a pixel into the next row.
+        boxShadow: `inset 0 -1px 0 ${AppColors.outline}`,
       }}
     >
       {label}
@@ -32,7 +34,8 @@ export function CaptureOptionSheet({
         aria-hidden
         sx={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.outline }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      {/* 4 px under the 40 px close button: its 48 px tap area, not the Camera row, takes them. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '4px' }}>
         <Box component="h2" sx={{ ...AppTextStyle.semiBold16Black, m: 0 }}>
           {tr('select_options')}
         </Box>
