@@ -31,13 +31,11 @@ async function openUpdateForm(page: Page): Promise<UpdateTranchePage> {
   await list.openFromHome(LOAN);
   await list.requestNext().tap();
   const draft = new NewTranchePage(page);
-  await draft.requestedAmount().fill('150000');
-  await draft.addBeneficiaryLink().tap();
-  await draft.sheetRow(HOLDER).getByRole('checkbox', { name: HOLDER }).check();
-  await draft.chooseMode(HOLDER, 'NEFT');
-  await draft.sheetRow(HOLDER).getByLabel('Amount').fill('150000');
-  await draft.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
-  await draft.terms().check();
+  await draft.typeRequestedAmount('150000', { replace: true });
+  await expect(draft.requestedAmount()).toHaveValue('₹1,50,000');
+  await draft.addBeneficiary(HOLDER, 'NEFT', '150000');
+  await draft.terms().tap();
+  await expect(draft.terms()).toBeChecked();
   await draft.proceed().tap();
   const form = new UpdateTranchePage(page);
   await expect(form.heading()).toBeVisible({ timeout: 15_000 });
@@ -72,7 +70,8 @@ async function submit(page: Page, form: UpdateTranchePage): Promise<void> {
   // The processing fee of 2 comes off: the beneficiary gets 149998.
   await form.deleteOn(HOLDER).tap();
   await form.addBeneficiary(HOLDER, 'NEFT', '149998');
-  await form.terms().check();
+  await form.terms().tap();
+  await expect(form.terms()).toBeChecked();
   const put = page.waitForResponse(
     (response) => response.request().method() === 'PUT' && DRAFTS.test(response.url()),
   );

@@ -60,7 +60,8 @@ test.describe('registration of a new applicant', () => {
     await expectSeen(registration.error('Email ID should be valid '));
     await typeKeys(registration.email(), '.in');
     await expect(registration.error('Email ID should be valid ')).toHaveCount(0);
-    await registration.radio('Female').check();
+    await registration.radio('Female').tap();
+    await expect(registration.radio('Female')).toBeChecked();
     await registration.pickDateOfBirth(1990, 'March', 5);
     await expect(registration.dateOfBirth()).toHaveValue('05-03-1990');
     await registration.button('Save & Next').tap();
@@ -86,7 +87,8 @@ test.describe('registration of a new applicant', () => {
     await expectSeen(registration.radio('Rented'));
     await registration.choose('Employment types', 'Business Owner');
     await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
-    await registration.radio('Rented').check();
+    await registration.radio('Rented').tap();
+    await expect(registration.radio('Rented')).toBeChecked();
     await registration.button('Create Profile').tap();
 
     await expectSeen(registration.sheet());

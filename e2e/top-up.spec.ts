@@ -18,7 +18,8 @@ async function openFromHome(
   const home = new HomePage(page);
   await home.quickAction(texts.action).tap();
   const sheet = new LoanPickerSheet(page, texts.title).sheet();
-  await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
+  await sheet.getByRole('radio', { name: 'HL0010023401' }).tap();
+  await expect(sheet.getByRole('radio', { name: 'HL0010023401' })).toBeChecked();
   await sheet.getByRole('button', { name: texts.next }).tap();
   const topUp = new TopUpPage(page);
   await expectSeen(topUp.screen());
