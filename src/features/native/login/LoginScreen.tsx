@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
-import { customTextField, FORM_FIELD } from '../../../utility/custom/form/CustomTextField';
+import { customTextField } from '../../../utility/custom/form/CustomTextField';
+import { closeKeyboardOutsideFields } from '../../../utility/custom/form/closeKeyboard';
 import { PhoneNumberTextInputFormatter } from '../../../utility/custom/PhoneNumberTextInputFormatter';
 import { applyFormatters, FilteringTextInputFormatter } from '../../../utility/custom/TextInputFormatter';
 import type { TextEditingController } from '../../../utility/custom/form/TextEditingController';
-import { unFocusField } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
 import { tr } from '../../../utility/translation/tr';
 import { LoginController } from './LoginController';
@@ -73,10 +73,7 @@ export const LoginView = observer(function LoginView({
   return (
     <main
       className="login-screen"
-      onClick={(event) => {
-        // A tap outside the fields closes the keyboard.
-        if (!(event.target instanceof Element) || !event.target.closest(FORM_FIELD)) unFocusField();
-      }}
+      onClick={closeKeyboardOutsideFields}
     >
       <header className="login-screen__bar">
         <div className="login-screen__toolbar">

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Card } from '@mui/material';
 import { appBarWidget } from '../../../../../utility/common/commonMethods';
-import { unFocusField } from '../../../../../utility/function/text';
-import { FORM_FIELD } from '../../../../../utility/custom/form/CustomTextField';
+import { closeKeyboardOutsideFields } from '../../../../../utility/custom/form/closeKeyboard';
 import { AppTextStyle } from '../../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../../utility/translation/tr';
 
@@ -29,10 +28,7 @@ export function RegistrationFrame({
     <Box
       component="main"
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', width: '100%' }}
-      onClick={(event) => {
-        if (!(event.target instanceof Element) || !event.target.closest(`${FORM_FIELD}, input`))
-          unFocusField();
-      }}
+      onClick={closeKeyboardOutsideFields}
     >
       {appBarWidget(title, { subTitle, isPhoneIconRequired: false })}
       <Card
