@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
+import { axeFindings } from './pages/axe';
 import { signIn } from './pages/CustomerSession';
 import { DocumentsPage } from './pages/DocumentsPage';
 import { HomePage } from './pages/HomePage';
@@ -12,14 +11,6 @@ test.use({
   permissions: ['geolocation', 'notifications'],
   geolocation: { latitude: 17.385, longitude: 78.4867 },
 });
-
-/** Serious findings of the named axe rules on the page as it is now. */
-async function axeFindings(page: Page, rules: string[]): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withRules(rules).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
-}
 
 test.describe('loan documents', () => {
   test('first loan preselected; preview of a PDF, an office file and a missing file; select all and download; another loan', async ({
@@ -60,7 +51,9 @@ test.describe('loan documents', () => {
       )
       .toBe(true);
     // The pages scroll by keyboard too: the box that holds them takes the focus.
-    expect(await axeFindings(page, ['scrollable-region-focusable'])).toEqual([]);
+    expect(await axeFindings(page)).not.toContainEqual(
+      expect.objectContaining({ rule: 'scrollable-region-focusable' }),
+    );
     await preview.body().focus();
     await expect(preview.body()).toBeFocused();
     await app.pressBack();
@@ -81,7 +74,9 @@ test.describe('loan documents', () => {
     await expect(documents.ticked()).toHaveCount(3);
     await expectSeen(documents.tick('Welcome Kit.pdf'));
     // A tile that can be ticked says so with a role that has the state.
-    expect(await axeFindings(page, ['aria-allowed-attr', 'aria-required-attr'])).toEqual([]);
+    const findings = (await axeFindings(page)).map((finding) => finding.rule);
+    expect(findings).not.toContain('aria-allowed-attr');
+    expect(findings).not.toContain('aria-required-attr');
     await expect(documents.download()).toBeEnabled();
     const saved: string[] = [];
     page.on('download', (download) => saved.push(download.suggestedFilename()));

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { axeFindings } from './pages/axe';
 import { expectSeen, typeKeys } from './pages/person';
 import { ReferListingPage } from './pages/ReferListingPage';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
@@ -93,10 +93,9 @@ test.describe('the referral listing on a small phone', () => {
     }
     await expectSeen(listing.referButton());
     expect(await listing.list().evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    const { violations } = await new AxeBuilder({ page })
-      .withRules(['scrollable-region-focusable'])
-      .analyze();
-    expect(violations).toEqual([]);
+    expect((await axeFindings(page)).map((finding) => finding.rule)).not.toContain(
+      'scrollable-region-focusable',
+    );
     await listing.list().evaluate((element) => element.scrollTo(0, 0));
 
     await listing.sortButton().tap();
