@@ -59,6 +59,9 @@ export class LanguageSelection {
       if (save !== this.lastSave) return 'overtaken';
     }
     runInAction(() => translations.updateLocale(code));
+    // A screen reader reads the page in the language its root names.
+    const tag = this.languages.find((language) => language.code === code)?.tag;
+    if (tag) document.documentElement.lang = tag;
     void this.store()
       .write(StorageKeys.selectedLang, code)
       .catch(() => undefined);

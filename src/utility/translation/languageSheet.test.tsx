@@ -87,6 +87,7 @@ describe('language sheet', () => {
     await second;
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(translations.locale).toBe('hi_IN');
+    expect(document.documentElement.lang).toBe('hi-IN');
     expect(screen.getByTestId('screen-text').textContent).toBe(Languages.hi_IN.quick_actions);
     expect(store.read(StorageKeys.selectedLang)).toBe('hi_IN');
 
