@@ -1,7 +1,10 @@
 import { demoNumbers } from './routes/auth';
 
-/** The sign-in numbers the demo server knows, for the start banner and the README. */
-export const demoSignIns: { mobile: string; what: string }[] = [
-  ...demoNumbers().map((item) => ({ mobile: item.mobileNumber, what: item.what })),
-  { mobile: '7000000001', what: 'any number not listed: offers to register (AUTH-901)' },
+/**
+ * The demo sign-ins in the words the start banner and the README's table both use: `number` is
+ * what to type (or which numbers), `what` what the app then shows.
+ */
+export const demoSignIns: { number: string; what: string }[] = [
+  ...demoNumbers().map((item) => ({ number: item.mobileNumber, what: item.what })),
+  { number: 'any other, e.g. 7000000001', what: 'no applicant found: the offer to register (AUTH-901)' },
 ];

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer, DEFAULT_OTP } from './app';
 import { listenDemoServer } from './listen';
-import { demoSignIns } from './demoAccounts';
+import { startBanner } from './banner';
 import { readLimits } from './limits';
 
 /** The origins a browser reaches the server at: both names of this machine, and any given. */
@@ -49,15 +49,15 @@ const { origin: address, checkoutOrigin } = await listenDemoServer(server, {
   checkoutPort,
 });
 
-const lines = [
-  `Demo lender server on ${address}`,
-  values['serve-app'] ? `App: ${address}/` : 'API only (no app served)',
-  `Simulated payment checkout on ${checkoutOrigin ?? 'none'}`,
-  `One-time password for every demo sign-in: ${values.otp}`,
-  ...demoSignIns.map((item) => `  ${item.mobile}  ${item.what}`),
-  values.control ? 'Control API enabled (tests only)' : '',
-].filter(Boolean);
-console.log(lines.join('\n'));
+console.log(
+  startBanner({
+    address,
+    servesApp: Boolean(values['serve-app']),
+    checkoutOrigin,
+    otp: values.otp,
+    control: values.control,
+  }),
+);
 
 const stop = (): void => {
   void app.close().then(() => process.exit(0));
