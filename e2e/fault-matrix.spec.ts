@@ -26,6 +26,7 @@ import { pullDown } from './pages/pullDown';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
+import { expectSeen, typeKeys } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -182,6 +183,9 @@ async function home(page: Page, mobile: string, customerIndex?: number): Promise
   await signIn(page, mobile, { customerIndex });
   const screen = new HomePage(page);
   await expect(screen.root()).toBeVisible();
+  // The home's call starts after its first paint: until its content replaces the empty panel the
+  // call may still be coming, and a fault set now would land on it.
+  await expect(screen.root().getByTestId('home-loading-panel')).toHaveCount(0);
   await expect(loader(page)).toHaveCount(0);
   return screen;
 }
@@ -546,8 +550,7 @@ const payEmiRows: Row[] = [
       const payEmi = new PayEmiPage(page);
       await expect(payEmi.amount()).toHaveValue('1250.0');
       await expect(loader(page)).toHaveCount(0);
-      await payEmi.amount().fill('');
-      await payEmi.amount().pressSequentially('1000.50');
+      await typeKeys(payEmi.amount(), '1000.50', { replace: true });
     },
     act: (page) => new PayEmiPage(page).pay().tap(),
     typed: (page) => [{ field: new PayEmiPage(page).amount(), value: '1000.50' }],
@@ -596,7 +599,7 @@ async function addressDetails(page: Page): Promise<RegistrationPage> {
   await expect(registration.step('Enter Address Details')).toBeVisible();
   await registration.addressLine(1).pressSequentially('No 12, Lake Road');
   await registration.addressLine(2).pressSequentially('Indiranagar');
-  await registration.pincode().pressSequentially('560038');
+  await typeKeys(registration.pincode(), '560038');
   return registration;
 }
 
@@ -775,10 +778,16 @@ const registrationRows: Row[] = [
   },
 ];
 
+/** The profile as a person sees it once it has loaded: the details filled in, no loader. */
 async function openProfile(page: Page): Promise<ProfilePage> {
   await new HomePage(page).chooseAppBarItem('Profile');
   const profile = new ProfilePage(page);
   await expect(profile.heading()).toBeVisible();
+  // The heading shows before the profile's calls start (after the first paint); the name comes with
+  // the profile, the applications' call starts before it shows, and the loader stays up until both end.
+  await expectSeen(profile.value('Name'));
+  await expect(profile.value('Name')).not.toHaveText('-');
+  await expect(loader(page)).toHaveCount(0);
   return profile;
 }
 
