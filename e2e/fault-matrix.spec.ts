@@ -1190,12 +1190,8 @@ async function openTrancheList(page: Page): Promise<void> {
 /** The new tranche form filled in: the amount, one beneficiary, the terms ticked. */
 async function fillNewTranche(page: Page): Promise<void> {
   const form = new NewTranchePage(page);
-  await form.requestedAmount().fill('150000');
-  await form.addBeneficiaryLink().tap();
-  await form.sheetRow('Ravi Kumar').getByRole('checkbox', { name: 'Ravi Kumar' }).check();
-  await form.chooseMode('Ravi Kumar', 'NEFT');
-  await form.sheetRow('Ravi Kumar').getByLabel('Amount').fill('150000');
-  await form.sheet().getByRole('button', { name: 'Add Beneficiary' }).tap();
+  await form.typeRequestedAmount('150000');
+  await form.addBeneficiary('Ravi Kumar', 'NEFT', '150000');
   await form.terms().check();
   await expect(form.proceed()).toBeEnabled();
 }
