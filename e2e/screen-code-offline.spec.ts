@@ -26,6 +26,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expectSeen(home.snackbar('No Internet Connection.'));
     await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
     expect(blocked).toBeGreaterThan(0);
+    // The menu stays open under the snackbar's shade, and is seen again once the snackbar has gone.
+    await expect(home.menuEntry('Branch Locator')).toBeVisible();
+    await expect(home.snackbar('No Internet Connection.')).toHaveCount(0, { timeout: 10_000 });
     await expectSeen(home.menuEntry('Branch Locator'));
 
     await page.unroute(BRANCH_SCREEN_CODE);
