@@ -13,7 +13,7 @@ import { NewTranchePage } from './pages/NewTranchePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
 import { PayEmiPage } from './pages/PayEmiPage';
-import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
+import { PendenciesPage, PendencyAnswerPage, PLAN_PHOTO } from './pages/PendenciesPage';
 import { PreviewPage } from './pages/PreviewPage';
 import { cameraShot, PropertyPhotosSection } from './pages/PropertyPhotosSection';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
@@ -103,7 +103,7 @@ interface Row {
   overrides?: Partial<Record<FaultName, Shown>>;
   /**
    * A 2xx reply means the server stored what was sent, whatever its body: the columns of 2xx
-   * bodies the app does not read are no failure for this call (its own spec shows the success).
+   * bodies the app does not read are no failure for this call (its own browser test shows the success).
    */
   storedOn2xx?: true;
   /** A sheet stays open under the error dialog (the code sheet of the registration), or on these faults. */
@@ -1601,17 +1601,9 @@ const pendencyRows: Row[] = [
     prepare: async (page) => {
       await home(page, RAVI);
       await new HomePage(page).quickAction('Pendencies').tap();
-      await new PendenciesPage(page)
-        .card('Approved building plan')
-        .getByRole('button', { name: 'Respond' })
-        .tap();
-      const answer = new PendencyAnswerPage(page);
+      const answer = await new PendenciesPage(page).respond('Approved building plan');
       await answer.remark().fill('  Sent by post  ');
-      await answer.pickFromGallery({
-        name: 'plan.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
-      });
+      await answer.pickFromGallery(PLAN_PHOTO);
       await expect(answer.submit()).toBeEnabled();
     },
     act: (page) => new PendencyAnswerPage(page).submit().tap(),

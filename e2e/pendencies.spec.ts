@@ -2,17 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
-import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
+import { PendenciesPage, PendencyAnswerPage, PLAN_PHOTO } from './pages/PendenciesPage';
 import { ServerFaults } from './pages/ServerFaults';
 import { expectSeen } from './pages/person';
 
 // Ravi has three applications: two with items awaiting him (two and three), one with none.
 const RAVI = '9876543210';
-const PHOTO = {
-  name: 'plan.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
-};
 const documents = (id: string) => `v1/credit/employeeportal/applications/${id}/offlinedocuments`;
 
 /**
@@ -100,8 +95,7 @@ test.describe('pendencies', () => {
     await signIn(page, RAVI);
     const list = await openPendencies(page);
     await expect(list.cards()).toHaveCount(5);
-    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).tap();
-    const answer = new PendencyAnswerPage(page);
+    const answer = await list.respond('Approved building plan');
     await expectSeen(answer.heading('100234101'));
     await expect(answer.item()).toContainText('Approved building plan');
     await expect(answer.submit()).toBeDisabled();
@@ -111,7 +105,7 @@ test.describe('pendencies', () => {
     await answer.remark().fill('  Sent by post  ');
     await expect(answer.remarkError()).toHaveCount(0);
     await expect(answer.submit()).toBeDisabled();
-    await answer.pickFromGallery(PHOTO);
+    await answer.pickFromGallery(PLAN_PHOTO);
     await expect(answer.sheet()).toHaveCount(0);
     await expect(answer.pickedFile()).toHaveText('plan.jpg');
     await expect(answer.submit()).toBeEnabled();
@@ -146,7 +140,7 @@ test.describe('pendencies', () => {
     const answer = new PendencyAnswerPage(page);
     await expectSeen(answer.heading('100234102'));
     await answer.remark().fill('Slips attached');
-    await answer.pickFromGallery(PHOTO);
+    await answer.pickFromGallery(PLAN_PHOTO);
     await new ServerFaults(page).inject({
       path: documents('100234102'),
       method: 'PUT',

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
-import { PendenciesPage, PendencyAnswerPage } from './pages/PendenciesPage';
+import { PendenciesPage, PLAN_PHOTO } from './pages/PendenciesPage';
 import { expectSeen } from './pages/person';
 
 const RAVI = '9876543210';
@@ -13,14 +13,9 @@ test.describe('the production build', () => {
     await signIn(page, RAVI);
     await new HomePage(page).quickAction('Pendencies').tap();
     const list = new PendenciesPage(page);
-    await list.card('Approved building plan').getByRole('button', { name: 'Respond' }).tap();
-    const answer = new PendencyAnswerPage(page);
+    const answer = await list.respond('Approved building plan');
     await answer.remark().fill('Sent by post');
-    await answer.pickFromGallery({
-      name: 'plan.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
-    });
+    await answer.pickFromGallery(PLAN_PHOTO);
     await answer.submit().tap();
     await expectSeen(page.getByText('Document submitted successfully!', { exact: true }));
     expect(lines).toEqual([]);

@@ -156,7 +156,7 @@ test('deleting a saved beneficiary: a refused delete keeps the card, an accepted
   await expect(form.beneficiaries()).toHaveCount(0);
 });
 
-test('the requested amount and a new beneficiary\'s amount take every key typed, each after the last', async ({
+test("the requested amount and a new beneficiary's amount take every key typed, each after the last", async ({
   page,
 }) => {
   const form = await openDraft(page);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { pullDown } from './pullDown';
 
+/** A picture the server takes as a JPEG: its first bytes are a JPEG's. */
+export const PLAN_PHOTO = {
+  name: 'plan.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+};
+
 /** The pendencies list: the OTC/PDD items awaiting the customer on every application. */
 export class PendenciesPage {
   constructor(readonly page: Page) {}
@@ -24,6 +31,12 @@ export class PendenciesPage {
 
   noData() {
     return this.screen().getByText('No Data Found');
+  }
+
+  /** "Respond" on the card of an item: its answer opens. */
+  async respond(task: string): Promise<PendencyAnswerPage> {
+    await this.card(task).getByRole('button', { name: 'Respond' }).tap();
+    return new PendencyAnswerPage(this.page);
   }
 
   async pullToRefresh(): Promise<void> {

@@ -88,11 +88,7 @@ async function newTranche(page: Page): Promise<NewTranchePage> {
 async function pendencyAnswer(page: Page): Promise<PendencyAnswerPage> {
   await signIn(page, RAVI);
   await new HomePage(page).quickAction('Pendencies').tap();
-  await new PendenciesPage(page)
-    .card('Approved building plan')
-    .getByRole('button', { name: 'Respond' })
-    .tap();
-  const answer = new PendencyAnswerPage(page);
+  const answer = await new PendenciesPage(page).respond('Approved building plan');
   await expect(answer.remark()).toBeVisible();
   return answer;
 }
