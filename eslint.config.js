@@ -5,7 +5,19 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench/.out', 'android', 'node_modules', 'test-results', 'playwright-report', 'public', '*.config.js'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'bench/.out',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      '*.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -29,7 +41,14 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -42,10 +61,18 @@ export default tseslint.config(
       'src/utility/custom/form/CustomTextField.tsx',
     ],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' },
-        { group: ['@mui/*', '@emotion/*'], message: 'Plain elements and CSS: the sign-in needs none of the component library.' },
-      ] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/server/**', '../server/*'], message: 'The app never imports the demo server.' },
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: 'Plain elements and CSS: the sign-in needs none of the component library.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -62,15 +89,31 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name=/^(showLoader|hideLoader)$/]", message: 'Use runCall/callApi: they show and hide the loader.' },
-        { selector: "MemberExpression[object.name='ApiResponse'][property.name='fromJson']", message: 'Use runCall/callApi with a reading policy.' },
+        {
+          selector: 'CallExpression[callee.property.name=/^(showLoader|hideLoader)$/]',
+          message: 'Use runCall/callApi: they show and hide the loader.',
+        },
+        {
+          selector: "MemberExpression[object.name='ApiResponse'][property.name='fromJson']",
+          message: 'Use runCall/callApi with a reading policy.',
+        },
       ],
     },
   },
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/utility/**', '**/features/**', '**/framework/**'], message: 'platform/ is the lowest layer.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utility/**', '**/features/**', '**/framework/**'],
+              message: 'platform/ is the lowest layer.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -89,7 +132,14 @@ export default tseslint.config(
     files: ['e2e/**'],
     ignores: ['e2e/fixtures.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures'." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures'." },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -182,7 +182,9 @@ export class InterestCertificateController extends Controller {
     const first = this.documentList[0];
     if (first?.documentLink && first.documentName) {
       // Awaited, so the call ends when the download has (the screen does not wait for it).
-      await this.baseService.downloadMultipleTask([new DownloadModel(first.documentName, first.documentLink)]);
+      await this.baseService.downloadMultipleTask([
+        new DownloadModel(first.documentName, first.documentLink),
+      ]);
     } else {
       showRedSnackbar('File not downloaded');
     }

@@ -71,10 +71,7 @@ export const LoginView = observer(function LoginView({
   mobileField?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }) {
   return (
-    <main
-      className="login-screen"
-      onClick={closeKeyboardOutsideFields}
-    >
+    <main className="login-screen" onClick={closeKeyboardOutsideFields}>
       <header className="login-screen__bar">
         <div className="login-screen__toolbar">
           <img className="login-screen__logo" src={AppAsset.kalvoraPNG} alt="Kalvora" />

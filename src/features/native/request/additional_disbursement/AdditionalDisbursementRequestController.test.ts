@@ -147,9 +147,12 @@ describe('the form', () => {
     await controller.getTranche();
     const [reloaded, other] = controller.bankAccounts;
     if (!reloaded || !other) throw new Error('no accounts after the reload');
-    expect([reloaded.isSelected, reloaded.isNewlySelected, reloaded.amount, reloaded.disbursementMode]).toEqual(
-      [true, false, 100000, 'NEFT'],
-    );
+    expect([
+      reloaded.isSelected,
+      reloaded.isNewlySelected,
+      reloaded.amount,
+      reloaded.disbursementMode,
+    ]).toEqual([true, false, 100000, 'NEFT']);
     expect([reloaded.amountField?.text, reloaded.modeField?.text]).toEqual(['₹1,00,000', 'NEFT']);
     expect(controller.chosen).toEqual([reloaded]);
     expect([controller.requestedAmount, controller.sheetTotal, controller.chosenTotal]).toEqual([
