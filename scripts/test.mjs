@@ -1,4 +1,4 @@
-// Runs every check in turn (lint, type check, unit tests, browser tests) and ends with one line
+// Runs every check in turn (lint, format, type check, unit tests, browser tests) and ends with one line
 // that sums both test runners: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -9,6 +9,7 @@ mkdirSync(out, { recursive: true });
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   [
     'unit tests',
