@@ -286,6 +286,21 @@ describe('the reading policies', () => {
     expect(seen(readBareOutcome(new TransportError({}), options))).toBe(`${messageG} | transport`);
   });
 
+  it("titles an error reply by its own key only where its body is the server's error record", () => {
+    const options = {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      errorBodyTitleKey: 'message',
+      body: word,
+    } as const;
+    const failed = (data: unknown) => new TransportError({ response: { status: 500, data } });
+    expect(seen(readBareOutcome(failed({ errorMessage: 'Server down' }), options))).toBe(
+      'Message | Server down | transport',
+    );
+    expect(seen(readBareOutcome(failed('<html>'), options))).toBe(`${errorG} | transport`);
+    expect(seen(readBareOutcome(new TransportError({}), options))).toBe(`${errorG} | transport`);
+  });
+
   it('titles the entries, and the generic failure of a status other than "SUCCESS", by the key given', () => {
     const options = {
       policy: 'errorEntries',

@@ -79,6 +79,8 @@ export interface BareReadOptions<T> {
   /** Title of the dialog for a transport error, and for a body the reader refuses unless told otherwise. */
   errorTitleKey: TitleKey;
   unreadableTitleKey?: TitleKey;
+  /** Title of the dialog for an error reply whose body is the server's error record, when not `errorTitleKey`. */
+  errorBodyTitleKey?: TitleKey;
   /** Reads the whole body. */
   body: (json: unknown) => T;
   onFailureConfirmed?: () => void;
@@ -156,7 +158,11 @@ export function readOutcome<T>(result: ApiResult, options: ReadOptions<T>): Outc
 
 /** A body without the envelope, read whole; a body the reader refuses is the generic text. */
 export function readBareOutcome<T>(result: ApiResult, options: BareReadOptions<T>): BareOutcome<T> {
-  if (isTransportError(result)) return transportFailure(result, options.errorTitleKey);
+  if (isTransportError(result)) {
+    const bodyKey = options.errorBodyTitleKey;
+    const readable = bodyKey !== undefined && ErrorResponse.tryRead(result.response?.data) !== undefined;
+    return transportFailure(result, readable ? bodyKey : options.errorTitleKey);
+  }
   try {
     return { ok: true, payload: options.body(result.data) };
   } catch (error) {

@@ -42,7 +42,7 @@ export class EditOtherDetailsController extends Controller {
     readonly myProfileRepository: MyProfileRepository,
   ) {
     super();
-    this.choices = new OtherChoicesState(otherDetailsRepository, () => this.isClosed, 'messageOverErrorBody');
+    this.choices = new OtherChoicesState(otherDetailsRepository, () => this.isClosed, 'message');
     makeObservable<EditOtherDetailsController, 'setProfile'>(this, {
       profileDetails: observableRef,
       placeholderItems: observableShallow,

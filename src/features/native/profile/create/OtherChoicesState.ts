@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { callApi, runCall } from '../../../../utility/api/outcome';
+import { callApi, type TitleKey } from '../../../../utility/api/outcome';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { EmploymentType } from './model/EmploymentType';
 import { LookupValuesResponseList } from './model/LookupValuesResponseList';
 import { ResidenceResponse } from './model/ResidenceResponse';
-import { readMasterReply, type MasterFailureTitle } from './masterReply';
 import type { OtherDetailsRepository } from './OtherDetailsRepository';
 import type { OtherChoicesModel } from './view/OtherChoices';
 
@@ -27,13 +26,14 @@ export class OtherChoicesState implements OtherChoicesModel {
   residenceKey = 0;
 
   /**
-   * `isClosed`: the screen has left, so a late reply changes nothing. `residenceFailureTitle`:
-   * how a failed house-type list is titled on this screen.
+   * `isClosed`: the screen has left, so a late reply changes nothing. `residenceErrorBodyTitleKey`:
+   * the title of a failed house-type list over the server's error record, where this screen
+   * titles it otherwise than "Error".
    */
   constructor(
     private readonly repository: OtherDetailsRepository,
     private readonly isClosed: () => boolean,
-    private readonly residenceFailureTitle: MasterFailureTitle = 'error',
+    private readonly residenceErrorBodyTitleKey?: TitleKey,
   ) {
     makeObservable<OtherChoicesState, 'setIncomeValues' | 'addResidences'>(this, {
       employmentTypes: observableShallow,
@@ -86,10 +86,12 @@ export class OtherChoicesState implements OtherChoicesModel {
 
   /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
   async residentMasterCall(): Promise<void> {
-    const outcome = await runCall(
-      () => this.repository.residenceCall(),
-      (result) => readMasterReply(result, ResidenceResponse.listFromJson, this.residenceFailureTitle),
-    );
+    const outcome = await callApi(() => this.repository.residenceCall(), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      errorBodyTitleKey: this.residenceErrorBodyTitleKey,
+      body: ResidenceResponse.listFromJson,
+    });
     if (this.isClosed() || !outcome.ok) return;
     this.addResidences(
       ResidenceResponse.offered(outcome.payload).filter((item) => item.residenceKey !== undefined),
