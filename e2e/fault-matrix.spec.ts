@@ -26,7 +26,7 @@ import { pullDown } from './pages/pullDown';
 import { ServerFaults, type ServerFault } from './pages/ServerFaults';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
 import { E2E_HTTP_TIME_LIMIT_MS } from './timeLimit';
-import { expectSeen, typeKeys } from './pages/person';
+import { expectSeen, tapToCheck, typeKeys } from './pages/person';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -356,7 +356,7 @@ const homeRows: Row[] = [
     prepare: (page) => home(page, RAVI),
     arrive: async (page) => {
       await new HomePage(page).menuEntry('Payment history').tap();
-      await picker(page).sheet().getByRole('radio', { name: 'HL0010023401' }).check();
+      await tapToCheck(picker(page).sheet().getByRole('radio', { name: 'HL0010023401' }));
     },
     act: (page) => picker(page).sheet().getByRole('button', { name: 'Next' }).tap(),
     typed: () => [],
@@ -578,7 +578,7 @@ async function personalDetails(page: Page): Promise<RegistrationPage> {
   await expect(registration.step('Enter Personal Details')).toBeVisible();
   await registration.name().pressSequentially('Asha Devi Rao');
   await registration.email().pressSequentially('asha@example.in');
-  await registration.radio('Female').check();
+  await tapToCheck(registration.radio('Female'));
   await registration.pickDateOfBirth(1990, 'March', 5);
   return registration;
 }
@@ -609,7 +609,7 @@ async function otherDetails(page: Page): Promise<RegistrationPage> {
   await expect(registration.step('Enter Other Details')).toBeVisible();
   await registration.choose('Employment types', 'Business Owner');
   await registration.choose('Monthly Household Income', '₹25,000 - ₹50,000');
-  await registration.radio('Rented').check();
+  await tapToCheck(registration.radio('Rented'));
   return registration;
 }
 
@@ -1192,7 +1192,7 @@ async function fillNewTranche(page: Page): Promise<void> {
   const form = new NewTranchePage(page);
   await form.typeRequestedAmount('150000');
   await form.addBeneficiary('Ravi Kumar', 'NEFT', '150000');
-  await form.terms().check();
+  await tapToCheck(form.terms());
   await expect(form.proceed()).toBeEnabled();
 }
 
@@ -1205,7 +1205,7 @@ const trancheListRow = {
   prepare: (page: Page) => home(page, RAVI),
   arrive: async (page: Page) => {
     await new HomePage(page).quickAction('Request disbursement').tap();
-    await trancheSheet(page).getByRole('radio', { name: TRANCHE_LOAN }).check();
+    await tapToCheck(trancheSheet(page).getByRole('radio', { name: TRANCHE_LOAN }));
   },
   act: (page: Page) => trancheSheet(page).getByRole('button', { name: 'Next' }).tap(),
   typed: () => [],
@@ -1352,7 +1352,7 @@ async function openDraftForm(page: Page): Promise<void> {
   await openDraftList(page);
   await new DisbursementPage(page).editIcon(2).tap();
   await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
-  await updateForm(page).terms().check();
+  await tapToCheck(updateForm(page).terms());
 }
 
 /** The OTP sheet open with the demo code typed (a new code each time, as Submit asks for one). */
@@ -1483,7 +1483,7 @@ const updateRows: Row[] = [
       await expect(topRoute(page)).toHaveAttribute('data-route', '/disbursementScreen', { timeout: 15_000 });
       await new DisbursementPage(page).editIcon(2).tap();
       await expect(updateForm(page).card('Sri Sai Constructions')).toBeVisible();
-      await updateForm(page).terms().check();
+      await tapToCheck(updateForm(page).terms());
     },
     title: 'Message',
     wrongPayload: {},
@@ -1520,7 +1520,7 @@ const topUpRows: Row[] = [
     prepare: (page) => home(page, RAVI),
     arrive: async (page) => {
       await new HomePage(page).quickAction('Apply topup').tap();
-      await topUpSheet(page).getByRole('radio', { name: 'HL0010023401' }).check();
+      await tapToCheck(topUpSheet(page).getByRole('radio', { name: 'HL0010023401' }));
     },
     act: (page) => topUpSheet(page).getByRole('button', { name: 'Next' }).tap(),
     typed: () => [],

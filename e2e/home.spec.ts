@@ -6,7 +6,7 @@ import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { CONTROL_HEADERS, ServerFaults } from './pages/ServerFaults';
-import { expectSeen } from './pages/person';
+import { expectSeen, tapToCheck } from './pages/person';
 import { loadFixture } from '../server/store';
 
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
@@ -225,7 +225,7 @@ test.describe('home', () => {
     await expect(approved.getByText('-', { exact: true })).toHaveCount(0);
     await expect(sheet.getByTestId('loan-account-row').first()).toContainText('₹45,00,000');
 
-    await sheet.getByRole('radio', { name: 'HL0010023401' }).check();
+    await tapToCheck(sheet.getByRole('radio', { name: 'HL0010023401' }));
     await sheet.getByRole('button', { name: 'Next' }).tap();
     await expect(app.topRoute()).toHaveAttribute('data-route', '/paymentHistoryScreen');
     await expect(sheet).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { PendenciesPage, PLAN_PHOTO } from './pages/PendenciesPage';
-import { expectSeen } from './pages/person';
+import { expectSeen, typeKeys } from './pages/person';
 
 const RAVI = '9876543210';
 
@@ -14,7 +14,7 @@ test.describe('the production build', () => {
     await new HomePage(page).quickAction('Pendencies').tap();
     const list = new PendenciesPage(page);
     const answer = await list.respond('Approved building plan');
-    await answer.remark().fill('Sent by post');
+    await typeKeys(answer.remark(), 'Sent by post');
     await answer.pickFromGallery(PLAN_PHOTO);
     await answer.submit().tap();
     await expectSeen(page.getByText('Document submitted successfully!', { exact: true }));

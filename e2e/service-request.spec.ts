@@ -220,7 +220,7 @@ test.describe('service requests', () => {
     await expectSeen(requests.createNewRequest());
 
     const reply = requests.replyBox('SR0001');
-    await reply.getByRole('textbox', { name: 'Remark' }).fill('Sent by courier');
+    await typeKeys(reply.getByRole('textbox', { name: 'Remark' }), 'Sent by courier');
     await faults.inject({ path: `${REQUESTS}/SR0001`, method: 'PUT', status: 200, body: 'OK' });
     await reply.getByRole('button', { name: 'Submit' }).tap();
     await expectSeen(requests.snackbar());

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapToCheck } from './person';
 
 /** The loan-account picker sheet, by its title. */
 export class LoanPickerSheet {
@@ -13,7 +14,7 @@ export class LoanPickerSheet {
 
   /** Chooses the account with this loan number and goes on. */
   async choose(prospectCode: string): Promise<void> {
-    await this.sheet().getByRole('radio', { name: prospectCode }).check();
+    await tapToCheck(this.sheet().getByRole('radio', { name: prospectCode }));
     await this.sheet().getByRole('button', { name: 'Next' }).tap();
   }
 }

@@ -26,6 +26,7 @@ import { CreateNewRequestPage, ServiceRequestPage } from './ServiceRequestPage';
 import { TopUpPage } from './TopUpPage';
 import { UpdateTranchePage } from './UpdateTranchePage';
 import { WebPage } from './WebPage';
+import { tapToCheck } from './person';
 
 const RAVI = '9876543210';
 const ANITA = '9123456780';
@@ -136,7 +137,7 @@ async function registrationAddress(page: Page): Promise<RegistrationPage> {
   const steps = await registration(page);
   await steps.name().pressSequentially('Asha Devi Rao');
   await steps.email().pressSequentially('asha@example.in');
-  await steps.radio('Female').check();
+  await tapToCheck(steps.radio('Female'));
   await steps.pickDateOfBirth(1990, 'March', 5);
   await steps.button('Save & Next').tap();
   await expect(steps.step('Enter Address Details')).toBeVisible();
@@ -282,7 +283,7 @@ export const SCREENS: readonly Screen[] = [
       const steps = await registrationOther(page);
       await steps.choose('Employment types', 'Business Owner');
       await steps.choose('Monthly Household Income', '₹25,000 - ₹50,000');
-      await steps.radio('Rented').check();
+      await tapToCheck(steps.radio('Rented'));
       await steps.button('Create Profile').tap();
       await expect(steps.code()).toBeVisible();
     },
@@ -512,8 +513,8 @@ export const SCREENS: readonly Screen[] = [
     reach: async (page) => {
       const form = await updateForm(page);
       await form.deleteOn('Sri Sai Constructions').tap();
-      await form.requestedAmount().fill('100');
-      await form.terms().check();
+      await form.typeRequestedAmount('100', { replace: true });
+      await tapToCheck(form.terms());
       await form.addBeneficiary('Ravi Kumar', 'NEFT', '98');
       await form.submit().tap();
       await expect(new OtpPage(page).heading()).toBeVisible();

@@ -51,3 +51,9 @@ export async function expectSeen(target: Locator, message?: string): Promise<voi
     )
     .toBe('seen');
 }
+
+/** Ticks a tick box or radio by a touch tap, as a person does, and checks that it took. */
+export async function tapToCheck(box: Locator): Promise<void> {
+  await box.tap();
+  await expect(box).toBeChecked();
+}
