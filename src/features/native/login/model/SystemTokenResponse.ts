@@ -1,5 +1,5 @@
 import { asObject, integer, items, list } from '../../../../utility/model/json';
-import { Token } from './Token';
+import { Token } from '../../../../utility/signIn/Token';
 
 /** The system-token reply: the token the app carries until a customer has signed in. */
 export class SystemTokenResponse {

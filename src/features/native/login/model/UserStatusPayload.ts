@@ -1,5 +1,5 @@
 import { any, asObject, record, text } from '../../../../utility/model/json';
-import { UserStatus } from './UserStatus';
+import { UserStatus } from '../../../../utility/signIn/UserStatus';
 
 /** The user-status reply: whether a one-time password went out, and what comes next. */
 export class UserStatusPayload {

@@ -1,4 +1,4 @@
-import type { UserStatus } from '../../login/model/UserStatus';
+import type { UserStatus } from '../../../../utility/signIn/UserStatus';
 
 /** The login call's body: the one-time password with what the user-status reply said of the number. */
 export class LoginRequest {

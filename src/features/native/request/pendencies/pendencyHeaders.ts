@@ -1,4 +1,4 @@
-import type { LoginResponse } from '../../login/model/LoginResponse';
+import type { LoginResponse } from '../../../../utility/signIn/LoginResponse';
 
 /** The query of the offline-documents calls: the items awaiting the customer's action. */
 export const ACTION_QUERY = { triggerType: 'ACTION' } as const;

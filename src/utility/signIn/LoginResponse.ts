@@ -1,4 +1,4 @@
-import { any, items, list, record, ReadError, text, type JsonObject } from '../../../../utility/model/json';
+import { any, items, list, record, ReadError, text, type JsonObject } from '../model/json';
 import { Token } from './Token';
 import { UserKeys } from './UserKeys';
 import { UserStatus } from './UserStatus';

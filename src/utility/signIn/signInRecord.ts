@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../../../platform/keyValueStore';
-import { StorageKeys } from '../../../utility/base/StorageKeys';
-import { isJsonObject } from '../../../utility/model/json';
-import { LoginResponse } from './model/LoginResponse';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { StorageKeys } from '../base/StorageKeys';
+import { isJsonObject } from '../model/json';
+import { LoginResponse } from './LoginResponse';
 
 /**
  * The signed-in customer's record, as stored at sign-in; absent before a sign-in and when the

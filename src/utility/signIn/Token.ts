@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../../../../utility/model/json';
+import { text, type JsonObject } from '../model/json';
 
 /** A token of a sign-in reply; "type" says what it is for ("authtoken" marks a signed-in customer's). */
 export class Token {

@@ -1,4 +1,4 @@
-import { integer, type JsonObject } from '../../../../utility/model/json';
+import { integer, type JsonObject } from '../model/json';
 
 /** The customer's keys: the applicant key goes out as a header, the user key names the customer in some calls. */
 export class UserKeys {

@@ -1,4 +1,4 @@
-import { any, text, type JsonObject } from '../../../../utility/model/json';
+import { any, text, type JsonObject } from '../model/json';
 
 /**
  * The server's verdict on a number. Only "etp" is read here; "bureau" and "prospect" go back to

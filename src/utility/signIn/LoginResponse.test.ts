@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, memoryBackend } from '../../../../platform/keyValueStore';
-import { SECRET_KEYS, StorageKeys } from '../../../../utility/base/StorageKeys';
-import { isJsonObject, ReadError } from '../../../../utility/model/json';
-import { readSignInRecord, saveSignInRecord } from '../signInRecord';
+import { KeyValueStore, memoryBackend } from '../../platform/keyValueStore';
+import { SECRET_KEYS, StorageKeys } from '../base/StorageKeys';
+import { isJsonObject, ReadError } from '../model/json';
+import { readSignInRecord, saveSignInRecord } from './signInRecord';
 import { LoginResponse } from './LoginResponse';
 
 const STORED_KEYS = [
