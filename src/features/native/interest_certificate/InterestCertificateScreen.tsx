@@ -4,7 +4,8 @@ import { PullToRefresh } from '../../../utility/custom/PullToRefresh';
 import { FootButton } from '../../../utility/custom/FootButton';
 import { tr } from '../../../utility/translation/tr';
 import { InterestCertificateController } from './InterestCertificateController';
-import { CertificateDropDown } from './view/CertificateDropDown';
+import { CertificateDropDown } from '../../../utility/custom/form/CertificateDropDown';
+import { LoanDropDown } from '../../../utility/custom/form/LoanDropDown';
 import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { useFind } from '../../../framework/RouterView';
 
@@ -18,13 +19,11 @@ export const InterestCertificateScreen = observer(function InterestCertificateSc
     <ScreenFrame title={tr('interest_certificate')}>
       <PullToRefresh onRefresh={() => void controller.getLoanSummary()}>
         <Box sx={{ flex: 1, p: '15px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-          <CertificateDropDown
-            label={tr('loan_account')}
-            hint={tr('select')}
-            entries={loans.map((loan) => loan.prosepctCode ?? '')}
-            selectedIndex={selectedLoan ? loans.indexOf(selectedLoan) : -1}
+          <LoanDropDown
+            loans={loans}
+            selected={selectedLoan}
             text={controller.loanAccountText.text}
-            onSelect={(index) => controller.selectLoan(loans[index])}
+            onSelect={(loan) => controller.selectLoan(loan)}
           />
           <CertificateDropDown
             label={tr('select_financial_year')}

@@ -12,7 +12,7 @@ import { AppAsset } from '../../../utility/theme/AppAsset';
 import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
-import { CertificateDropDown } from '../interest_certificate/view/CertificateDropDown';
+import { LoanDropDown } from '../../../utility/custom/form/LoanDropDown';
 import type { NewDocumentPayload } from './model/NewDocumentPayload';
 import { MyDocumentsController } from './MyDocumentsController';
 import { useFind } from '../../../framework/RouterView';
@@ -168,13 +168,11 @@ export const MyDocumentsScreen = observer(function MyDocumentsScreen() {
       <Box sx={{ flex: 1, minHeight: 0, p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Box sx={{ flex: 1 }}>
-            <CertificateDropDown
-              label={tr('loan_account')}
-              hint={tr('select')}
-              entries={loans.map((loan) => loan.prosepctCode ?? '')}
-              selectedIndex={selectedLoan ? loans.indexOf(selectedLoan) : -1}
+            <LoanDropDown
+              loans={loans}
+              selected={selectedLoan}
               text={controller.loanAccountText.text}
-              onSelect={(index) => controller.selectLoan(loans[index])}
+              onSelect={(loan) => controller.selectLoan(loan)}
             />
           </Box>
           <Button

@@ -8,7 +8,8 @@ import { ScreenFrame } from '../../../utility/custom/ScreenFrame';
 import { SingleSpaceInputFormatter } from '../../../utility/custom/SingleSpaceInputFormatter';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
-import { CertificateDropDown } from '../interest_certificate/view/CertificateDropDown';
+import { CertificateDropDown } from '../../../utility/custom/form/CertificateDropDown';
+import { LoanDropDown } from '../../../utility/custom/form/LoanDropDown';
 import { CreateNewRequestController, NO_LOAN } from './CreateNewRequestController';
 import { AttachmentRow } from './view/AttachmentRow';
 
@@ -57,13 +58,11 @@ export const CreateNewRequestScreen = observer(function CreateNewRequestScreen()
             text=""
             onSelect={(index) => controller.selectType(types[index])}
           />
-          <CertificateDropDown
-            label={tr('loan_account')}
-            hint={tr('select')}
-            entries={loans.map((loan) => loan.prosepctCode ?? '')}
-            selectedIndex={selectedLoan ? loans.indexOf(selectedLoan) : -1}
+          <LoanDropDown
+            loans={loans}
+            selected={selectedLoan}
             text={controller.loansLoaded && loans.length === 0 ? NO_LOAN : ''}
-            onSelect={(index) => controller.selectLoan(loans[index])}
+            onSelect={(loan) => controller.selectLoan(loan)}
           />
           {readOnly(tr('txt_name'), controller.nameText, 'text')}
           {readOnly(tr('mobile_number'), controller.mobileText, 'number')}

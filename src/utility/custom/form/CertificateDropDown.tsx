@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { Box, MenuItem, TextField } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { AppColors } from '../../../../utility/theme/AppColors';
-import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
+import { AppColors } from '../../theme/AppColors';
+import { AppTextStyle } from '../../theme/AppTextStyle';
 
 interface Props {
   label: string;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppAsset } from '../../../../utility/theme/AppAsset';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
-import { CertificateDropDown } from '../../interest_certificate/view/CertificateDropDown';
+import { LoanDropDown } from '../../../../utility/custom/form/LoanDropDown';
 import { NO_LOAN, type SelfServiceController } from '../SelfServiceController';
 
 interface Props {
@@ -37,13 +37,12 @@ export const DownloadLoanSheet = observer(function DownloadLoanSheet({
         </IconButton>
       </Box>
       <Box sx={AppTextStyle.textRegular14Gray}>{subtitle}</Box>
-      <CertificateDropDown
+      <LoanDropDown
         label={tr('select_loan_account')}
-        hint={tr('select')}
-        entries={loans.map((loan) => loan.prosepctCode ?? '')}
-        selectedIndex={selected ? loans.indexOf(selected) : -1}
+        loans={loans}
+        selected={selected}
         text={loans.length === 0 ? NO_LOAN : controller.loanText.text}
-        onSelect={(index) => controller.selectLoan(loans[index])}
+        onSelect={(loan) => controller.selectLoan(loan)}
       />
       <Button
         variant="contained"
