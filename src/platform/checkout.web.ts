@@ -1,6 +1,11 @@
 import { settings } from '../flavors';
 import { clock, type TimerId } from './clock';
-import type { CheckoutRequest, CheckoutResult, CheckoutResultHandler, GatewayCheckout } from './checkout';
+import type {
+  CheckoutRequest,
+  CheckoutResult,
+  CheckoutResultHandler,
+  GatewayCheckout,
+} from './gatewayCheckout';
 
 export interface WebCheckoutOptions {
   /** The checkout page shown in the layer. */

@@ -1,5 +1,4 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { TemporaryFiles } from './temporaryFiles';
 
 /** The app's own sub-folder of its cache directory, which nothing else of the app writes to. */
 export const NATIVE_TEMPORARY_FOLDER = 'temporary';
@@ -39,9 +38,10 @@ function fromBase64(data: string, type: string): Blob {
 /**
  * Android's temporary folder: files written to a sub-folder of the app's cache directory, so a
  * photograph does not stay in memory; the screen that made them deletes them after the upload or
- * when it closes, and the system may empty the cache at any time.
+ * when it closes, and the system may empty the cache at any time. It is held to `TemporaryFiles`
+ * where the folder is chosen, which keeps this file out of an import circle with that one.
  */
-export class NativeTemporaryFolder implements TemporaryFiles {
+export class NativeTemporaryFolder {
   async put(name: string, file: Blob): Promise<string> {
     const path = `${NATIVE_TEMPORARY_FOLDER}/${checkedName(name)}`;
     await Filesystem.writeFile({

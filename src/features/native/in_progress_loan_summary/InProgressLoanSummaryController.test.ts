@@ -4,6 +4,7 @@ import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
 import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
+import { loadLoanList } from '../loan/loanLists';
 import { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
 import { InProgressLoanSummaryController } from './InProgressLoanSummaryController';
 import { InProgressLoanSummaryRepository } from './InProgressLoanSummaryRepository';
@@ -41,6 +42,20 @@ const codes = (controller: InProgressLoanSummaryController) =>
   controller.applicationList.map((application) => application.prosepctCode);
 
 describe('the applications by card', () => {
+  it('the demo customer has applications in the server order', async () => {
+    const { store } = await startAppServices(server.baseURL);
+    await signInDemoCustomer(server, store, 'CUST100234');
+    const applications = await loadLoanList(() =>
+      new InProgressLoanSummaryRepository().getInProgressSummaryData(),
+    );
+    expect(applications.ok && applications.items.map((loan) => loan.appStatus)).toEqual([
+      'INPROGRESS',
+      'SUBMITTED TO CREDIT',
+      'REJECTED',
+    ]);
+    expect(registry.find(BaseService).loader.isShown).toBe(false);
+  });
+
   it.each([
     {
       args: ['applicationStatusSummary', 'all'],

@@ -3,7 +3,6 @@ import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
 import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
-import { InProgressLoanSummaryRepository } from '../in_progress_loan_summary/InProgressLoanSummaryRepository';
 import { loadLoanList } from './loanLists';
 import { LoanSummaryRepository } from './LoanSummaryRepository';
 
@@ -22,22 +21,14 @@ async function signedIn() {
 }
 
 describe('loan lists', () => {
-  it('the demo customer has loans and applications in the server order', async () => {
+  it('the demo customer has loans in the server order', async () => {
     await signedIn();
     const loans = await loadLoanList(() => new LoanSummaryRepository().getLoanSummaryData());
-    const applications = await loadLoanList(() =>
-      new InProgressLoanSummaryRepository().getInProgressSummaryData(),
-    );
     expect(loans.ok && loans.items.map((loan) => loan.prosepctCode)).toEqual([
       'HL0010023401',
       'HL0010023402',
       'HL0010023403',
       'HL0010023404',
-    ]);
-    expect(applications.ok && applications.items.map((loan) => loan.appStatus)).toEqual([
-      'INPROGRESS',
-      'SUBMITTED TO CREDIT',
-      'REJECTED',
     ]);
     expect(registry.find(BaseService).loader.isShown).toBe(false);
   });

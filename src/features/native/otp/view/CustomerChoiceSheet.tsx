@@ -6,13 +6,24 @@ import { customDropDown } from '../../../../utility/custom/form/CustomDropDown';
 import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
-import type { OtpController } from '../OtpController';
+import type { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
+
+/** What the sheet reads and calls: the code-entry screen's choice of customer. */
+export interface CustomerChoice {
+  readonly customerController: TextEditingController;
+  readonly customerError: string;
+  readonly customerEntries: string[];
+  readonly chosenIndex: number | undefined;
+  readonly chosen: unknown;
+  choose(index: number): void;
+  saveChosen(): Promise<void>;
+}
 
 const CustomerChoiceSheet = observer(function CustomerChoiceSheet({
   controller,
   close,
 }: {
-  controller: OtpController;
+  controller: CustomerChoice;
   close: CloseSheet;
 }) {
   return (
@@ -66,7 +77,7 @@ const CustomerChoiceSheet = observer(function CustomerChoiceSheet({
 });
 
 /** The customer choice, as a bottom sheet; resolves when it closes. */
-export async function openCustomerChoiceSheet(controller: OtpController): Promise<void> {
+export async function openCustomerChoiceSheet(controller: CustomerChoice): Promise<void> {
   await overlays.bottomSheet((close) => <CustomerChoiceSheet controller={controller} close={close} />, {
     isScrollControlled: true,
     backgroundColor: AppColors.white,
