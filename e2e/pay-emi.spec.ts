@@ -107,6 +107,33 @@ test.describe('pay EMI', () => {
     await expect(home.overdueRows()).toHaveText(['HL0040055501₹24,275']);
   });
 
+  test('a part payment settles all it pays: the proposed amount and the home both fall by it', async ({
+    page,
+  }) => {
+    const payEmi = await openPayEmi(page);
+    await expect(payEmi.amount()).toHaveValue('1250.0');
+    await clearKeys(payEmi.amount());
+    await typeKeys(payEmi.amount(), '500');
+    await expect(payEmi.pay()).toHaveText('Pay Now | ₹500');
+    await payEmi.pay().tap();
+    await expectSeen(payEmi.checkout().getByText('₹ 500.0'));
+    await payEmi.finishCheckout(/success 0300/);
+    const success = payEmi.snackbar('Your EMI has been successfully paid will be reflected within 24 hours.');
+    await expectSeen(success);
+    await success.tap();
+    await expect(success).toHaveCount(0, { timeout: 8000 });
+    // The January EMI is still owed in part; the charges are untouched.
+    await expect(payEmi.amount()).toHaveValue('750.0');
+    await payEmi.tab(OVERDUE_TAB).tap();
+    await expect(payEmi.emiItems()).toHaveCount(2);
+
+    const app = new AppPage(page);
+    await app.pressBack();
+    const home = new HomePage(page);
+    await home.pullToRefresh();
+    await expect(home.overdueRows()).toHaveText(['HL0040055501₹49,300']);
+  });
+
   test('a failed checkout says "Transaction Failed"; an empty result "Unknown response format"', async ({
     page,
   }) => {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
 import { demoNumbers } from './auth';
 import { sessionsOf } from '../sessions';
+import type { EmiLoan } from './emi';
+import { applyPayment } from './payments';
 
 let server: DemoServer | undefined;
 afterEach(async () => {
@@ -102,5 +104,59 @@ describe('payment orders', () => {
 
     clock.now += 2 * 60_000;
     expect((await pay(1250)).orderId).not.toBe(retry.orderId);
+  });
+});
+
+describe('applying a payment', () => {
+  const loan = (): EmiLoan => ({
+    getEmiDetailsResponseBean: {
+      prpspect_CODE: 'HL1',
+      applicationId: '1',
+      due_CHARGES: '49.5',
+      overdue_EMI: [
+        { due_DATE: '05-FEB-2024', overdue_PRINCIPAL: 1000, overdue_INTEREST: 200.5, overdue_PRE_EMI: 300 },
+        { due_DATE: '05-jan-2024', overdue_PRINCIPAL: 10, overdue_INSURANCE_INTEREST: 0.3 },
+        { due_DATE: '05-DEC-2023', overdue_PRE_EMI: 20 },
+      ],
+      other_OVERDUE_CHARGES: [
+        { charge_AMOUNT: 40, chargename: 'Bounce' },
+        { charge_AMOUNT: 9.5, chargename: 'Late' },
+      ],
+    },
+  });
+  it.each([
+    {
+      what: 'a part of the oldest EMI that has something to settle: its interest first',
+      paid: 0.1,
+      dates: ['05-FEB-2024', '05-jan-2024', '05-DEC-2023'],
+      january: { overdue_PRINCIPAL: 10, overdue_INSURANCE_INTEREST: 0.2 },
+      charges: '49.5',
+    },
+    {
+      what: 'the oldest EMI whole and part of the next',
+      paid: 10.3 + 500,
+      dates: ['05-FEB-2024', '05-DEC-2023'],
+      february: { overdue_PRINCIPAL: 700.5, overdue_INTEREST: 0, overdue_PRE_EMI: 300 },
+      charges: '49.5',
+    },
+    {
+      what: 'every EMI and part of the charges, the first listed first',
+      paid: 10.3 + 1200.5 + 45,
+      dates: ['05-DEC-2023'],
+      charges: '4.5',
+      listed: [{ charge_AMOUNT: 4.5, chargename: 'Late' }],
+    },
+    { what: 'everything, and more', paid: 5000, dates: ['05-DEC-2023'], charges: '0', listed: [] },
+  ])('$what', ({ paid, dates, january, february, charges, listed }) => {
+    const paying = loan();
+    applyPayment(paying, Math.round(paid * 100));
+    const bean = paying.getEmiDetailsResponseBean;
+    expect(bean.overdue_EMI?.map((row) => row.due_DATE)).toEqual(dates);
+    if (january)
+      expect(bean.overdue_EMI?.find((row) => row.due_DATE === '05-jan-2024')).toMatchObject(january);
+    if (february)
+      expect(bean.overdue_EMI?.find((row) => row.due_DATE === '05-FEB-2024')).toMatchObject(february);
+    expect(bean.due_CHARGES).toBe(charges);
+    if (listed) expect(bean.other_OVERDUE_CHARGES).toEqual(listed);
   });
 });

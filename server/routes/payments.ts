@@ -157,14 +157,21 @@ function ledgerOf(store: Store): Ledger {
   return accessor();
 }
 
-/** The part of an overdue EMI that a payment settles (the app proposes the same parts). */
-function settledPart(row: OverdueRow): number {
-  return (
-    (row.overdue_PRINCIPAL ?? 0) +
-    (row.overdue_INSURANCE_PRINCIPAL ?? 0) +
-    (row.overdue_INTEREST ?? 0) +
-    (row.overdue_INSURANCE_INTEREST ?? 0)
-  );
+/**
+ * The parts of an overdue EMI that a payment settles (the app proposes the same parts), interest
+ * before principal. The pre-EMI parts are never proposed: they go with the EMI once these are paid.
+ */
+const SETTLED_PARTS = [
+  'overdue_INTEREST',
+  'overdue_INSURANCE_INTEREST',
+  'overdue_PRINCIPAL',
+  'overdue_INSURANCE_PRINCIPAL',
+] as const satisfies readonly (keyof OverdueRow)[];
+
+/** Takes up to `left` paise off `owed` paise; answers what is still owed and what is left to spend. */
+function settle(owed: number, left: number): { owed: number; left: number } {
+  const taken = Math.min(Math.max(owed, 0), left);
+  return { owed: owed - taken, left: left - taken };
 }
 
 function dueDay(text: string | undefined): number {
@@ -175,23 +182,58 @@ function dueDay(text: string | undefined): number {
   return index < 0 || Number.isNaN(date.getTime()) ? new Date(1900, 0, 1).getTime() : date.getTime();
 }
 
-/** Applies a payment (in paise) to the oldest overdue EMIs first, then to the charges. */
+/**
+ * Applies a payment (in paise) to the oldest overdue EMIs first, then to the charges. Every paisa
+ * settles something: an EMI or a charge it does not cover whole is left owing the rest. Amounts
+ * are worked in whole paise and written back as rupees, so no fraction drifts.
+ */
 export function applyPayment(loan: EmiLoan, amountPaise: number): void {
   const bean = loan.getEmiDetailsResponseBean;
   let left = amountPaise;
   const oldestFirst = [...(bean.overdue_EMI ?? [])].sort((a, b) => dueDay(a.due_DATE) - dueDay(b.due_DATE));
-  const kept: OverdueRow[] = [];
+  const settled = new Set<OverdueRow>();
   for (const row of oldestFirst) {
-    const part = Math.round(settledPart(row) * 100);
-    if (part > 0 && part <= left) left -= part;
-    else kept.push(row);
+    if (left === 0) break;
+    if (SETTLED_PARTS.every((key) => paiseOf(row[key]) <= 0)) continue;
+    for (const key of SETTLED_PARTS) {
+      if (row[key] === undefined) continue;
+      const step = settle(paiseOf(row[key]), left);
+      left = step.left;
+      row[key] = step.owed / 100;
+    }
+    if (SETTLED_PARTS.every((key) => paiseOf(row[key]) <= 0)) settled.add(row);
   }
-  if (bean.overdue_EMI) bean.overdue_EMI = bean.overdue_EMI.filter((row) => kept.includes(row));
-  const charges = Math.round(Number(bean.due_CHARGES ?? '0') * 100);
-  if (charges > 0 && Number.isFinite(charges) && charges <= left) {
-    bean.due_CHARGES = '0';
-    bean.other_OVERDUE_CHARGES = [];
+  if (bean.overdue_EMI) bean.overdue_EMI = bean.overdue_EMI.filter((row) => !settled.has(row));
+
+  const owedCharges = paiseOf(bean.due_CHARGES);
+  const charges = settle(owedCharges, left);
+  if (charges.owed === owedCharges) return;
+  bean.due_CHARGES = rupees(charges.owed);
+  // The listed charges follow their total, the first listed settled first.
+  let paidOff = owedCharges - charges.owed;
+  bean.other_OVERDUE_CHARGES = (bean.other_OVERDUE_CHARGES ?? []).flatMap((charge) => {
+    const step = settle(paiseOf(charge.charge_AMOUNT), paidOff);
+    paidOff = step.left;
+    return charges.owed > 0 && step.owed > 0 ? [{ ...charge, charge_AMOUNT: step.owed / 100 }] : [];
+  });
+}
+
+/**
+ * What a loan still owes, in paise: payments take rows off the EMI details, so it is the seeded
+ * balance less what was paid since.
+ */
+function balanceOf(store: Store, customerId: string, loan: EmiLoan): number {
+  const ledger = ledgerOf(store);
+  const prospectCode = loan.getEmiDetailsResponseBean.prpspect_CODE;
+  let seeded = ledger.seededBalances.get(prospectCode);
+  if (seeded === undefined) {
+    const disbursed = portfolioOf(store, customerId).loans.find(
+      (item) => item.prosepctCode === prospectCode,
+    )?.disbursedAmount;
+    seeded = seededBalancePaise(loan, typeof disbursed === 'string' ? disbursed : undefined);
+    ledger.seededBalances.set(prospectCode, seeded);
   }
+  return seeded - (ledger.paidPaise.get(prospectCode) ?? 0);
 }
 
 /** The payment body's amount in paise: a positive number of rupees with at most two decimals. */
@@ -237,18 +279,8 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
 
       const ledger = ledgerOf(store);
       const prospectCode = loan.getEmiDetailsResponseBean.prpspect_CODE;
-      const disbursed = portfolioOf(store, customer.customerId).loans.find(
-        (item) => item.prosepctCode === prospectCode,
-      )?.disbursedAmount;
-      // Payments take rows off the EMI details, so the balance is the seeded one less what was paid.
-      let seeded = ledger.seededBalances.get(prospectCode);
-      if (seeded === undefined) {
-        seeded = seededBalancePaise(loan, typeof disbursed === 'string' ? disbursed : undefined);
-        ledger.seededBalances.set(prospectCode, seeded);
-      }
-      const balance = seeded - (ledger.paidPaise.get(prospectCode) ?? 0);
       // The app lets any amount above 0 through, overdue or not: the balance is the server's gate.
-      if (amount > balance) {
+      if (amount > balanceOf(store, customer.customerId, loan)) {
         return { status: 'FAILURE', message: 'The amount is more than the outstanding balance of the loan.' };
       }
       const now = store.now();
@@ -318,20 +350,26 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
   });
 
   registerCheckout(app, {
-    finish(token, txnId, code): Record<string, string> {
+    finish(token, txnId, asked): Record<string, string> {
       const order = ledgerOf(store).orders.get(token);
       if (!order || order.paymentId !== txnId) return { error_code: 'E404', error_desc: 'Unknown order' };
       if (order.finished) return { error_code: 'E409', error_desc: 'This order is already finished' };
-      if (code === 'empty') return {};
+      if (asked === 'empty') return {};
       order.finished = true;
-      if (code === 'error') return { error_code: 'E001', error_desc: 'Payment could not be processed' };
+      if (asked === 'error') return { error_code: 'E001', error_desc: 'Payment could not be processed' };
       const now = new Date(store.now());
       const bankReference = `TPSL${String(now.getTime()).slice(-10)}`;
-      if (code === '0300') {
-        const loan = loansOf(store, order.customerId).find(
-          (item) => item.getEmiDetailsResponseBean.prpspect_CODE === order.prospectCode,
-        );
-        if (loan) applyPayment(loan, order.amountPaise);
+      const loan = loansOf(store, order.customerId).find(
+        (item) => item.getEmiDetailsResponseBean.prpspect_CODE === order.prospectCode,
+      );
+      // Several orders may be open at once, each within the balance when it was made: the one
+      // that would take the loan past what it owes, counting those paid meanwhile, fails.
+      const code =
+        asked === '0300' && (!loan || order.amountPaise > balanceOf(store, order.customerId, loan))
+          ? '0399'
+          : asked;
+      if (code === '0300' && loan) {
+        applyPayment(loan, order.amountPaise);
         const ledger = ledgerOf(store);
         ledger.paidPaise.set(
           order.prospectCode,
