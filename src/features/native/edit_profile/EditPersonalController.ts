@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
-import { callApi } from '../../../utility/api/outcome';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { formatDate } from '../../../utility/function/text';
 import { tr } from '../../../utility/translation/tr';
 import { REFRESH } from '../my_profile/MyProfileController';
 import { ProfileDetails } from '../my_profile/model/ProfileDetails';
-import { GenderDetails } from '../profile/create/model/GenderDetails';
+import { loadGenderMaster } from '../profile/create/genderMaster';
+import type { GenderDetails } from '../profile/create/model/GenderDetails';
 import { isValidEmail } from '../profile/create/registrationRules';
 import type { UserProfileRepository } from '../profile/create/UserProfileRepository';
 import { profileUpdateOf, sendProfileUpdate } from './profileUpdate';
@@ -109,14 +109,9 @@ export class EditPersonalController extends Controller {
 
   async getGenderMaster(): Promise<void> {
     // A readable error record is titled "Message", anything else "Error".
-    const outcome = await callApi(() => this.userProfileRepository.getGenderMaster(), {
-      policy: 'bareJson',
-      errorTitleKey: 'error',
-      errorBodyTitleKey: 'message',
-      body: GenderDetails.listFromJson,
-    });
-    if (this.isClosed || !outcome.ok || outcome.payload.length === 0) return;
-    this.addGenders(outcome.payload);
+    const genders = await loadGenderMaster(this.userProfileRepository, 'message');
+    if (this.isClosed || genders.length === 0) return;
+    this.addGenders(genders);
   }
 
   private addGenders(genders: GenderDetails[]): void {

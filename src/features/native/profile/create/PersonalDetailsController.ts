@@ -11,7 +11,8 @@ import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from '../../login/dates';
 import { EmailDetails } from './model/EmailDetails';
-import { GenderDetails } from './model/GenderDetails';
+import { loadGenderMaster } from './genderMaster';
+import type { GenderDetails } from './model/GenderDetails';
 import { Payload } from './model/Payload';
 import { PhoneNumberDetails } from './model/PhoneNumberDetails';
 import { UserDetails } from './model/UserDetails';
@@ -208,13 +209,9 @@ export class PersonalDetailsController extends Controller {
 
   /** A failed master leaves the gender row out: the record then goes without a gender code. */
   async loadGenders(): Promise<void> {
-    const outcome = await callApi(() => this.repository.getGenderMaster(), {
-      policy: 'bareJson',
-      errorTitleKey: 'error',
-      body: GenderDetails.listFromJson,
-    });
-    if (this.isClosed || !outcome.ok || outcome.payload.length === 0) return;
-    this.addGenders(outcome.payload);
+    const genders = await loadGenderMaster(this.repository);
+    if (this.isClosed || genders.length === 0) return;
+    this.addGenders(genders);
   }
 
   /** The new applicant record as this step writes it; undefined while a field is not valid. */
