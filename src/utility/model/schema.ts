@@ -3,6 +3,7 @@ import {
   asObject,
   decimal,
   flag,
+  integer,
   isJsonObject,
   list,
   ReadError,
@@ -42,6 +43,8 @@ export const fields = {
   text: plainField(text),
   /** Any JSON number, held as received (a whole number stays whole). */
   number: plainField(decimal),
+  /** A whole JSON number; a fraction is refused. */
+  integer: plainField(integer),
   boolean: plainField(flag),
   /** Any JSON value, held as received without a check. */
   any: plainField<unknown>((json, key) => {
@@ -55,9 +58,11 @@ export const fields = {
       container: true,
     };
   },
-  list<S extends Shape>(model: Model<S>): Field<RecordOf<S>[]> {
+  /** A list of records; `element` names an item that is not an object in the error (the key's item by default). */
+  list<S extends Shape>(model: Model<S>, element?: string): Field<RecordOf<S>[]> {
     return {
-      read: (json, key) => list(json, key, (item) => model.fromJson(asObject(item, `${key} item`))),
+      read: (json, key) =>
+        list(json, key, (item) => model.fromJson(asObject(item, element ?? `${key} item`))),
       write: (value) => value.map((item) => model.toJson(item)),
       container: true,
     };
@@ -85,6 +90,11 @@ export interface Model<S extends Shape> {
   /** Reads a reply body that must be an object. */
   fromBody(body: unknown): RecordOf<S>;
   toJson(value: RecordOf<S>): JsonObject;
+  /**
+   * A reader of a reply that must be a list of these records: `refusal` is the error of one that
+   * is not a list, `element` names an item that is not an object.
+   */
+  listReader(refusal: string, element?: string): (value: unknown) => RecordOf<S>[];
 }
 
 export function model<S extends Shape>(shape: S): Model<S> {
@@ -119,6 +129,10 @@ export function model<S extends Shape>(shape: S): Model<S> {
         }
       }
       return written;
+    },
+    listReader: (refusal, element = 'list element') => (value) => {
+      if (!Array.isArray(value)) throw new ReadError(refusal);
+      return value.map((item) => fromJson(asObject(item, element)));
     },
   };
 }

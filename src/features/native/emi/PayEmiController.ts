@@ -24,9 +24,9 @@ import { amountOf, roundToTwoDecimals } from './amounts';
 import { GatewayResponse } from './model/GatewayResponse';
 import type { NextEmi } from './model/NextEmi';
 import type { OtherOverdueCharges } from './model/OtherOverdueCharges';
-import type { OverdueEmi } from './model/OverdueEmi';
+import { overdueEmiProposedAmount, type OverdueEmi } from './model/OverdueEmi';
 import { PayEmiPayload } from './model/PayEmiPayload';
-import { PaymentRequest } from './model/PaymentRequest';
+import { emiPaymentRequest } from './model/PaymentRequest';
 import { PaymentResponse } from './model/PaymentResponse';
 import type { PayEmiRepository } from './PayEmiRepository';
 
@@ -231,7 +231,7 @@ export class PayEmiController extends Controller {
     this.loanAccountController.setValue(details?.prpspect_CODE ?? '');
     this.isLoanSelected = true;
     if (this.overdueEmiList.length > 0) {
-      const overdue = this.overdueEmiList.reduce((sum, emi) => sum + emi.proposedAmount, 0);
+      const overdue = this.overdueEmiList.reduce((sum, emi) => sum + overdueEmiProposedAmount(emi), 0);
       this.amountController.setValue(
         doubleText(roundToTwoDecimals(overdue + amountOf(details?.due_CHARGES ?? '0'))),
       );
@@ -278,7 +278,7 @@ export class PayEmiController extends Controller {
       void this.baseService.showErrorDialog(tr('error'), tr('something_went_wrong.'));
       return;
     }
-    const request = new PaymentRequest(this.amountToPay, details?.prpspect_CODE ?? '', loan.schemeType ?? '');
+    const request = emiPaymentRequest(this.amountToPay, details?.prpspect_CODE ?? '', loan.schemeType ?? '');
     this.setPaying(true);
     let outcome;
     try {

@@ -1,5 +1,5 @@
 import { BaseRepository, type ApiResult } from '../../../utility/api/BaseRepository';
-import type { PaymentRequest } from './model/PaymentRequest';
+import { paymentRequestText, type PaymentRequest } from './model/PaymentRequest';
 
 /** The EMI details and EMI payment calls. */
 export class PayEmiRepository extends BaseRepository {
@@ -12,7 +12,7 @@ export class PayEmiRepository extends BaseRepository {
     return this.result(() =>
       this.post(
         `kalvora/v1/credit/applications/${encodeURIComponent(applicationId)}/payments`,
-        request.toJsonText(),
+        paymentRequestText(request),
       ),
     );
   }

@@ -23,7 +23,10 @@ type FieldName =
   | 'hash'
   | 'merchant_code';
 
-/** The checkout's "msg" taken apart, with the result's "merchant_code". */
+/**
+ * The checkout's "msg" taken apart, with the result's "merchant_code". Not a JSON record: the
+ * fields come by position from one "|"-separated text, which a key table cannot read.
+ */
 export class GatewayResponse {
   constructor(readonly fields: Readonly<Partial<Record<FieldName, string>>>) {}
 

@@ -1,17 +1,5 @@
-import { decimal, text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /** One charge of a loan. */
-export class OtherOverdueCharges {
-  constructor(
-    readonly charge_AMOUNT?: number,
-    readonly chargename?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): OtherOverdueCharges {
-    return new OtherOverdueCharges(decimal(json, 'charge_AMOUNT'), text(json, 'chargename'));
-  }
-
-  toJson(): Record<string, number | string | null> {
-    return { charge_AMOUNT: this.charge_AMOUNT ?? null, chargename: this.chargename ?? null };
-  }
-}
+export const OtherOverdueCharges = model({ charge_AMOUNT: f.number, chargename: f.text });
+export type OtherOverdueCharges = RecordOf<typeof OtherOverdueCharges.shape>;

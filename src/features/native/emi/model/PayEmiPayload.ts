@@ -1,35 +1,16 @@
-import { asObject, ReadError, record, text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 import { GetEmiDetailsResponseBean } from './GetEmiDetailsResponseBean';
 
+const table = model({
+  getEmiDetailsResponseBean: f.record(GetEmiDetailsResponseBean),
+  dueDays: f.text,
+  schemeType: f.text,
+});
+
 /** One loan of the EMI details call. */
-export class PayEmiPayload {
-  constructor(
-    readonly getEmiDetailsResponseBean?: GetEmiDetailsResponseBean,
-    readonly dueDays?: string,
-    readonly schemeType?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): PayEmiPayload {
-    return new PayEmiPayload(
-      record(json, 'getEmiDetailsResponseBean', GetEmiDetailsResponseBean.fromJson),
-      text(json, 'dueDays'),
-      text(json, 'schemeType'),
-    );
-  }
-
+export const PayEmiPayload = {
+  ...table,
   /** The call's payload: one loan per element, in the server's order. */
-  static listFromJson(value: unknown): PayEmiPayload[] {
-    if (!Array.isArray(value)) throw new ReadError('"payload": expected a list');
-    return value.map((item) => PayEmiPayload.fromJson(asObject(item, 'payload element')));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.getEmiDetailsResponseBean
-        ? { getEmiDetailsResponseBean: this.getEmiDetailsResponseBean.toJson() }
-        : {}),
-      dueDays: this.dueDays ?? null,
-      schemeType: this.schemeType ?? null,
-    };
-  }
-}
+  listFromJson: table.listReader('"payload": expected a list', 'payload element'),
+};
+export type PayEmiPayload = RecordOf<typeof table.shape>;

@@ -1,33 +1,22 @@
-import { asObject, decimal, text } from '../../../../utility/model/json';
+import { asObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
+
+const table = model({
+  sessionKey: f.text,
+  encryptedRequest: f.text,
+  feeType: f.text,
+  merchantCode: f.text,
+  orderId: f.text,
+  paymentId: f.text,
+  customerName: f.text,
+  mobile: f.text,
+  status: f.text,
+  amount: f.number,
+});
 
 /** The reply of the payment call, bare JSON: the gateway order to open. */
-export class PaymentResponse {
-  constructor(
-    readonly sessionKey?: string,
-    readonly encryptedRequest?: string,
-    readonly feeType?: string,
-    readonly merchantCode?: string,
-    readonly orderId?: string,
-    readonly paymentId?: string,
-    readonly customerName?: string,
-    readonly mobile?: string,
-    readonly status?: string,
-    readonly amount?: number,
-  ) {}
-
-  static fromJson(value: unknown): PaymentResponse {
-    const json = asObject(value);
-    return new PaymentResponse(
-      text(json, 'sessionKey'),
-      text(json, 'encryptedRequest'),
-      text(json, 'feeType'),
-      text(json, 'merchantCode'),
-      text(json, 'orderId'),
-      text(json, 'paymentId'),
-      text(json, 'customerName'),
-      text(json, 'mobile'),
-      text(json, 'status'),
-      decimal(json, 'amount'),
-    );
-  }
-}
+export const PaymentResponse = {
+  ...table,
+  fromJson: (value: unknown): PaymentResponse => table.fromJson(asObject(value)),
+};
+export type PaymentResponse = RecordOf<typeof table.shape>;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../utility/translation/tr';
-import type { OverdueEmi } from '../model/OverdueEmi';
+import { overdueEmiShownAmount, type OverdueEmi } from '../model/OverdueEmi';
 import type { PayEmiController } from '../PayEmiController';
 import { EmiItem } from './EmiItem';
 import { EmptyScreen } from './EmptyScreen';
@@ -19,5 +19,5 @@ export const OverdueEmiScreen = observer(function OverdueEmiScreen({
 });
 
 export function getOverDueEmiItem(emi: OverdueEmi, index: number) {
-  return <EmiItem key={index} dueDate={emi.due_DATE} amount={emi.shownAmount} />;
+  return <EmiItem key={index} dueDate={emi.due_DATE} amount={overdueEmiShownAmount(emi)} />;
 }

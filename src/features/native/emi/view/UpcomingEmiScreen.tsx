@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../utility/translation/tr';
-import type { NextEmi } from '../model/NextEmi';
+import { nextEmiShownAmount, type NextEmi } from '../model/NextEmi';
 import type { PayEmiController } from '../PayEmiController';
 import { EmiItem } from './EmiItem';
 import { EmptyScreen } from './EmptyScreen';
@@ -19,5 +19,5 @@ export const UpcomingEmiScreen = observer(function UpcomingEmiScreen({
 });
 
 export function getOverDueEmiItem(emi: NextEmi, index: number) {
-  return <EmiItem key={index} dueDate={emi.due_DATE} amount={emi.shownAmount} />;
+  return <EmiItem key={index} dueDate={emi.due_DATE} amount={nextEmiShownAmount(emi)} />;
 }
