@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from './json';
-import { fields as f, model } from './schema';
+import { fields as f, model, recordClass } from './schema';
 
 const Line = model({ id: f.integer, label: f.text });
 const Sheet = model({
@@ -77,5 +77,22 @@ describe('a list reply of records', () => {
     expect(() => Line.listReader('no list')([1])).toThrow(
       new ReadError('"list element": expected an object, got number'),
     );
+  });
+});
+
+describe('a record class over a table', () => {
+  class Entry extends recordClass(Line) {
+    get shown(): string {
+      return `${this.id ?? 0}: ${this.label ?? ''}`;
+    }
+  }
+
+  it('carries the fields it was given, is known by its class and writes the table form', () => {
+    const entry = new Entry(Line.fromJson({ label: 'a' }));
+    entry.id = 4;
+    expect(entry).toBeInstanceOf(Entry);
+    expect(entry.shown).toBe('4: a');
+    expect(JSON.stringify(entry.toJson())).toBe('{"id":4,"label":"a"}');
+    expect(new Entry().toJson()).toEqual({ id: null, label: null });
   });
 });

@@ -130,9 +130,35 @@ export function model<S extends Shape>(shape: S): Model<S> {
       }
       return written;
     },
-    listReader: (refusal, element = 'list element') => (value) => {
-      if (!Array.isArray(value)) throw new ReadError(refusal);
-      return value.map((item) => fromJson(asObject(item, element)));
-    },
+    listReader:
+      (refusal, element = 'list element') =>
+      (value) => {
+        if (!Array.isArray(value)) throw new ReadError(refusal);
+        return value.map((item) => fromJson(asObject(item, element)));
+      },
   };
+}
+
+/** The fields of a record read with `S`, open to the app's own edits. */
+export type FieldsOf<S extends Shape> = { -readonly [K in keyof RecordOf<S>]: RecordOf<S>[K] };
+
+/**
+ * A base class whose instances carry the table's fields and write the table's JSON form, for a
+ * record that is told apart by its class (a route argument) or that the app fills in step by step.
+ */
+export function recordClass<S extends Shape>(
+  table: Model<S>,
+): new (fields?: RecordOf<S>) => FieldsOf<S> & { toJson(): JsonObject } {
+  class TableRecord {
+    constructor(fields: RecordOf<S> = {}) {
+      Object.assign(this, fields);
+    }
+
+    toJson(): JsonObject {
+      // Its own fields are the table's (see the constructor's type below).
+      return table.toJson(this as RecordOf<S>);
+    }
+  }
+  // The constructor assigns exactly the fields the table read, which is what the type says of them.
+  return TableRecord as new (fields?: RecordOf<S>) => FieldsOf<S> & { toJson(): JsonObject };
 }

@@ -4,7 +4,7 @@ import { router } from '../../../framework/navigation';
 import { REFRESH } from '../my_profile/MyProfileController';
 import type { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import { AddressField, addressLineRule, pinCodeRule } from '../profile/create/AddressField';
-import { AddressDetails1 } from '../profile/create/model/AddressDetails1';
+import { currentAddress } from '../profile/create/model/AddressDetails1';
 import { profileArgument } from './EditPersonalController';
 import { profileUpdateOf, sendProfileUpdate } from './profileUpdate';
 import type { EditAddressDetailRepository } from './ProfileUpdateRepository';
@@ -77,7 +77,7 @@ export class EditAddressController extends Controller {
     if (!this.canUpdate || !profile) return;
     const details = profileUpdateOf(profile, {});
     details.addressDetails = [
-      new AddressDetails1(
+      currentAddress(
         this.line1.controller.text,
         this.line2.controller.text,
         this.line3.controller.text,

@@ -7,7 +7,6 @@ import { TextEditingController } from '../../../utility/custom/form/TextEditingC
 import { tr } from '../../../utility/translation/tr';
 import { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import type { MyProfileRepository } from '../my_profile/MyProfileRepository';
-import { EmploymentDetails } from '../profile/create/model/EmploymentDetails';
 import { OtherChoicesState } from '../profile/create/OtherChoicesState';
 import type { OtherDetailsRepository } from '../profile/create/OtherDetailsRepository';
 import { profileUpdateOf, sendProfileUpdate } from './profileUpdate';
@@ -101,7 +100,7 @@ export class EditOtherDetailsController extends Controller {
     const details = profileUpdateOf(profile, {});
     const { employmentKey, incomeKey } = this.choices;
     const residenceKey = this.residenceGroupValue;
-    if (employmentKey !== 0) details.employmentDetails = [new EmploymentDetails(String(employmentKey))];
+    if (employmentKey !== 0) details.employmentDetails = [{ employmentType: String(employmentKey) }];
     // The income band's key, as the registration sends it.
     if (incomeKey !== 0) details.netSalary = incomeKey;
     if (residenceKey !== 0) details.residencetypekey = residenceKey;

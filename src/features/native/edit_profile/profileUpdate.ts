@@ -1,10 +1,9 @@
 import type { ApiResult } from '../../../utility/api/BaseRepository';
 import { readOutcome, runCall, type Outcome } from '../../../utility/api/outcome';
 import type { ProfileDetails } from '../my_profile/model/ProfileDetails';
-import { EmailDetails } from '../profile/create/model/EmailDetails';
-import { EmploymentDetails } from '../profile/create/model/EmploymentDetails';
+import { applicantEmail } from '../profile/create/model/EmailDetails';
 import { Payload } from '../profile/create/model/Payload';
-import { PhoneNumberDetails } from '../profile/create/model/PhoneNumberDetails';
+import { mobilePhone } from '../profile/create/model/PhoneNumberDetails';
 import { UserDetails } from '../profile/create/model/UserDetails';
 
 export type UpdateOutcome = Outcome<Payload>;
@@ -41,14 +40,12 @@ export function profileUpdateOf(
   profile: ProfileDetails,
   changes: { name?: string; email?: string; mobile?: string },
 ): UserDetails {
-  const details = new UserDetails([
-    new PhoneNumberDetails(changes.mobile ?? profile.firstMobileNumber ?? '', 'MOBILE'),
-  ]);
+  const details = new UserDetails([mobilePhone(changes.mobile ?? profile.firstMobileNumber ?? '')]);
   details.dateOfBirth = profile.dateOfBirth ?? '';
   const email = changes.email ?? profile.firstEmailAddress ?? '';
-  if (email !== '') details.emailDetails = [new EmailDetails(email)];
+  if (email !== '') details.emailDetails = [applicantEmail(email)];
   details.employmentDetails = [
-    new EmploymentDetails(decimalText(profile.employmentDetails?.[0]?.employmentType)),
+    { employmentType: decimalText(profile.employmentDetails?.[0]?.employmentType) },
   ];
   details.genederCode = profile.genederCode ?? '';
   details.name = changes.name ?? profile.name ?? '';

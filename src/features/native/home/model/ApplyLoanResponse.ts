@@ -1,23 +1,12 @@
-import { asObject, items, list, type JsonObject } from '../../../../utility/model/json';
+import { asObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 import { LookupValuesResponseList } from '../../profile/create/model/LookupValuesResponseList';
 
+const table = model({ lookupValuesResponseList: f.list(LookupValuesResponseList, 'list element') });
+
 /** The apply-loan lookup, bare JSON: the first entry's "value" is the address of the apply-loan page. */
-export class ApplyLoanResponse {
-  constructor(readonly lookupValuesResponseList?: LookupValuesResponseList[]) {}
-
-  static fromJson(json: JsonObject): ApplyLoanResponse {
-    return new ApplyLoanResponse(
-      list(json, 'lookupValuesResponseList', items.object(LookupValuesResponseList.fromJson)),
-    );
-  }
-
-  static fromBody(body: unknown): ApplyLoanResponse {
-    return ApplyLoanResponse.fromJson(asObject(body, 'reply'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return this.lookupValuesResponseList
-      ? { lookupValuesResponseList: this.lookupValuesResponseList.map((item) => item.toJson()) }
-      : {};
-  }
-}
+export const ApplyLoanResponse = {
+  ...table,
+  fromBody: (body: unknown): ApplyLoanResponse => table.fromJson(asObject(body, 'reply')),
+};
+export type ApplyLoanResponse = RecordOf<typeof table.shape>;

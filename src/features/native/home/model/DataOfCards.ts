@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 
-/** One count card of the home: loans of one stage, leading to their summary screen. */
+/** One count card of the home: loans of one stage, leading to their summary screen (the app's own, not a wire record). */
 export class DataOfCards {
   constructor(
     readonly title: TranslationKey,

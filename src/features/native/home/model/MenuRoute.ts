@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 
-/** One entry of the home menu or of the quick actions. */
+/** One entry of the home menu or of the quick actions (the app's own, not a wire record). */
 export class MenuRoute {
   constructor(
     /** The label's key; the quick-action rules test it too. */
@@ -13,14 +13,4 @@ export class MenuRoute {
     /** Loan-type filter handed to a summary screen. */
     readonly loanType?: string,
   ) {}
-
-  toJson(): Record<string, string | null> {
-    return {
-      name: this.name,
-      route_name: this.routeName,
-      icon: this.icon,
-      title: this.title ?? null,
-      loanType: this.loanType ?? null,
-    };
-  }
 }

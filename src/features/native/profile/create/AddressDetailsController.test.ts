@@ -5,7 +5,7 @@ import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { AddressDetailsController } from './AddressDetailsController';
 import { AddressDetailsRepository } from './AddressDetailsRepository';
 import type { AddressField } from './AddressField';
-import { PhoneNumberDetails } from './model/PhoneNumberDetails';
+import { mobilePhone } from './model/PhoneNumberDetails';
 import { UserDetails } from './model/UserDetails';
 import { ready, startRegistration } from './testing/registrationHarness';
 import { UserProfileRepository } from './UserProfileRepository';
@@ -20,7 +20,7 @@ beforeEach(() => server.reset());
 const MOBILE = '7012345678';
 
 function stepOneRecord(): UserDetails {
-  const record = new UserDetails([new PhoneNumberDetails(MOBILE, 'MOBILE')]);
+  const record = new UserDetails([mobilePhone(MOBILE)]);
   record.name = 'Asha Rao';
   record.dateOfBirth = '1990-03-05';
   return record;

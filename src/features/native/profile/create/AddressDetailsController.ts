@@ -10,7 +10,7 @@ import { tr } from '../../../../utility/translation/tr';
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 import type { AddressDetailsRepository } from './AddressDetailsRepository';
 import { AddressField, addressLineRule, pinCodeRule } from './AddressField';
-import { AddressDetails1 } from './model/AddressDetails1';
+import { currentAddress } from './model/AddressDetails1';
 import { Payload } from './model/Payload';
 import type { UserDetails } from './model/UserDetails';
 import { applicantRecordOf, recordMobile } from './registrationRules';
@@ -85,7 +85,7 @@ export class AddressDetailsController extends Controller {
       return;
     }
     record.addressDetails = [
-      new AddressDetails1(
+      currentAddress(
         this.line1.controller.text,
         this.line2.controller.text,
         this.line3.controller.text,

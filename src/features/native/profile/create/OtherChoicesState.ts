@@ -62,7 +62,7 @@ export class OtherChoicesState implements OtherChoicesModel {
 
   loadEmploymentType(): void {
     this.employmentTypes = EmploymentType.builtIn();
-    this.employmentTexts = this.employmentTypes.map((type) => type.displayText);
+    this.employmentTexts = this.employmentTypes.map(EmploymentType.displayText);
   }
 
   /** The income bands, then (only when the server answered) the house types. */
@@ -81,7 +81,7 @@ export class OtherChoicesState implements OtherChoicesModel {
 
   private setIncomeValues(values: LookupValuesResponseList[]): void {
     this.incomeValues = values;
-    this.incomeTexts = values.map((value) => value.displayText);
+    this.incomeTexts = values.map(LookupValuesResponseList.displayText);
   }
 
   /** Only "Own" and "Rented" are offered; a type without a key could not be sent, so it is left out. */
@@ -100,7 +100,7 @@ export class OtherChoicesState implements OtherChoicesModel {
 
   private addResidences(residences: ResidenceResponse[]): void {
     this.residences.push(...residences);
-    this.residenceTexts.push(...residences.map((residence) => residence.displayText));
+    this.residenceTexts.push(...residences.map(ResidenceResponse.displayText));
   }
 
   /** By position, so entries that read the same (or read empty) still name their own type. */

@@ -10,7 +10,7 @@ import { isJsonObject } from '../../../../utility/model/json';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { LoginRepository } from '../../login/LoginRepository';
 import { OtpRepository } from '../../otp/OtpRepository';
-import { PhoneNumberDetails } from './model/PhoneNumberDetails';
+import { mobilePhone } from './model/PhoneNumberDetails';
 import { UserDetails } from './model/UserDetails';
 import { OtherDetailsController } from './OtherDetailsController';
 import { OtherDetailsRepository } from './OtherDetailsRepository';
@@ -34,10 +34,7 @@ afterEach(() => {
 
 const MOBILE = '7012345678';
 
-function stepOneRecord(
-  phones = [new PhoneNumberDetails(MOBILE, 'MOBILE')],
-  dateOfBirth = '1990-03-05',
-): UserDetails {
+function stepOneRecord(phones = [mobilePhone(MOBILE)], dateOfBirth = '1990-03-05'): UserDetails {
   const record = new UserDetails(phones);
   record.name = 'Asha Rao';
   record.dateOfBirth = dateOfBirth;

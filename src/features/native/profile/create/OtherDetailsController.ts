@@ -20,7 +20,6 @@ import { saveSignInRecord } from '../../../../utility/signIn/signInRecord';
 import { LoginRequest } from '../../otp/model/LoginRequest';
 import type { OtpRepository } from '../../otp/OtpRepository';
 import { resendCode } from '../../otp/resendCall';
-import { EmploymentDetails } from './model/EmploymentDetails';
 import { Payload } from './model/Payload';
 import type { UserDetails } from './model/UserDetails';
 import { OtherChoicesState } from './OtherChoicesState';
@@ -143,7 +142,7 @@ export class OtherDetailsController extends Controller {
     const { residenceKey, incomeKey, employmentKey } = this.choices;
     if (residenceKey !== 0) record.residencetypekey = residenceKey;
     if (incomeKey !== 0) record.netSalary = incomeKey;
-    if (employmentKey !== 0) record.employmentDetails = [new EmploymentDetails(String(employmentKey))];
+    if (employmentKey !== 0) record.employmentDetails = [{ employmentType: String(employmentKey) }];
 
     const outcome = await callApi(() => this.repository.otherDetails(record), {
       // Error entries come first, whatever the status; a refusal without one still says so.

@@ -10,11 +10,11 @@ import { TextEditingController } from '../../../../utility/custom/form/TextEditi
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from '../../login/dates';
-import { EmailDetails } from './model/EmailDetails';
+import { applicantEmail } from './model/EmailDetails';
 import { loadGenderMaster } from './genderMaster';
 import type { GenderDetails } from './model/GenderDetails';
 import { Payload } from './model/Payload';
-import { PhoneNumberDetails } from './model/PhoneNumberDetails';
+import { mobilePhone } from './model/PhoneNumberDetails';
 import { UserDetails } from './model/UserDetails';
 import {
   isAllowedDateOfBirth,
@@ -218,7 +218,7 @@ export class PersonalDetailsController extends Controller {
   buildRecord(): UserDetails | undefined {
     const dateOfBirth = toRecordDate(this.dobController.text);
     if (!this.isSaveEnabled || dateOfBirth === undefined) return undefined;
-    const record = new UserDetails([new PhoneNumberDetails(this.mobileController.text, 'MOBILE')]);
+    const record = new UserDetails([mobilePhone(this.mobileController.text)]);
     record.dateOfBirth = dateOfBirth;
     record.name = this.nameController.text;
     if (this.genderList.length > 0) {
@@ -227,7 +227,7 @@ export class PersonalDetailsController extends Controller {
         this.genderList.find((gender) => gender.genderKey === this.selectedGenderKey)?.genderCode ?? '';
     }
     const email = this.emailController.text;
-    if (email !== '') record.emailDetails = [new EmailDetails(email)];
+    if (email !== '') record.emailDetails = [applicantEmail(email)];
     return record;
   }
 

@@ -3,12 +3,12 @@ import { startAppServices, startDemoServer, type RunningServer } from '../../../
 import { isTransportError } from '../../../../utility/api/TransportError';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
 import { ReadError } from '../../../../utility/model/json';
-import { AddressDetails1 } from './model/AddressDetails1';
-import { EmailDetails } from './model/EmailDetails';
+import { currentAddress } from './model/AddressDetails1';
+import { applicantEmail } from './model/EmailDetails';
 import { EmploymentType } from './model/EmploymentType';
 import { GenderDetails } from './model/GenderDetails';
 import { LookupValuesResponseList } from './model/LookupValuesResponseList';
-import { PhoneNumberDetails } from './model/PhoneNumberDetails';
+import { mobilePhone } from './model/PhoneNumberDetails';
 import { ResidenceResponse } from './model/ResidenceResponse';
 import { UserDetails } from './model/UserDetails';
 import { OtherDetailsRepository } from './OtherDetailsRepository';
@@ -23,7 +23,7 @@ beforeEach(() => server.reset());
 
 describe('the applicant record', () => {
   it('leaves out unset lists and an empty gender code, writes the rest (null when unset) in order', () => {
-    const details = new UserDetails([new PhoneNumberDetails('9876543210')]);
+    const details = new UserDetails([mobilePhone('9876543210')]);
     details.genederCode = '';
     details.name = 'Asha Rao';
     expect(JSON.stringify(details.toJson())).toBe(
@@ -33,9 +33,9 @@ describe('the applicant record', () => {
   });
 
   it('writes the fixed e-mail flags and the current-address type whatever was typed', () => {
-    const details = new UserDetails([new PhoneNumberDetails('9876543210')]);
-    details.emailDetails = [new EmailDetails('a@b.in')];
-    details.addressDetails = [new AddressDetails1('1', '2', '3', '560001')];
+    const details = new UserDetails([mobilePhone('9876543210')]);
+    details.emailDetails = [applicantEmail('a@b.in')];
+    details.addressDetails = [currentAddress('1', '2', '3', '560001')];
     details.genederCode = 'F';
     const json = details.toJson();
     expect(json.emailDetails).toEqual([{ emailAddress: 'a@b.in', isVerified: 1, type: 'PERSON1' }]);
@@ -83,7 +83,7 @@ describe('master data from the demo server', () => {
       101, 102, 103, 104,
     ]);
     const offered = ResidenceResponse.offered(ResidenceResponse.listFromJson(residence.data));
-    expect(offered.map((item) => item.displayText)).toEqual(['Own', 'Rented']);
+    expect(offered.map(ResidenceResponse.displayText)).toEqual(['Own', 'Rented']);
   });
 
   it('without a token the server refuses with an error body', async () => {
@@ -109,8 +109,10 @@ describe('reading the lists', () => {
     expect(GenderDetails.listFromJson([])).toEqual([]);
     expect(LookupValuesResponseList.listFromReply({ lookupValuesResponseList: [] })).toEqual([]);
     expect(LookupValuesResponseList.listFromReply({})).toEqual([]);
-    expect(LookupValuesResponseList.fromJson({ key: 1 }).displayText).toBe('');
-    expect(GenderDetails.fromJson({ genderKey: 1, genderCode: 'M', extra: true }).toJson()).toEqual({
+    expect(LookupValuesResponseList.displayText(LookupValuesResponseList.fromJson({ key: 1 }))).toBe('');
+    expect(
+      GenderDetails.toJson(GenderDetails.fromJson({ genderKey: 1, genderCode: 'M', extra: true })),
+    ).toEqual({
       genderKey: 1,
       genderCode: 'M',
       genderValue: null,
@@ -119,7 +121,7 @@ describe('reading the lists', () => {
   });
 
   it('the employment types are built in', () => {
-    expect(EmploymentType.builtIn().map((item) => item.toJson())).toEqual([
+    expect(EmploymentType.builtIn().map(EmploymentType.toJson)).toEqual([
       { occupationKey: 1, occupationCode: 'SALR', occupationValue: 'Salaried Employee' },
       { occupationKey: 2, occupationCode: 'SEMP', occupationValue: 'Business Owner' },
     ]);

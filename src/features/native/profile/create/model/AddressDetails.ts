@@ -1,41 +1,14 @@
-import { text, type JsonObject } from '../../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
 
 /** An address as the profile details carry it. */
-export class AddressDetails {
-  constructor(
-    readonly line1?: string,
-    readonly line2?: string,
-    readonly line3?: string,
-    readonly pinCode?: string,
-    readonly type?: string,
-    readonly city?: string,
-    readonly state?: string,
-    readonly locality?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): AddressDetails {
-    return new AddressDetails(
-      text(json, 'line1'),
-      text(json, 'line2'),
-      text(json, 'line3'),
-      text(json, 'pinCode'),
-      text(json, 'type'),
-      text(json, 'city'),
-      text(json, 'state'),
-      text(json, 'locality'),
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      line1: this.line1 ?? null,
-      line2: this.line2 ?? null,
-      line3: this.line3 ?? null,
-      pinCode: this.pinCode ?? null,
-      type: this.type ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      locality: this.locality ?? null,
-    };
-  }
-}
+export const AddressDetails = model({
+  line1: f.text,
+  line2: f.text,
+  line3: f.text,
+  pinCode: f.text,
+  type: f.text,
+  city: f.text,
+  state: f.text,
+  locality: f.text,
+});
+export type AddressDetails = RecordOf<typeof AddressDetails.shape>;

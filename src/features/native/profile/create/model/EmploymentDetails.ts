@@ -1,8 +1,5 @@
-/** The applicant's employment: the key of an employment type, as decimal text. */
-export class EmploymentDetails {
-  constructor(readonly employmentType?: string) {}
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
 
-  toJson(): { employmentType: string | null } {
-    return { employmentType: this.employmentType ?? null };
-  }
-}
+/** The applicant's employment: the key of an employment type, as decimal text. */
+export const EmploymentDetails = model({ employmentType: f.text });
+export type EmploymentDetails = RecordOf<typeof EmploymentDetails.shape>;

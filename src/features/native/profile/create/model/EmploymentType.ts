@@ -1,41 +1,21 @@
-import { integer, items, text, type JsonObject } from '../../../../../utility/model/json';
+import { items } from '../../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
 
 /** The employment types, built into the app (not fetched); the texts are not translated. */
 const EMPLOYMENT_TYPES =
   '[{"occupationKey":1,"occupationCode":"SALR","occupationValue":"Salaried Employee"},' +
   '{"occupationKey":2,"occupationCode":"SEMP","occupationValue":"Business Owner"}]';
 
+const table = model({ occupationKey: f.integer, occupationCode: f.text, occupationValue: f.text });
+
 /** One employment (occupation) type. */
-export class EmploymentType {
-  constructor(
-    readonly occupationKey?: number,
-    readonly occupationCode?: string,
-    readonly occupationValue?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): EmploymentType {
-    return new EmploymentType(
-      integer(json, 'occupationKey'),
-      text(json, 'occupationCode'),
-      text(json, 'occupationValue'),
-    );
-  }
-
+export const EmploymentType = {
+  ...table,
   /** The built-in list, decoded anew on each call. */
-  static builtIn(): EmploymentType[] {
+  builtIn: (): EmploymentType[] => {
     const decoded: unknown = JSON.parse(EMPLOYMENT_TYPES);
-    return Array.isArray(decoded) ? decoded.map(items.object(EmploymentType.fromJson)) : [];
-  }
-
-  get displayText(): string {
-    return this.occupationValue ?? '';
-  }
-
-  toJson(): { occupationKey: number | null; occupationCode: string | null; occupationValue: string | null } {
-    return {
-      occupationKey: this.occupationKey ?? null,
-      occupationCode: this.occupationCode ?? null,
-      occupationValue: this.occupationValue ?? null,
-    };
-  }
-}
+    return Array.isArray(decoded) ? decoded.map(items.object(table.fromJson)) : [];
+  },
+  displayText: (item: EmploymentType): string => item.occupationValue ?? '',
+};
+export type EmploymentType = RecordOf<typeof table.shape>;

@@ -1,14 +1,11 @@
-import { asObject, text } from '../../../../../utility/model/json';
+import { asObject } from '../../../../../utility/model/json';
+import { fields as f, model, recordClass } from '../../../../../utility/model/schema';
+
+const table = model({ message: f.text });
 
 /** The registration reply's payload. */
-export class Payload {
-  constructor(readonly message?: string) {}
-
+export class Payload extends recordClass(table) {
   static fromJson(value: unknown): Payload {
-    return new Payload(text(asObject(value, 'payload'), 'message'));
-  }
-
-  toJson(): { message: string | null } {
-    return { message: this.message ?? null };
+    return new Payload(table.fromJson(asObject(value, 'payload')));
   }
 }

@@ -1,18 +1,10 @@
-import { text, type JsonObject } from '../../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
 
-/** A telephone number of the applicant; the app always sends its mobile number as "MOBILE". */
-export class PhoneNumberDetails {
-  constructor(
-    readonly mobileNumber?: string,
-    readonly type: string | undefined = 'MOBILE',
-  ) {}
+/** A telephone number of the applicant, as the profile details carry it. */
+export const PhoneNumberDetails = model({ mobileNumber: f.text, type: f.text });
+export type PhoneNumberDetails = RecordOf<typeof PhoneNumberDetails.shape>;
 
-  /** As the profile details carry it. */
-  static fromJson(json: JsonObject): PhoneNumberDetails {
-    return new PhoneNumberDetails(text(json, 'mobileNumber'), text(json, 'type'));
-  }
-
-  toJson(): { mobileNumber: string | null; type: string | null } {
-    return { mobileNumber: this.mobileNumber ?? null, type: this.type ?? null };
-  }
+/** The app always sends its mobile number as "MOBILE". */
+export function mobilePhone(mobileNumber?: string): PhoneNumberDetails {
+  return { mobileNumber, type: 'MOBILE' };
 }

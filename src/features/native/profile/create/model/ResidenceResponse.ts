@@ -1,47 +1,23 @@
-import { integer, items, ReadError, text, type JsonObject } from '../../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
 
 /** The residence types the registration offers, by their display text. */
 const OFFERED = new Set(['Own', 'Rented']);
 
+const table = model({
+  residenceKey: f.integer,
+  residenceCode: f.text,
+  residenceValue: f.text,
+  isactive: f.integer,
+});
+
 /** One residence type. */
-export class ResidenceResponse {
-  constructor(
-    readonly residenceKey?: number,
-    readonly residenceCode?: string,
-    readonly residenceValue?: string,
-    readonly isactive?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): ResidenceResponse {
-    return new ResidenceResponse(
-      integer(json, 'residenceKey'),
-      text(json, 'residenceCode'),
-      text(json, 'residenceValue'),
-      integer(json, 'isactive'),
-    );
-  }
-
+export const ResidenceResponse = {
+  ...table,
   /** The residence reply: a bare JSON list. */
-  static listFromJson(value: unknown): ResidenceResponse[] {
-    if (!Array.isArray(value)) throw new ReadError('residence types: expected a list');
-    return value.map(items.object(ResidenceResponse.fromJson));
-  }
-
+  listFromJson: table.listReader('residence types: expected a list'),
   /** Only "Own" and "Rented" (spelt exactly so) are offered, in the server's order. */
-  static offered(list: readonly ResidenceResponse[]): ResidenceResponse[] {
-    return list.filter((item) => item.residenceValue !== undefined && OFFERED.has(item.residenceValue));
-  }
-
-  get displayText(): string {
-    return this.residenceValue ?? '';
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      residenceKey: this.residenceKey ?? null,
-      residenceCode: this.residenceCode ?? null,
-      residenceValue: this.residenceValue ?? null,
-      isactive: this.isactive ?? null,
-    };
-  }
-}
+  offered: (list: readonly ResidenceResponse[]): ResidenceResponse[] =>
+    list.filter((item) => item.residenceValue !== undefined && OFFERED.has(item.residenceValue)),
+  displayText: (item: ResidenceResponse): string => item.residenceValue ?? '',
+};
+export type ResidenceResponse = RecordOf<typeof table.shape>;

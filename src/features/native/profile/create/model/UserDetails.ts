@@ -1,50 +1,45 @@
-import type { AddressDetails1 } from './AddressDetails1';
-import type { EmailDetails } from './EmailDetails';
-import type { EmploymentDetails } from './EmploymentDetails';
-import type { PhoneNumberDetails } from './PhoneNumberDetails';
+import { text, type JsonObject } from '../../../../../utility/model/json';
+import { fields as f, model, recordClass, type Field } from '../../../../../utility/model/schema';
+import { AddressDetails1 } from './AddressDetails1';
+import { EmailDetails } from './EmailDetails';
+import { EmploymentDetails } from './EmploymentDetails';
+import { PhoneNumberDetails } from './PhoneNumberDetails';
+
+/** The gender code is left out, not written as null, until one is chosen. */
+const chosenCode: Field<string> = { read: text, write: (value) => value, container: true };
+
+/** The server expects the keys spelt exactly so ("genederCode", "residencetypekey"). */
+const table = model({
+  addressDetails: f.list(AddressDetails1),
+  /** "yyyy-MM-dd" as the registration writes it. */
+  dateOfBirth: f.text,
+  emailDetails: f.list(EmailDetails),
+  employmentDetails: f.list(EmploymentDetails),
+  /** The code of a gender of the gender master. */
+  genederCode: chosenCode,
+  name: f.text,
+  netSalary: f.number,
+  /** Only the profile edits set it. */
+  applicantKey: f.text,
+  phoneNumberDetails: f.alwaysWritten(f.list(PhoneNumberDetails)),
+  residencetypekey: f.number,
+});
 
 /**
  * The applicant-details record. Each registration step fills in its part and posts the whole
  * record; the profile edits send the same record. Written only, never read.
  */
-export class UserDetails {
-  addressDetails?: AddressDetails1[];
-  /** "yyyy-MM-dd" as the registration writes it. */
-  dateOfBirth?: string;
-  emailDetails?: EmailDetails[];
-  employmentDetails?: EmploymentDetails[];
-  /** The code of a gender of the gender master. */
-  genederCode?: string;
-  name?: string;
-  netSalary?: number;
-  /** Only the profile edits set it. */
-  applicantKey?: string;
-  phoneNumberDetails: PhoneNumberDetails[];
-  residencetypekey?: number;
+export class UserDetails extends recordClass(table) {
+  /** Every record has one, set when it is made. */
+  declare phoneNumberDetails: PhoneNumberDetails[];
 
   constructor(phoneNumberDetails: PhoneNumberDetails[]) {
-    this.phoneNumberDetails = phoneNumberDetails;
+    super({ phoneNumberDetails });
   }
 
-  /** The server expects the keys spelt exactly so ("genederCode", "residencetypekey"). */
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.addressDetails === undefined
-        ? {}
-        : { addressDetails: this.addressDetails.map((item) => item.toJson()) }),
-      dateOfBirth: this.dateOfBirth ?? null,
-      ...(this.emailDetails === undefined
-        ? {}
-        : { emailDetails: this.emailDetails.map((item) => item.toJson()) }),
-      ...(this.employmentDetails === undefined
-        ? {}
-        : { employmentDetails: this.employmentDetails.map((item) => item.toJson()) }),
-      ...(this.genederCode === undefined || this.genederCode === '' ? {} : { genederCode: this.genederCode }),
-      name: this.name ?? null,
-      netSalary: this.netSalary ?? null,
-      applicantKey: this.applicantKey ?? null,
-      phoneNumberDetails: this.phoneNumberDetails.map((item) => item.toJson()),
-      residencetypekey: this.residencetypekey ?? null,
-    };
+  override toJson(): JsonObject {
+    const written = super.toJson();
+    if (this.genederCode === '') delete written.genederCode;
+    return written;
   }
 }
