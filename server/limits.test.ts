@@ -74,8 +74,9 @@ describe('request limits', () => {
 });
 
 describe('bounded state', () => {
-  it('keeps the newest sessions up to the bound', async () => {
-    server = await buildServer({ limits: { maxEntries: 3 } });
+  it('refuses a session beyond the bound rather than end a live one; an expired one makes room', async () => {
+    const clock = { now: 0 };
+    server = await buildServer({ now: () => clock.now, limits: { maxEntries: 3, sessionIdleMs: 1_000 } });
     const sessions = sessionsOf(server.store);
     const customer = {
       customerId: 'CUST100234',
@@ -85,14 +86,17 @@ describe('bounded state', () => {
       mobileNumber: '9876543210',
       name: 'Ravi Kumar',
     };
-    const tokens = [1, 2, 3, 4, 5].map((n) => sessions.start(customer, `ref-${n}`));
-    expect(tokens.map((token) => sessions.find(token) !== undefined)).toEqual([
-      false,
-      false,
-      true,
-      true,
-      true,
-    ]);
+    const first = sessions.start(customer, 'ref-1');
+    clock.now = 600;
+    const live = [sessions.start(customer, 'ref-2'), sessions.start(customer, 'ref-3')];
+    expect(sessions.startAll([customer], 'ref-4')).toBeUndefined();
+    expect(live.map((token) => sessions.find(token) !== undefined)).toEqual([true, true]);
+
+    clock.now = 1_400;
+    // The first has idled out; the other two were used at 600 and are live.
+    expect(sessions.startAll([customer, customer], 'ref-5')).toBeUndefined();
+    expect(sessions.startAll([customer], 'ref-6')).toHaveLength(1);
+    expect([first, ...live].map((token) => sessions.find(token) !== undefined)).toEqual([false, true, true]);
   });
 
   it('moves an entry set again to the newest place', () => {

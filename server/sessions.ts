@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { setBounded, type Limits } from './limits';
-import { storeSlot, type Store } from './store';
+import type { Limits } from './limits';
+import { roomFor, storeSlot, type Store } from './store';
 
 /** Who a signed-in token belongs to; later areas find the customer's data by these keys. */
 export interface SignedInCustomer {
@@ -61,9 +61,13 @@ export class Sessions {
     private readonly limits: Limits,
   ) {}
 
-  issueSystemToken(): string {
+  /** A new system token; undefined when every one the server holds is still live. */
+  issueSystemToken(): string | undefined {
+    const now = this.now();
+    const expired = (entry: SystemToken) => now - entry.issuedAt >= this.limits.systemTokenLifetimeMs;
+    if (!roomFor(this.systemTokens, this.limits.maxEntries, expired)) return undefined;
     const token = randomUUID();
-    setBounded(this.systemTokens, token, { issuedAt: this.now() }, this.limits.maxEntries);
+    this.systemTokens.set(token, { issuedAt: now });
     return token;
   }
 
@@ -92,18 +96,35 @@ export class Sessions {
     return entry.mobileNumber === mobileNumber;
   }
 
-  /** Opens a session for the customer and returns its token. */
-  start(customer: SignedInCustomer, uniqueRefId: string): string {
-    const token = randomUUID();
-    const linkId = randomUUID();
-    const now = this.now();
-    setBounded(
-      this.sessions,
-      token,
-      { token, customer, uniqueRefId, linkId, startedAt: now, lastUsedAt: now },
-      this.limits.maxEntries,
+  private expired(session: Session, now: number): boolean {
+    return (
+      now - session.lastUsedAt >= this.limits.sessionIdleMs ||
+      now - session.startedAt >= this.limits.sessionLifetimeMs
     );
-    setBounded(this.tokensByLinkId, linkId, token, this.limits.maxEntries);
+  }
+
+  /**
+   * Opens a session for each customer of a sign-in and returns their tokens, or undefined (and
+   * opens none) when the live sessions leave no room: a sign-in never ends another's session.
+   */
+  startAll(customers: readonly SignedInCustomer[], uniqueRefId: string): string[] | undefined {
+    const now = this.now();
+    const expired = (session: Session) => this.expired(session, now);
+    const end = (token: string) => this.end(token);
+    if (!roomFor(this.sessions, this.limits.maxEntries, expired, customers.length, end)) return undefined;
+    return customers.map((customer) => {
+      const token = randomUUID();
+      const linkId = randomUUID();
+      this.sessions.set(token, { token, customer, uniqueRefId, linkId, startedAt: now, lastUsedAt: now });
+      this.tokensByLinkId.set(linkId, token);
+      return token;
+    });
+  }
+
+  /** Opens a session for one customer and returns its token; throws when there is no room. */
+  start(customer: SignedInCustomer, uniqueRefId: string): string {
+    const token = this.startAll([customer], uniqueRefId)?.[0];
+    if (token === undefined) throw new Error('no room for another session');
     return token;
   }
 
@@ -112,10 +133,7 @@ export class Sessions {
     const session = token === undefined ? undefined : this.sessions.get(token);
     if (!session) return undefined;
     const now = this.now();
-    if (
-      now - session.lastUsedAt >= this.limits.sessionIdleMs ||
-      now - session.startedAt >= this.limits.sessionLifetimeMs
-    ) {
+    if (this.expired(session, now)) {
       this.end(session.token);
       return undefined;
     }

@@ -56,3 +56,24 @@ export function storeSlot<T>(name: string, seed: (store: Store) => T): (store: S
     return accessor();
   };
 }
+
+/** What a refused entry is told when a bounded collection holds only live entries. */
+export const STORE_FULL_MESSAGE = 'We cannot take more requests right now. Please try again after some time.';
+
+/**
+ * Makes room for `needed` new entries in a collection bounded at `max` without erasing a live
+ * one: when it is full, the entries `expired` names go (through `drop`, for collections that
+ * keep an index beside them); what is left stays. Answers whether the new entries now fit; when
+ * they do not, the caller refuses them.
+ */
+export function roomFor<K, V>(
+  map: Map<K, V>,
+  max: number,
+  expired: (value: V, key: K) => boolean,
+  needed = 1,
+  drop: (key: K) => void = (key) => map.delete(key),
+): boolean {
+  if (map.size + needed <= max) return true;
+  for (const [key, value] of [...map]) if (expired(value, key)) drop(key);
+  return map.size + needed <= max;
+}

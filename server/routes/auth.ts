@@ -2,7 +2,7 @@ import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { recent, setBounded, WindowCounter } from '../limits';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { loadFixture, storeSlot, type Store } from '../store';
+import { loadFixture, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 import { isJson, type Json, envelope, failure } from '../reply';
 
@@ -168,8 +168,10 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     if (!allowSignInCall(store, request, reply)) return reply;
     const body = isJson(request.body) ? request.body : {};
     if (body.productCode !== 'CP') return failure('AUTH-900', 'Unknown product code.');
+    const token = sessions().issueSystemToken();
+    if (token === undefined) return reply.code(503).send(errorBody('AUTH-503', STORE_FULL_MESSAGE));
     return envelope({
-      tokens: [{ token: sessions().issueSystemToken(), guardKey: null, type: 'systemtoken' }],
+      tokens: [{ token, guardKey: null, type: 'systemtoken' }],
       loginCount: 0,
     });
   });
@@ -266,6 +268,9 @@ const auth: Area = (app, { store, otp, apiBase }) => {
       }
       return failure('AUTH-703', 'Invalid OTP. Please try again.');
     }
+    // Sessions are opened before the code is spent: a sign-in refused for want of room may retry it.
+    const sessionTokens = sessions().startAll(known.customers, attempt.uniqueRefId);
+    if (!sessionTokens) return reply.code(503).send(errorBody('AUTH-503', STORE_FULL_MESSAGE));
     attempt.spent = true;
     const pending = pendingNumbers(store);
     const registration = pending.get(`${token}|${mobileNumber}`);
@@ -273,8 +278,8 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     pending.delete(`${token}|${mobileNumber}`);
     const userStatus = isJson(body.userStatus) ? body.userStatus : null;
     return envelope(
-      known.customers.map((customer) => {
-        const sessionToken = sessions().start(customer, attempt.uniqueRefId);
+      known.customers.map((customer, index) => {
+        const sessionToken = sessionTokens[index];
         return {
           mobileNumber,
           dateOfBirth: customer.dateOfBirth ?? null,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
 import { demoNumbers } from './auth';
 import { sessionsOf } from '../sessions';
+import type { Limits } from '../limits';
 import type { EmiLoan } from './emi';
 import { applyPayment } from './payments';
 
@@ -14,9 +15,12 @@ afterEach(async () => {
 type Json = Record<string, unknown>;
 
 /** Ravi Kumar's first loan (disbursed 45 lakh, 1,250 overdue, 49.50 of charges), signed in. */
-async function paying() {
+async function paying(limits: Partial<Limits> = {}) {
   const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
-  const running = await buildServer({ now: () => clock.now, limits: { sessionIdleMs: 24 * 3_600_000 } });
+  const running = await buildServer({
+    now: () => clock.now,
+    limits: { sessionIdleMs: 24 * 3_600_000, ...limits },
+  });
   server = running;
   const customer = demoNumbers()[0]?.customers[0];
   if (!customer) throw new Error('no demo customer');
@@ -25,21 +29,20 @@ async function paying() {
     applicantKey: String(customer.applicantKey),
     customerId: customer.customerId,
   };
-  const pay = async (amount: number): Promise<Json> =>
-    (
-      await running.app.inject({
-        method: 'POST',
-        url: '/app01/kalvora/v1/credit/applications/100234001/payments',
-        headers,
-        payload: {
-          paymentMode: 'WORLDLINE',
-          amount,
-          feeType: 'EMI',
-          category: 'EMI',
-          prospectCode: 'HL0010023401',
-        },
-      })
-    ).json();
+  const order = (amount: number) =>
+    running.app.inject({
+      method: 'POST',
+      url: '/app01/kalvora/v1/credit/applications/100234001/payments',
+      headers,
+      payload: {
+        paymentMode: 'WORLDLINE',
+        amount,
+        feeType: 'EMI',
+        category: 'EMI',
+        prospectCode: 'HL0010023401',
+      },
+    });
+  const pay = async (amount: number): Promise<Json> => (await order(amount)).json();
   const finish = async (order: Json, code: string): Promise<void> => {
     await running.app.inject({
       method: 'POST',
@@ -59,7 +62,7 @@ async function paying() {
     const rows: unknown = reply.payload;
     return Array.isArray(rows) ? (rows as unknown[]) : [];
   };
-  return { clock, pay, finish, history };
+  return { clock, order, pay, finish, history };
 }
 
 describe('payment orders', () => {
@@ -104,6 +107,26 @@ describe('payment orders', () => {
 
     clock.now += 2 * 60_000;
     expect((await pay(1250)).orderId).not.toBe(retry.orderId);
+  });
+});
+
+describe('bounded orders and records', () => {
+  it('refuse a new order rather than drop an open one or a paid record; a finished order makes room', async () => {
+    const { order, pay, finish, history } = await paying({ maxEntries: 2 });
+    const seeded = await history();
+    const failed = await pay(10);
+    const paid = await pay(20);
+    expect((await order(30)).statusCode).toBe(503);
+    await finish(failed, '0399');
+    const third = await pay(30);
+    expect(third.status).toBe('SUCCESS');
+    await finish(paid, '0300');
+    await finish(third, '0300');
+    // Both paid records are kept beside the seeded ones, so the loan takes no third payment.
+    expect(await history()).toHaveLength(seeded.length + 2);
+    const refused = await order(40);
+    expect(refused.statusCode).toBe(503);
+    expect(refused.json()).toMatchObject({ errorCode: 'PAY-503' });
   });
 });
 

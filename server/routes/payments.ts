@@ -2,10 +2,9 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { registerCheckout, type CheckoutCode } from '../checkout';
 import { requireOwnLoan } from '../ownership';
-import { requireCustomer } from '../sessions';
-import { setBounded } from '../limits';
+import { errorBody, requireCustomer } from '../sessions';
 import { portfolioOf } from '../portfolio';
-import { loadFixture, type Store } from '../store';
+import { loadFixture, roomFor, STORE_FULL_MESSAGE, type Store } from '../store';
 import { loansOf, paiseOf, type EmiLoan, type OverdueRow } from './emi';
 import type { AreaContext } from './index';
 import { isJson } from '../reply';
@@ -44,6 +43,8 @@ interface Ledger {
   paidPaise: Map<string, number>;
   /** What each loan owed before any payment through the app, in paise, by prospect code. */
   seededBalances: Map<string, number>;
+  /** The history rows paid through the app, by prospect code: the seeded ones are not counted. */
+  paidRows: Map<string, number>;
 }
 
 /** A repeated order request within this long gets the same unfinished order (a resent POST). */
@@ -151,6 +152,7 @@ function ledgerOf(store: Store): Ledger {
       histories: readHistories(loadFixture('payments')),
       paidPaise: new Map<string, number>(),
       seededBalances: new Map<string, number>(),
+      paidRows: new Map<string, number>(),
     }));
     ledgers.set(store, accessor);
   }
@@ -236,6 +238,11 @@ function balanceOf(store: Store, customerId: string, loan: EmiLoan): number {
   return seeded - (ledger.paidPaise.get(prospectCode) ?? 0);
 }
 
+/** Whether a loan's history has room for one more row paid through the app. */
+function hasRoomForRecord(ledger: Ledger, prospectCode: string, max: number): boolean {
+  return (ledger.paidRows.get(prospectCode) ?? 0) < max;
+}
+
 /** The payment body's amount in paise: a positive number of rupees with at most two decimals. */
 function validAmount(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > 1e8) return undefined;
@@ -298,6 +305,16 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
         }
       }
 
+      // A paid order's record is never erased, so a loan whose history is full takes no more
+      // payments; an order the checkout finished, or one older than any session, makes room.
+      const stale = (earlier: Order) =>
+        earlier.finished || now - earlier.createdAt >= store.limits.sessionLifetimeMs;
+      if (
+        !hasRoomForRecord(ledger, prospectCode, store.limits.maxEntries) ||
+        !roomFor(ledger.orders, store.limits.maxEntries, stale)
+      ) {
+        return reply.code(503).send(errorBody('PAY-503', STORE_FULL_MESSAGE));
+      }
       const number = ledger.nextOrder++;
       const token = randomBytes(24).toString('base64url');
       const orderId = `ORD${String(number).padStart(8, '0')}`;
@@ -324,7 +341,7 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
           amount: amount / 100,
         },
       };
-      setBounded(ledger.orders, order.token, order, store.limits.maxEntries);
+      ledger.orders.set(order.token, order);
       return order.reply;
     },
   );
@@ -365,7 +382,10 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
       // Several orders may be open at once, each within the balance when it was made: the one
       // that would take the loan past what it owes, counting those paid meanwhile, fails.
       const code =
-        asked === '0300' && (!loan || order.amountPaise > balanceOf(store, order.customerId, loan))
+        asked === '0300' &&
+        (!loan ||
+          order.amountPaise > balanceOf(store, order.customerId, loan) ||
+          !hasRoomForRecord(ledgerOf(store), order.prospectCode, store.limits.maxEntries))
           ? '0399'
           : asked;
       if (code === '0300' && loan) {
@@ -385,8 +405,8 @@ export default function paymentsArea(app: FastifyInstance, { store, apiBase }: A
           payment_TRANSACTIONID: bankReference,
           payment_UTR: `UTR${order.paymentId.slice(3)}`,
         });
-        // Bounded like every collection: the oldest rows go first.
-        ledger.histories.set(order.prospectCode, history.slice(-store.limits.maxEntries));
+        ledger.histories.set(order.prospectCode, history);
+        ledger.paidRows.set(order.prospectCode, (ledger.paidRows.get(order.prospectCode) ?? 0) + 1);
       }
       const time = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
       const fields = [

@@ -1,6 +1,5 @@
 import type { Area } from './index';
-import { loadFixture, storeSlot } from '../store';
-import { setBounded } from '../limits';
+import { loadFixture, roomFor, STORE_FULL_MESSAGE, storeSlot } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 import { allowSignInCall, knownNumbers, pendingNumbers } from './auth';
 import { isJson, type Json, envelope, refusal } from '../reply';
@@ -312,6 +311,19 @@ const preregister: Area = (app, { store, apiBase }) => {
       return saved('Applicant details updated.');
     }
 
+    // Registered applicants are customers and never go; a registration whose sign-in attempt has
+    // lapsed does. Each one waiting keeps a place, so its verification always fits.
+    const registered = applicantsOf(store);
+    const lapsed = (_waiting: unknown, waitingKey: string) =>
+      !sessions.isSystemToken(waitingKey.slice(0, waitingKey.lastIndexOf('|')));
+    const drop = (waitingKey: string) => {
+      pending.delete(waitingKey);
+      pendingNumbers(store).delete(waitingKey);
+    };
+    if (!roomFor(pending, store.limits.maxEntries - registered.size, lapsed, 1, drop)) {
+      return reply.code(503).send(errorBody('PREREG-503', STORE_FULL_MESSAGE));
+    }
+
     const applicantKey = nextKey().value++;
     const customer: SignedInCustomer = {
       customerId: `NTP${applicantKey}`,
@@ -328,21 +340,15 @@ const preregister: Area = (app, { store, apiBase }) => {
       what: 'registered through the app',
       customers: [customer],
     };
-    const { maxEntries } = store.limits;
-    setBounded(pending, key, applicant, maxEntries);
-    setBounded(
-      pendingNumbers(store),
-      key,
-      {
-        number,
-        verified: () => {
-          pending.delete(key);
-          setBounded(applicantsOf(store), mobileNumber, applicant, maxEntries);
-          setBounded(knownNumbers(store), mobileNumber, number, maxEntries);
-        },
+    pending.set(key, applicant);
+    pendingNumbers(store).set(key, {
+      number,
+      verified: () => {
+        pending.delete(key);
+        registered.set(mobileNumber, applicant);
+        knownNumbers(store).set(mobileNumber, number);
       },
-      maxEntries,
-    );
+    });
     return saved('Applicant created.');
   });
 };

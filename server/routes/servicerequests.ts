@@ -7,7 +7,7 @@ import { portfolioOf } from '../portfolio';
 import { loanDocumentPdf } from '../pdfs';
 import { errorBody, requireCustomer, type Session } from '../sessions';
 import { linkSigner } from '../signedLinks';
-import { loadFixture } from '../store';
+import { loadFixture, STORE_FULL_MESSAGE } from '../store';
 import { isJson, type Json } from '../reply';
 
 interface HistoryEntry {
@@ -44,8 +44,16 @@ interface StoredFile {
   bytes: Uint8Array;
 }
 
-/** Requests kept per customer and uploaded files kept in all: the demo's state stays small. */
+interface Upload extends StoredFile {
+  customerId: string;
+}
+
+/**
+ * Requests kept per customer, and uploaded files kept per customer and in all: the demo's state
+ * stays small, and no customer's uploads take the place of another's files.
+ */
 const MAX_REQUESTS = 50;
+const MAX_UPLOADS_PER_CUSTOMER = 10;
 const MAX_UPLOADS = 100;
 const WAITING_FOR_CUSTOMER = 'customer';
 export const REPLY_TRIGGER = 'Customer portal';
@@ -108,7 +116,6 @@ function readFixture(seedFile: (title: string) => string) {
 const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
   const signer = linkSigner(store);
   const files = new Map<string, StoredFile>();
-  const uploads: string[] = [];
   const seedFiles = new Map<string, string>();
   for (const title of ['Address proof format']) {
     const fileId = randomUUID();
@@ -123,23 +130,36 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     const numbers = [...seeded.requests.values()]
       .flat()
       .map((item) => Number(item.serviceRequestNo.slice(2)));
-    return { ...seeded, lastNumber: Math.max(0, ...numbers.filter(Number.isFinite)) };
+    return {
+      ...seeded,
+      lastNumber: Math.max(0, ...numbers.filter(Number.isFinite)),
+      uploads: new Map<string, Upload>(),
+      lastUpload: 0,
+    };
   });
 
-  const keepUpload = (fileName: string, bytes: Uint8Array): string => {
+  const fileById = (fileId: string): StoredFile | undefined =>
+    files.get(fileId) ?? state().uploads.get(fileId);
+
+  /** Why a customer's attachment cannot be kept, if it cannot: a kept file is never erased for it. */
+  const uploadRefusal = (customerId: string): [number, string] | undefined => {
+    const uploads = [...state().uploads.values()];
+    if (uploads.filter((upload) => upload.customerId === customerId).length >= MAX_UPLOADS_PER_CUSTOMER)
+      return [429, 'You have attached as many files as we keep for one customer. Please call us.'];
+    return uploads.length >= MAX_UPLOADS ? [503, STORE_FULL_MESSAGE] : undefined;
+  };
+
+  const keepUpload = (customerId: string, fileName: string, bytes: Uint8Array): string => {
     const fileId = randomUUID();
-    files.set(fileId, { fileName, bytes });
-    uploads.push(fileId);
-    while (uploads.length > MAX_UPLOADS) {
-      const dropped = uploads.shift();
-      if (dropped) files.delete(dropped);
-    }
+    const current = state();
+    current.uploads.set(fileId, { customerId, fileName, bytes });
+    current.lastUpload += 1;
     return fileId;
   };
 
   /** A link to a stored file, signed for the session asking and good for a while. */
   const fileLink = (request: FastifyRequest, session: Session, fileId: string): string | undefined => {
-    const file = files.get(fileId);
+    const file = fileById(fileId);
     if (!file) return undefined;
     const name = safeName(file.fileName.replace(/\.pdf$/i, ''));
     return `${publicOrigin(request)}${apiBase}servicerequest/files/${fileId}/${name}.pdf?${signer.query(session, fileId)}`;
@@ -164,7 +184,7 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
         loggedBy: entry.loggedBy,
         updatedDate: entry.updatedDate,
         serviceRequestDocumentBean:
-          url && entry.fileId ? { url, fileName: files.get(entry.fileId)?.fileName ?? '' } : null,
+          url && entry.fileId ? { url, fileName: fileById(entry.fileId)?.fileName ?? '' } : null,
       };
     }),
   });
@@ -221,12 +241,16 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     if (typeof attachment === 'string') return refuse(reply, 400, attachment);
     const mine = requestsOf(session);
     if (mine.length >= MAX_REQUESTS) return refuse(reply, 400, 'Too many service requests. Please call us.');
+    const full = attachment ? uploadRefusal(session.customer.customerId) : undefined;
+    if (full) return refuse(reply, ...full);
 
     const now = new Date().toISOString();
     const current = state();
     current.lastNumber += 1;
     const serviceRequestNo = `SR${String(current.lastNumber).padStart(4, '0')}`;
-    const fileId = attachment ? keepUpload(attachment.fileName, attachment.bytes) : undefined;
+    const fileId = attachment
+      ? keepUpload(session.customer.customerId, attachment.fileName, attachment.bytes)
+      : undefined;
     const loan = portfolioOf(store, session.customer.customerId).loans.find(
       (entry) => prospectCode !== '' && entry.prosepctCode === prospectCode,
     );
@@ -253,7 +277,7 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     });
     return {
       serviceRequestNo,
-      appDocStoreKey: fileId ? uploads.length : null,
+      appDocStoreKey: fileId ? current.lastUpload : null,
       fileName: attachment?.fileName ?? null,
       awsPresignedUrl: fileId ? (fileLink(request, session, fileId) ?? null) : null,
       message: `Service request ${serviceRequestNo} raised successfully.`,
@@ -283,8 +307,12 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
       }
       const attachment = attachmentOf(form);
       if (typeof attachment === 'string') return refuse(reply, 400, attachment);
+      const full = attachment ? uploadRefusal(session.customer.customerId) : undefined;
+      if (full) return refuse(reply, ...full);
       const now = new Date().toISOString();
-      const fileId = attachment ? keepUpload(attachment.fileName, attachment.bytes) : undefined;
+      const fileId = attachment
+        ? keepUpload(session.customer.customerId, attachment.fileName, attachment.bytes)
+        : undefined;
       item.history.push({
         status: 'Customer replied',
         remark,
@@ -318,7 +346,7 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
   app.get<{ Params: { fileId: string; name: string }; Querystring: Record<string, unknown> }>(
     `${apiBase}servicerequest/files/:fileId/:name`,
     async (request, reply) => {
-      const file = files.get(request.params.fileId);
+      const file = fileById(request.params.fileId);
       // An address that is not signed for a live session names no file.
       if (!file || !signer.holds(request.params.fileId, request.query))
         return refuse(reply, 404, 'No such file.');

@@ -21,17 +21,11 @@ export async function listeningServer(options: ServerOptions = {}): Promise<Demo
  * second device on the network would.
  */
 export function loopbackClient(origin: string, from = '127.0.0.1') {
-  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  const send = (method: string, path: string, headers: Record<string, string>, body?: Uint8Array) =>
     new Promise<Answer>((done, fail) => {
-      const text = body === undefined ? undefined : JSON.stringify(body);
       const outgoing = request(
         `${origin}${path}`,
-        {
-          method,
-          localAddress: from,
-          agent: false,
-          headers: { ...headers, ...(text === undefined ? {} : { 'content-type': 'application/json' }) },
-        },
+        { method, localAddress: from, agent: false, headers },
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -48,16 +42,63 @@ export function loopbackClient(origin: string, from = '127.0.0.1') {
         },
       );
       outgoing.on('error', fail);
-      outgoing.end(text);
+      outgoing.end(body);
     });
+
+  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    body === undefined
+      ? send(method, path, headers)
+      : send(
+          method,
+          path,
+          { ...headers, 'content-type': 'application/json' },
+          Buffer.from(JSON.stringify(body)),
+        );
+
+  /** A multipart form of text fields and at most one file, as the app uploads it. */
+  const form = (
+    method: string,
+    path: string,
+    fields: Record<string, string>,
+    file: { name: string; fileName: string; bytes: Uint8Array } | undefined,
+    headers: Record<string, string>,
+  ) => {
+    const boundary = 'loopback-form-boundary';
+    const pieces: Uint8Array[] = Object.entries(fields).map(([name, value]) =>
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+    if (file) {
+      pieces.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.fileName}"\r\n` +
+            'Content-Type: application/pdf\r\n\r\n',
+        ),
+        file.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+    pieces.push(Buffer.from(`--${boundary}--\r\n`));
+    return send(
+      method,
+      path,
+      { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      Buffer.concat(pieces),
+    );
+  };
 
   return {
     call,
-    /** Signs a number in as the app does; the headers of the first customer record, or the refusal. */
-    async signIn(mobileNumber: string, dateOfBirth = ''): Promise<Record<string, string> | Answer> {
+    form,
+    /** A system token, or the refusal. */
+    async systemToken(): Promise<string | Answer> {
       const ui = await call('POST', '/app01/v2/logins/ui', { productCode: 'CP' });
-      const token = /"token":"([^"]+)"/.exec(JSON.stringify(ui.json))?.[1] ?? '';
-      return this.signInUnder(token, mobileNumber, dateOfBirth);
+      return /"token":"([^"]+)"/.exec(JSON.stringify(ui.json))?.[1] ?? ui;
+    },
+
+    /** Signs a number in as the app does; the headers of one customer record, or the refusal. */
+    async signIn(mobileNumber: string, record = 0): Promise<Record<string, string> | Answer> {
+      const token = await this.systemToken();
+      return typeof token === 'string' ? this.signInUnder(token, mobileNumber, '', record) : token;
     },
 
     /** The user-status call and the login under a system token already taken. */
@@ -65,6 +106,7 @@ export function loopbackClient(origin: string, from = '127.0.0.1') {
       token: string,
       mobileNumber: string,
       dateOfBirth = '',
+      record = 0,
     ): Promise<Record<string, string> | Answer> {
       const status = await call(
         'POST',
@@ -87,15 +129,17 @@ export function loopbackClient(origin: string, from = '127.0.0.1') {
         },
         { authtoken: token },
       );
-      const record = Array.isArray(login.json.payload) ? login.json.payload.find(isJson) : undefined;
-      const tokens = record && Array.isArray(record.tokens) ? record.tokens.filter(isJson) : [];
+      const chosen = Array.isArray(login.json.payload)
+        ? login.json.payload.filter(isJson)[record]
+        : undefined;
+      const tokens = chosen && Array.isArray(chosen.tokens) ? chosen.tokens.filter(isJson) : [];
       const live = tokens.filter((item) => item.type === 'authtoken').at(-1)?.token;
-      const keys = record && isJson(record.userKeys) ? record.userKeys : {};
-      if (typeof live !== 'string' || !record) return login;
+      const keys = chosen && isJson(chosen.userKeys) ? chosen.userKeys : {};
+      if (typeof live !== 'string' || !chosen) return login;
       return {
         authtoken: live,
         applicantKey: String(keys.applicantKey),
-        customerId: String(record.customerId),
+        customerId: String(chosen.customerId),
       };
     },
   };
