@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import type { Figure } from './run';
+import type { Figure } from './table';
 
 const API = '/app01/';
 const MOBILE = '9876543210';
