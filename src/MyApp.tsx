@@ -6,7 +6,9 @@ import './utility/theme/fonts';
 import './app.css';
 
 /** The first route: the splash on Android 12 (SDK 31) and later, else the sign-in screen at once. */
-export function getRoute(device: AndroidDeviceInfo | undefined): string {
+export function getRoute(
+  device: AndroidDeviceInfo | undefined,
+): typeof RouteNames.splash | typeof RouteNames.loginScreen {
   return device !== undefined && device.sdkInt >= 31 ? RouteNames.splash : RouteNames.loginScreen;
 }
 

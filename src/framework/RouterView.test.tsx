@@ -36,9 +36,9 @@ it('a screen below a route that binds the same class renders its own controller'
       binding: () => registry.put(CountController, new CountController(String(router.arguments))),
     },
   ]);
-  void router.toNamed('/count', 'lower');
+  void router.unchecked.toNamed('/count', 'lower');
   const lower = registry.find(CountController);
-  void router.toNamed('/count', 'upper');
+  void router.unchecked.toNamed('/count', 'upper');
   const view = render(<RouterView />);
 
   // The hidden screen renders again when its own controller changes.
@@ -76,7 +76,7 @@ it('a controller is ready in the task after the first animation frame, not insid
         binding: () => registry.put(ReadyController, new ReadyController(log)),
       },
     ]);
-    void router.toNamed('/ready');
+    void router.unchecked.toNamed('/ready');
     render(<RouterView />);
     expect(log).toEqual([]);
 

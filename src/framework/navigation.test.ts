@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { Navigator } from './navigation';
+import { Navigator, type NoArguments } from './navigation';
 import { registry } from './registry';
 
 class ListController extends Controller {
@@ -191,5 +191,50 @@ describe('lazily loaded routes', () => {
     fail = false;
     void nav.toNamed('/flaky');
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/flaky'));
+  });
+});
+
+/** A table whose routes take nothing, a record, or a record that may be left out. */
+interface Table {
+  '/list': NoArguments;
+  '/detail': { loanId: string; count: number };
+  '/maybe': { note: string } | undefined;
+}
+
+describe('argument records', () => {
+  it('a screen reads the record of its own route only, while it is built and once it is on top', () => {
+    const nav = new Navigator<Table>();
+    const seen: unknown[] = [];
+    nav.setRoutes([
+      { name: '/list', page: Page },
+      { name: '/detail', page: Page, binding: () => seen.push(nav.argumentsOf('/detail')) },
+      { name: '/maybe', page: Page },
+    ]);
+    void nav.toNamed('/list');
+    void nav.toNamed('/detail', { loanId: 'L-1', count: 2 });
+    expect(seen).toEqual([{ loanId: 'L-1', count: 2 }]);
+    const detail: { loanId: string; count: number } | undefined = nav.argumentsOf('/detail');
+    expect(detail).toEqual({ loanId: 'L-1', count: 2 });
+    expect(nav.argumentsOf('/maybe')).toBeUndefined();
+    void nav.toNamed('/maybe');
+    expect(nav.argumentsOf('/detail')).toBeUndefined();
+  });
+
+  it("a call that does not match the route's record does not build", () => {
+    const nav = new Navigator<Table>();
+    // Only compiled: the type check fails when any of these builds.
+    const mistakes = () => [
+      // @ts-expect-error a route that takes nothing is given something
+      nav.toNamed('/list', { loanId: 'L-1' }),
+      // @ts-expect-error the record is missing
+      nav.toNamed('/detail'),
+      // @ts-expect-error two values swapped
+      nav.toNamed('/detail', { loanId: 2, count: 'L-1' }),
+      // @ts-expect-error a name the table lacks
+      nav.toNamed('/nowhere'),
+      // @ts-expect-error a record read as another route's
+      ((): { note: string } | undefined => nav.argumentsOf('/detail'))(),
+    ];
+    expect(mistakes).toBeTypeOf('function');
   });
 });

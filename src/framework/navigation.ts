@@ -15,10 +15,35 @@ export interface RouteModule {
  * One entry of the route table: the page and binding, or `load`, which fetches both the first time
  * the route is opened (so a screen's code, controller and repositories stay out of the first load).
  */
-export type GetPage = { name: string } & (
+export type GetPage<Name extends string = string> = { name: Name } & (
   | { page: ComponentType; binding?: Binding; load?: undefined }
   | { load: () => Promise<RouteModule>; page?: undefined; binding?: undefined }
 );
+
+/** What a route that takes no arguments is opened with: nothing. */
+export type NoArguments = undefined;
+
+/**
+ * The routes a navigator knows, each with the record of arguments it takes: `NoArguments` for
+ * none; a record that admits `undefined` may be left out.
+ */
+export type RouteArgumentTable = object;
+
+/** Any name, any arguments: a navigator whose routes are not known to the compiler (tests). */
+export type UncheckedRoutes = Record<string, unknown>;
+
+/** What follows the route name in a call: nothing, or the route's argument record. */
+export type ArgumentsOf<A> = [A] extends [NoArguments] ? [] : undefined extends A ? [args?: A] : [args: A];
+
+/** A route name of the table `T`. */
+export type RouteNameOf<T extends RouteArgumentTable> = keyof T & string;
+
+/**
+ * The app's routes and their arguments. The app's route table fills it in (`declare module`), so
+ * every call of the shared `router` is checked against it while this layer knows nothing of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface AppRoutes {}
 
 /** One route on the stack. */
 export interface RouteEntry {
@@ -49,7 +74,7 @@ export class UnknownRouteError extends Error {
  * shown), so screens below keep their state; pushing runs the route's binding and leaving the stack
  * removes exactly what that binding registered.
  */
-export class Navigator {
+export class Navigator<Routes extends RouteArgumentTable = UncheckedRoutes> {
   stack: RouteEntry[] = [];
   private routes = new Map<string, GetPage>();
   private readonly loaded = new Map<string, RouteModule>();
@@ -61,7 +86,7 @@ export class Navigator {
   private overlayCloser: OverlayCloser | undefined;
   private exit: () => void = () => undefined;
   /** Arguments of the route being pushed, visible to its binding and controller constructors. */
-  private pendingArgs: { value: unknown } | undefined;
+  private pendingArgs: { name: string; value: unknown } | undefined;
   /** Reports a refused route name (development: the error itself; always: no crash). */
   onUnknownRoute: (error: UnknownRouteError) => void = (error) => {
     console.error(error.message);
@@ -72,7 +97,7 @@ export class Navigator {
   };
 
   constructor() {
-    makeObservable<Navigator, 'push' | 'remove'>(this, {
+    makeObservable<Navigator<Routes>, 'push' | 'remove'>(this, {
       stack: observableShallow,
       push: action,
       remove: action,
@@ -119,27 +144,57 @@ export class Navigator {
     return this.current?.name ?? '';
   }
 
-  /** The arguments of the route being built, or else of the top route. */
+  /** The arguments of the route being built, or else of the top route, as given (tests look). */
   get arguments(): unknown {
     return this.pendingArgs ? this.pendingArgs.value : this.current?.args;
   }
 
+  /**
+   * The arguments `name` was opened with, while that route is being built or is the top one;
+   * undefined otherwise, so a screen never reads another route's. The record is the route's as
+   * the compiler checked the call; only `unchecked` callers can hand a screen something else, so
+   * screens still test the kind of what they read.
+   */
+  argumentsOf<N extends RouteNameOf<Routes>>(name: N): Routes[N] | undefined {
+    const building = this.pendingArgs;
+    const entry =
+      building ?? (this.current ? { name: this.current.name, value: this.current.args } : undefined);
+    return entry?.name === name ? (entry.value as Routes[N]) : undefined;
+  }
+
+  /**
+   * This navigator without the compiler's checks, for names and arguments that come from outside
+   * the code: the browser tests' hook, and tests that hand a screen what no call of the app can.
+   */
+  get unchecked(): Navigator {
+    return this as unknown as Navigator;
+  }
+
   /** Pushes a route; resolves with what `back` hands over when it leaves (undefined otherwise). */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, () => undefined);
+  toNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...args: ArgumentsOf<Routes[N]>
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0], () => undefined);
   }
 
   /** Replaces the top route by another, in one step. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, () => {
+  offNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...args: ArgumentsOf<Routes[N]>
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0], () => {
       const previous = this.current;
       if (previous) this.remove(previous, undefined);
     });
   }
 
   /** Clears the whole stack and pushes one route. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, args, () => {
+  offAllNamed<T = unknown, N extends RouteNameOf<Routes> = RouteNameOf<Routes>>(
+    name: N,
+    ...args: ArgumentsOf<Routes[N]>
+  ): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0], () => {
       for (const old of [...this.stack].reverse()) this.remove(old, undefined);
     });
   }
@@ -217,7 +272,7 @@ export class Navigator {
     args: unknown,
     settle: (result: unknown) => void,
   ): RouteEntry {
-    this.pendingArgs = { value: args };
+    this.pendingArgs = { name, value: args };
     try {
       const registrations = registry.record(() => module.binding?.());
       return { id: this.nextId++, name, page: module.page, args, registrations, settle };
@@ -237,4 +292,4 @@ export class Navigator {
   }
 }
 
-export const router = new Navigator();
+export const router = new Navigator<AppRoutes>();

@@ -345,7 +345,7 @@ describe('the road of a call', () => {
   async function road() {
     const { baseService } = await startAppServices('http://127.0.0.1:9');
     router.setRoutes([{ name: '/screen', page: () => null }]);
-    void router.toNamed('/screen');
+    void router.unchecked.toNamed('/screen');
     const dialogs = vi.spyOn(baseService, 'showErrorDialog').mockResolvedValue();
     /** A call that answers `reply` once released, and records whether the loader was up meanwhile. */
     const held = (result: ApiResult) => {

@@ -105,7 +105,7 @@ describe('checkLocationPermission', () => {
 describe('location', () => {
   it('says the location service is off under "Info", and its Ok only closes the dialog', async () => {
     const { service } = await startBaseServices({ location: fakeLocation({ serviceEnabled: false }) });
-    void router.toNamed('/first');
+    void router.unchecked.toNamed('/first');
     render(<OverlayHost />);
     await expect(service.isLocationServiceEnabled()).resolves.toBe(false);
     expect(await screen.findByText('Location services are disabled.')).toBeTruthy();
@@ -138,8 +138,8 @@ describe('location', () => {
 describe('showErrorDialog', () => {
   it('closes only by its button: not by a tap outside, not by back', async () => {
     const { service } = await startBaseServices();
-    void router.toNamed('/first');
-    void router.toNamed('/second');
+    void router.unchecked.toNamed('/first');
+    void router.unchecked.toNamed('/second');
     render(<OverlayHost />);
     const closed = service.showErrorDialog('Failed', 'Try later');
     const dialog = await screen.findByRole('dialog');
@@ -179,8 +179,8 @@ describe('logout', () => {
       store.write(StorageKeys.selectedLang, 'hi_IN'),
       store.write(StorageKeys.name, 'Ravi'),
     ]);
-    void router.toNamed('/first');
-    void router.toNamed('/second');
+    void router.unchecked.toNamed('/first');
+    void router.unchecked.toNamed('/second');
 
     await service.logout();
     await waitFor(() => expect(router.stack.map((entry) => entry.name)).toEqual([RouteNames.loginScreen]));

@@ -26,8 +26,8 @@ afterEach(() => {
 /** The app's services, two routes on the stack and the overlay host on screen. */
 async function onSecondRoute() {
   const started = await startBaseServices();
-  void router.toNamed('/first');
-  void router.toNamed('/second');
+  void router.unchecked.toNamed('/first');
+  void router.unchecked.toNamed('/second');
   render(<OverlayHost />);
   return started;
 }
@@ -147,7 +147,7 @@ describe('back-button guard', () => {
 
   it('leaves the app on back from the last route', async () => {
     const { exits } = await startBaseServices();
-    void router.toNamed('/first');
+    void router.unchecked.toNamed('/first');
     pressBack();
     expect(exits()).toBe(1);
     expect(route()).toBe('/first');
@@ -164,7 +164,7 @@ describe('confirmation dialog', () => {
           'No applicant found',
           () => {
             dialogOpenDuringAction = overlays.isDialogOpen;
-            void router.toNamed('/first');
+            void router.unchecked.toNamed('/first');
           },
           'Register',
           'No',

@@ -31,8 +31,8 @@ afterEach(() => {
 
 async function onSecondRoute() {
   await startBaseServices();
-  void router.toNamed('/first');
-  void router.toNamed('/second');
+  void router.unchecked.toNamed('/first');
+  void router.unchecked.toNamed('/second');
 }
 
 /** A tap outside an open dialog: on its container, around the panel. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, UnknownRouteError } from '../../framework/navigation';
+import { Navigator, router, UnknownRouteError } from '../../framework/navigation';
+import type { TrancheContext } from '../../features/native/request/disbursement/trancheContext';
 import { overlays } from '../../framework/overlays';
 import { registry } from '../../framework/registry';
 import { RouteNames } from './RouteNames';
@@ -54,6 +55,29 @@ describe('route table', () => {
       expect(module?.page, name).toBeTruthy();
       expect(typeof module?.binding, name).toBe('function');
     }
+  });
+});
+
+describe("the app's argument records", () => {
+  it('a tranche screen opened with its values swapped or missing does not build', () => {
+    // Only compiled: the type check fails when any of these builds.
+    const mistakes = (context: TrancheContext) => [
+      router.toNamed(RouteNames.updateDisbursementRequestScreen, {
+        ...context,
+        // @ts-expect-error the key and the number swapped
+        trancheDetKey: 3,
+        // @ts-expect-error the key and the number swapped
+        trancheNumber: '9100303',
+        entryStatus: 'SUCCESS',
+      }),
+      // @ts-expect-error the tranche number is missing
+      router.toNamed(RouteNames.additionalDisbursementRequestScreen, context),
+      // @ts-expect-error the list takes its loan
+      router.toNamed(RouteNames.disbursementScreen),
+      // @ts-expect-error the dashboard takes nothing
+      router.toNamed(RouteNames.dashboardScreen, context),
+    ];
+    expect(mistakes).toBeTypeOf('function');
   });
 });
 

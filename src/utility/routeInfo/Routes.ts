@@ -4,7 +4,7 @@ import { LoginBinding } from '../../features/native/login/LoginBinding';
 import LoginScreen from '../../features/native/login/LoginScreen';
 import { SplashBinding } from '../../features/native/splash/SplashBinding';
 import { SplashView } from '../../features/native/splash/SplashView';
-import { RouteNames } from './RouteNames';
+import { RouteNames, type RouteName } from './RouteNames';
 
 /**
  * A route whose screen and binding are fetched when it is first opened, so that a screen's code,
@@ -329,5 +329,5 @@ export const Routes = {
             .PendenciesDetailsBinding,
       ),
     },
-  ] satisfies GetPage[],
+  ] satisfies GetPage<RouteName>[],
 };

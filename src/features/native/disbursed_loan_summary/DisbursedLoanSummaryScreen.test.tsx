@@ -13,7 +13,7 @@ import {
 
 beforeEach(async () => {
   await startBaseServices();
-  void router.toNamed('/first');
+  void router.unchecked.toNamed('/first');
 });
 
 const cards = () =>

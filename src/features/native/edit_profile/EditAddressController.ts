@@ -1,6 +1,7 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { REFRESH } from '../my_profile/MyProfileController';
 import type { ProfileDetails } from '../my_profile/model/ProfileDetails';
 import { AddressField, addressLineRule, pinCodeRule } from '../profile/create/AddressField';
@@ -34,7 +35,7 @@ export class EditAddressController extends Controller {
       addressLineRule(this.line3, 'valid_address_line3'),
       pinCodeRule(this.pinCode, true),
     );
-    this.profileDetails = profileArgument(router.arguments);
+    this.profileDetails = profileArgument(router.argumentsOf(RouteNames.editAddressScreen));
   }
 
   override onReady(): void {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { TextEditingController } from '../../../utility/custom/form/TextEditingController';
 import { formatDate } from '../../../utility/function/text';
 import { tr } from '../../../utility/translation/tr';
@@ -68,7 +69,7 @@ export class EditPersonalController extends Controller {
 
   override onInit(): void {
     this.emailValidation();
-    this.profileDetails = profileArgument(router.arguments);
+    this.profileDetails = profileArgument(router.argumentsOf(RouteNames.editPersonalDetailsScreen));
   }
 
   override onReady(): void {

@@ -75,7 +75,7 @@ async function openEdit<E extends Edit>(
     { name: route, page: () => null },
   ]);
   void router.toNamed(RouteNames.profileScreen);
-  const closed = router.toNamed(route, options.argument === undefined ? profile : options.argument);
+  const closed = router.unchecked.toNamed(route, options.argument === undefined ? profile : options.argument);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller =
     edit === 'personal'

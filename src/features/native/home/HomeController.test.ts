@@ -191,7 +191,10 @@ describe('count cards, menu and quick actions', () => {
     expect(dialogTexts()).toEqual(['Message: Old Loan not available']);
     controller.onCardTap(disbursed);
     expect(router.currentRoute).toBe(RouteNames.loanSummary);
-    expect(router.arguments).toEqual(['disbursed_loan_summary', 'home_disbursed']);
+    expect(router.arguments).toEqual({
+      titleKey: 'disbursed_loan_summary',
+      loanTypeFilter: 'home_disbursed',
+    });
   });
 
   it('an entry whose screen is not in the app yet shows "Coming Soon!!" and opens nothing', async () => {
@@ -225,9 +228,9 @@ describe('count cards, menu and quick actions', () => {
       if (entry) await controller.onMenuTap(entry);
     }
     expect(opened.slice(0, 3)).toEqual([
-      [RouteNames.loanSummary, ['loan_summary', 'all']],
+      [RouteNames.loanSummary, { titleKey: 'loan_summary', loanTypeFilter: 'all' }],
       [RouteNames.interestCertificateScreen, true],
-      [RouteNames.faqScreen, [undefined, undefined]],
+      [RouteNames.faqScreen, undefined],
     ]);
     expect(opened[3]?.[0]).toBe(RouteNames.webScreen);
     expect(String(opened[3]?.[1])).toMatch(/#emi-calculator$/);
@@ -243,7 +246,7 @@ describe('count cards, menu and quick actions', () => {
     overlays.closeTop(controller.loanAccountList[0]);
     await tapped;
     expect(router.currentRoute).toBe(RouteNames.loanTopUp);
-    expect(router.arguments).toEqual(['200102001']);
+    expect(router.arguments).toEqual({ applicationId: '200102001' });
     expect(controller.loanAccountSelection).toBe(0);
   });
 });

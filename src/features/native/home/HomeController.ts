@@ -16,7 +16,12 @@ import {
   showPermissionPermanentlyDeniedDialog,
 } from '../../../utility/common/permissionDialogs';
 import { showComingSoon } from '../../../utility/function/snackbars';
-import { RouteNames } from '../../../utility/routeInfo/RouteNames';
+import {
+  takesNoArguments,
+  type RouteWithoutArguments,
+  type SummaryArguments,
+} from '../../../utility/routeInfo/RouteArguments';
+import { RouteNames, type RouteName } from '../../../utility/routeInfo/RouteNames';
 import type { TranslationKey } from '../../../utility/translation/en_US';
 import { tr } from '../../../utility/translation/tr';
 import { LoanAccountPicker } from '../loan/LoanAccountPicker';
@@ -195,7 +200,7 @@ export class HomeController extends Controller {
       void this.baseService.showErrorDialog(tr('message'), tr('no_data_found'));
       return;
     }
-    this.openRoute(RouteNames.webScreen, address);
+    void router.toNamed(RouteNames.webScreen, address);
   }
 
   /** Logout, once the customer has confirmed it. */
@@ -214,13 +219,11 @@ export class HomeController extends Controller {
       return this.openLoanAccountPicker(route);
     }
     if (route === RouteNames.webScreen) {
-      this.openRoute(route, settings.webPages.emiCalculatorUrl);
+      void router.toNamed(route, settings.webPages.emiCalculatorUrl);
     } else if (route === RouteNames.interestCertificateScreen) {
-      this.openRoute(route, true);
-    } else if (route !== '') {
-      this.openRoute(route, [entry.title, entry.loanType]);
+      void router.toNamed(route, true);
     } else {
-      this.showComingSoonMessage();
+      this.openTableRoute(route, { titleKey: entry.title, loanTypeFilter: entry.loanType });
     }
     return Promise.resolve();
   }
@@ -230,7 +233,7 @@ export class HomeController extends Controller {
     if (entry.routeName === RouteNames.disbursementScreen) return this.openLoanAccountPicker(entry.routeName);
     if (entry.name === 'applyTopup') return this.openLoanAccountPicker(RouteNames.loanTopUp);
     if (entry.name === 'applyLoan') return this.getApplyLoanData();
-    this.openRoute(entry.routeName);
+    this.openTableRoute(entry.routeName);
     return Promise.resolve();
   }
 
@@ -240,7 +243,7 @@ export class HomeController extends Controller {
       void this.baseService.showErrorDialog(tr('message'), `${tr(card.title)} ${tr('not_available')}`);
       return;
     }
-    this.openRoute(card.route, [card.summaryTitle, card.loanType]);
+    this.openTableRoute(card.route, { titleKey: card.summaryTitle, loanTypeFilter: card.loanType });
   }
 
   /** Loads the accounts for the picker; true when its sheet may open. */
@@ -269,19 +272,33 @@ export class HomeController extends Controller {
 
   private openWithAccount(targetRoute: string, account: LoanAccountDisbursementResponse): void {
     if (targetRoute === RouteNames.paymentHistoryScreen) {
-      this.openRoute(targetRoute, account.prospectCode);
+      void router.toNamed(targetRoute, account.prospectCode);
     } else if (targetRoute === RouteNames.loanTopUp) {
-      this.openRoute(targetRoute, [
-        account.applicationId === undefined ? undefined : String(account.applicationId),
-      ]);
-    } else {
-      this.openRoute(targetRoute, [account]);
+      void router.toNamed(targetRoute, {
+        applicationId: account.applicationId === undefined ? undefined : String(account.applicationId),
+      });
+    } else if (targetRoute === RouteNames.disbursementScreen) {
+      void router.toNamed(targetRoute, { loanAccount: account });
     }
   }
 
-  /** Opens a feature by name; the route table says "Coming Soon!!" for one not in the app yet. */
-  openRoute(name: string, args?: unknown): void {
-    void router.toNamed(name, args);
+  /** Opens a feature that takes nothing; the route table says "Coming Soon!!" for one not in the app yet. */
+  openRoute(name: RouteWithoutArguments): void {
+    void router.toNamed(name);
+  }
+
+  /**
+   * Opens the route of a menu entry, quick action or card: a summary screen with its title and
+   * loan type, any other that takes nothing as it is, and "Coming Soon!!" for an entry without one.
+   */
+  private openTableRoute(route: RouteName | '', summary?: SummaryArguments): void {
+    if (route === RouteNames.loanSummary || route === RouteNames.inProgressLoanSummaryScreen) {
+      void router.toNamed(route, summary);
+    } else if (route !== '' && takesNoArguments(route)) {
+      void router.toNamed(route);
+    } else {
+      this.showComingSoonMessage();
+    }
   }
 
   /** Asks for the notification permission; a refusal explains itself. */

@@ -29,7 +29,7 @@ async function openScreen(args: unknown, customerId = 'CUST100234') {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, customerId);
   router.setRoutes([{ name: '/inProgressLoanSummaryScreen', page: () => null }]);
-  void router.toNamed('/inProgressLoanSummaryScreen', args);
+  void router.unchecked.toNamed('/inProgressLoanSummaryScreen', args);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller = new InProgressLoanSummaryController(new InProgressLoanSummaryRepository());
   made.push(controller);
@@ -58,21 +58,25 @@ describe('the applications by card', () => {
 
   it.each([
     {
-      args: ['applicationStatusSummary', 'all'],
+      args: { titleKey: 'applicationStatusSummary', loanTypeFilter: 'all' },
       title: 'applicationStatusSummary',
       shown: ['APP100234101', 'APP100234102', 'APP100234103'],
     },
     {
-      args: ['in_progress_loan_summary', 'home_inProgress'],
+      args: { titleKey: 'in_progress_loan_summary', loanTypeFilter: 'home_inProgress' },
       title: 'in_progress_loan_summary',
       shown: ['APP100234101', 'APP100234102'],
     },
     {
-      args: ['rejected_loan_summary', 'home_rejected'],
+      args: { titleKey: 'rejected_loan_summary', loanTypeFilter: 'home_rejected' },
       title: 'rejected_loan_summary',
       shown: ['APP100234103'],
     },
-    { args: ['rejected_loan_summary', null], title: 'rejected_loan_summary', shown: [] },
+    {
+      args: { titleKey: 'rejected_loan_summary', loanTypeFilter: null },
+      title: 'rejected_loan_summary',
+      shown: [],
+    },
     { args: undefined, title: 'in_progress_loan_summary', shown: [] },
   ])('$args lists $shown', async ({ args, title, shown }) => {
     const { controller } = await openScreen(args);
@@ -92,11 +96,11 @@ describe('the applications by card', () => {
       body: { status: 'SUCCESS', payload: mixed },
       times: 2,
     });
-    const rejected = await openScreen(['rejected_loan_summary', 'home_rejected']);
+    const rejected = await openScreen({ titleKey: 'rejected_loan_summary', loanTypeFilter: 'home_rejected' });
     expect(
       rejected.controller.applicationList.map((item) => rejected.controller.showsRejectionReason(item)),
     ).toEqual([true, false]);
-    const all = await openScreen(['applicationStatusSummary', 'all']);
+    const all = await openScreen({ titleKey: 'applicationStatusSummary', loanTypeFilter: 'all' });
     expect(all.controller.applicationList.map((item) => all.controller.showsRejectionReason(item))).toEqual([
       false,
       false,
@@ -109,7 +113,10 @@ describe('the applications by card', () => {
       status: 502,
       body: { errorCode: 'X', errorMessage: 'Applications are away' },
     });
-    const { controller, dialogs } = await openScreen(['applicationStatusSummary', 'all']);
+    const { controller, dialogs } = await openScreen({
+      titleKey: 'applicationStatusSummary',
+      loanTypeFilter: 'all',
+    });
     expect(dialogs()).toEqual(['Message: Applications are away']);
     expect(controller.applicationList).toEqual([]);
     expect(controller.emptyMessage).toBe('No Data Found');
@@ -117,7 +124,10 @@ describe('the applications by card', () => {
 
   it('an empty payload is "No Data Found" without a dialog', async () => {
     await server.fault({ path: APPLICATIONS, status: 200, body: { status: 'SUCCESS', payload: [] } });
-    const { controller, dialogs } = await openScreen(['applicationStatusSummary', 'all']);
+    const { controller, dialogs } = await openScreen({
+      titleKey: 'applicationStatusSummary',
+      loanTypeFilter: 'all',
+    });
     expect(dialogs()).toEqual([]);
     expect(controller.emptyMessage).toBe('No Data Found');
   });
@@ -127,7 +137,10 @@ describe('a tile', () => {
   const tileOf = (json: Record<string, unknown>) => LoanSummaryResponse.fromJson(json);
 
   it('lists the amount, the applicants and numbered co-applicants, and skips other borrowers', async () => {
-    const { controller } = await openScreen(['rejected_loan_summary', 'home_rejected']);
+    const { controller } = await openScreen({
+      titleKey: 'rejected_loan_summary',
+      loanTypeFilter: 'home_rejected',
+    });
     const cells = controller.gridCells(
       tileOf({
         appliedAmount: '2500000.5',
@@ -155,7 +168,7 @@ describe('a tile', () => {
     { appliedAmount: 'twenty lakh', shown: '-' },
     { appliedAmount: '3600000', shown: '₹36,00,000' },
   ])('shows the applied amount $appliedAmount as $shown', async ({ appliedAmount, shown }) => {
-    const { controller } = await openScreen(['applicationStatusSummary', 'all']);
+    const { controller } = await openScreen({ titleKey: 'applicationStatusSummary', loanTypeFilter: 'all' });
     expect(controller.gridCells(tileOf({ appliedAmount }))[0]?.value).toBe(shown);
   });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../framework/registry';
 import { BaseService } from '../../../utility/base/BaseService';
 import { formatAmountText } from '../../../utility/function/currency';
@@ -18,14 +19,12 @@ export interface GridCell {
   isReasonLink?: boolean;
 }
 
-function isList(value: unknown): value is readonly unknown[] {
-  return Array.isArray(value);
-}
-
 /** The two route arguments: the title key and the loan-type filter (null reads as empty). */
-function readArguments(argument: unknown): { titleKey: string | undefined; loanTypeFilter: string } {
-  if (!isList(argument)) return { titleKey: undefined, loanTypeFilter: '' };
-  const [title, filter] = argument;
+function readArguments(argument: { titleKey?: unknown; loanTypeFilter?: unknown } | undefined): {
+  titleKey: string | undefined;
+  loanTypeFilter: string;
+} {
+  const { titleKey: title, loanTypeFilter: filter } = argument ?? {};
   return {
     titleKey: typeof title === 'string' ? title : undefined,
     loanTypeFilter: typeof filter === 'string' ? filter : '',
@@ -53,7 +52,9 @@ export class InProgressLoanSummaryController extends Controller {
   }
 
   override onInit(): void {
-    const { titleKey, loanTypeFilter } = readArguments(router.arguments);
+    const { titleKey, loanTypeFilter } = readArguments(
+      router.argumentsOf(RouteNames.inProgressLoanSummaryScreen),
+    );
     if (titleKey !== undefined) this.titleKey = titleKey;
     this.loanTypeFilter = loanTypeFilter;
   }

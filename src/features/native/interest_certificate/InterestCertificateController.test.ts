@@ -43,7 +43,7 @@ async function openScreen(options: { argument?: unknown; customerId?: string } =
   vi.spyOn(clock, 'now').mockReturnValue(new Date(2026, 11, 16).getTime());
   await signInDemoCustomer(server, store, options.customerId ?? 'CUST100234');
   router.setRoutes([{ name: '/interestCertificateScreen', page: () => null }]);
-  void router.toNamed('/interestCertificateScreen', options.argument);
+  void router.unchecked.toNamed('/interestCertificateScreen', options.argument);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const snackbars: string[] = [];
   vi.spyOn(overlays, 'showSnackbar').mockImplementation((request: SnackbarRequest) => {

@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
 import { callApi } from '../../../utility/api/outcome';
@@ -87,7 +88,7 @@ export class InterestCertificateController extends Controller {
   }
 
   override onInit(): void {
-    this.isBase64 = readDeliveryMode(router.arguments);
+    this.isBase64 = readDeliveryMode(router.argumentsOf(RouteNames.interestCertificateScreen));
   }
 
   override onReady(): Promise<void> {

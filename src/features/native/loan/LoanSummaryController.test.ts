@@ -6,6 +6,7 @@ import { signInDemoCustomer } from '../../../test/demoCustomer';
 import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import type { ErrorDialogOptions } from '../../../utility/common/dialogs';
+import type { SummaryArguments } from '../../../utility/routeInfo/RouteArguments';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { LoanSummaryController } from './LoanSummaryController';
 import { LoanSummaryRepository } from './LoanSummaryRepository';
@@ -30,7 +31,7 @@ const NAMES = [
 ];
 
 /** The summary screen of a signed-in demo customer, opened over a home route with `args`. */
-async function summary(customerId: string, args?: unknown) {
+async function summary(customerId: string, args?: SummaryArguments) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, customerId);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
@@ -54,19 +55,19 @@ describe('the loan list by loan type', () => {
     {
       name: 'every loan for "all"',
       customer: 'CUST200101',
-      args: ['loan_summary', 'all'],
+      args: { titleKey: 'loan_summary', loanTypeFilter: 'all' },
       codes: ['HL0020010101', 'HL0020010102', 'HL0020010103', 'HL0020010104'],
     },
     {
       name: 'the disbursed set, letter case aside',
       customer: 'CUST100234',
-      args: ['disbursed_loan_summary', 'home_disbursed'],
+      args: { titleKey: 'disbursed_loan_summary', loanTypeFilter: 'home_disbursed' },
       codes: ['HL0010023401', 'HL0010023402', 'HL0010023403', 'HL0010023404'],
     },
     {
       name: 'the closed set, "FORECLOSED" included',
       customer: 'CUST200101',
-      args: ['old_loan_summary', 'home_old_loans'],
+      args: { titleKey: 'old_loan_summary', loanTypeFilter: 'home_old_loans' },
       codes: ['HL0020010103', 'HL0020010104'],
     },
     { name: 'nothing without arguments', customer: 'CUST200101', args: undefined, codes: [] },
@@ -75,11 +76,14 @@ describe('the loan list by loan type', () => {
     expect(controller.loanList.map((loan) => loan.prosepctCode)).toEqual(codes);
     expect(controller.openTiles).toEqual(codes.map((_code, index) => index === 0));
     expect(controller.emptyMessage).toBe(codes.length ? '' : 'No Data Found');
-    expect(controller.titleKey).toBe(args?.[0] ?? 'loan_summary');
+    expect(controller.titleKey).toBe(args?.titleKey ?? 'loan_summary');
   });
 
   it('a transport error: the dialog under "Message", then "No Data Found"', async () => {
-    const { controller, dialogs } = await summary('CUST200101', ['loan_summary', 'all']);
+    const { controller, dialogs } = await summary('CUST200101', {
+      titleKey: 'loan_summary',
+      loanTypeFilter: 'all',
+    });
     await server.fault({
       path: 'v1/customerportal/loansummary',
       status: 500,
@@ -96,21 +100,27 @@ describe('the loan list by loan type', () => {
 
 describe('the menu sheet', () => {
   it("rows without a call: top-up with the tile's application id, Pay EMI, and two rows that do nothing", async () => {
-    const { controller, opened } = await summary('CUST200101', ['loan_summary', 'all']);
+    const { controller, opened } = await summary('CUST200101', {
+      titleKey: 'loan_summary',
+      loanTypeFilter: 'all',
+    });
     const closeMenu = vi.fn();
     await controller.onMenuTap('get_top_up_now', '200101002', closeMenu);
     await controller.onMenuTap('pay_emi_now', '200101002', closeMenu);
     await controller.onMenuTap('pendencies', '200101002', closeMenu);
     await controller.onMenuTap('download_repayment_schedule', '200101002', closeMenu);
     expect(opened).toEqual([
-      { name: RouteNames.loanTopUp, args: ['200101002'] },
+      { name: RouteNames.loanTopUp, args: { applicationId: '200101002' } },
       { name: RouteNames.payEMIScreen, args: undefined },
     ]);
     expect(closeMenu).toHaveBeenCalledTimes(2);
   });
 
   it('payment history: the menu closes, the picker lists every account, Next opens the history with its prospect code', async () => {
-    const { controller, opened } = await summary('CUST200101', ['loan_summary', 'all']);
+    const { controller, opened } = await summary('CUST200101', {
+      titleKey: 'loan_summary',
+      loanTypeFilter: 'all',
+    });
     const closeMenu = vi.fn();
     const tapped = controller.onMenuTap('paymentHistory', '200101001', closeMenu);
     await vi.waitFor(() => expect(overlays.isBottomSheetOpen).toBe(true));
@@ -127,7 +137,10 @@ describe('the menu sheet', () => {
   });
 
   it('a failed picker load: "Ok" closes the dialog and the menu and leaves the summary screen', async () => {
-    const { controller, dialogs, push } = await summary('CUST200101', ['loan_summary', 'all']);
+    const { controller, dialogs, push } = await summary('CUST200101', {
+      titleKey: 'loan_summary',
+      loanTypeFilter: 'all',
+    });
     push.mockRestore();
     await server.fault({
       path: 'v1/customerportal/loanaccountdisbursement',

@@ -23,8 +23,8 @@ export const LOAN_SUMMARY_MENU = [
 
 export type LoanSummaryMenuKey = (typeof LOAN_SUMMARY_MENU)[number];
 
-function textArgument(args: unknown, index: number): string | undefined {
-  const value: unknown = Array.isArray(args) ? args[index] : undefined;
+/** A text of the arguments; one of another kind counts as none. */
+function textArgument(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -61,9 +61,9 @@ export class LoanSummaryController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    this.titleKey = textArgument(args, 0) ?? 'loan_summary';
-    this.loanTypeFilter = textArgument(args, 1) ?? '';
+    const args = router.argumentsOf(RouteNames.loanSummary);
+    this.titleKey = textArgument(args?.titleKey) ?? 'loan_summary';
+    this.loanTypeFilter = textArgument(args?.loanTypeFilter) ?? '';
   }
 
   override onReady(): Promise<void> {
@@ -136,7 +136,7 @@ export class LoanSummaryController extends Controller {
         closeMenu();
         await bottomSheetRequestDisbursement(
           tr('select_loan_for_disbursement'),
-          (account) => void router.toNamed(RouteNames.disbursementScreen, [account]),
+          (account) => void router.toNamed(RouteNames.disbursementScreen, { loanAccount: account }),
           this.picker,
         );
         return;
@@ -151,7 +151,7 @@ export class LoanSummaryController extends Controller {
         return;
       case 'get_top_up_now':
         closeMenu();
-        void router.toNamed(RouteNames.loanTopUp, [applicationId]);
+        void router.toNamed(RouteNames.loanTopUp, { applicationId });
         return;
       case 'pay_emi_now':
         closeMenu();

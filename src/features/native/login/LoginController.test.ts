@@ -203,9 +203,7 @@ describe('Next', () => {
     await typeNumber(controller, '9876543210');
     await pressNext(controller);
     expect(router.currentRoute).toBe('/otpScreen');
-    const args: unknown = router.current?.args;
-    const list: readonly unknown[] = Array.isArray(args) ? args : [];
-    const [request, userStatus, refId] = list;
+    const { request, userStatus, uniqueRefId: refId } = router.argumentsOf('/otpScreen') ?? {};
     expect(request).toBeInstanceOf(UserStatusRequest);
     expect(userStatus).toBeInstanceOf(UserStatus);
     expect(typeof refId).toBe('string');
@@ -257,7 +255,7 @@ describe('Next', () => {
     overlays.closeTop(true);
     await settle();
     expect(router.currentRoute).toBe('/personalDetailsScreen');
-    expect(router.current?.args).toEqual(['7000000001']);
+    expect(router.current?.args).toEqual({ mobileNumber: '7000000001' });
   });
 
   const systemTokenReplies: { name: string; body: unknown; title: string; message: string }[] = [

@@ -290,7 +290,7 @@ export class LoginController extends Controller {
         const mobile = this.mobileNumber;
         void showDialogWithConfirmAndCancel(
           tr('txt_no_applicant_found'),
-          () => void router.toNamed(RouteNames.personalDetailsScreen, [mobile]),
+          () => void router.toNamed(RouteNames.personalDetailsScreen, { mobileNumber: mobile }),
           tr('txt_confirm_user_creation'),
           tr('txt_no'),
           tr('txt_yes'),
@@ -307,7 +307,11 @@ export class LoginController extends Controller {
     if (payload?.userStatus === undefined || etp === undefined || nextTaskKey === undefined) {
       this.failGeneric();
     } else if (etp === 'YES' && nextTaskKey === 'otpValidation') {
-      void router.toNamed(RouteNames.otpScreen, [request, payload.userStatus, payload.uniqueRefId]);
+      void router.toNamed(RouteNames.otpScreen, {
+        request,
+        userStatus: payload.userStatus,
+        uniqueRefId: payload.uniqueRefId,
+      });
     } else if (etp === 'NO') {
       this.fail(tr('message'), WRONG_NUMBER_OR_DOB);
     }

@@ -267,7 +267,7 @@ describe('selection', () => {
     const [document] = controller.documentList;
     controller.openPreviewScreen(document?.documentLink ?? '', document?.documentName ?? '');
     await vi.waitFor(() => expect(router.currentRoute).toBe(RouteNames.previewScreen));
-    expect(router.arguments).toEqual([document?.documentLink, 'Sanction Letter.pdf']);
+    expect(router.arguments).toEqual({ link: document?.documentLink, name: 'Sanction Letter.pdf' });
   });
 });
 

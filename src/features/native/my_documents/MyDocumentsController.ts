@@ -164,7 +164,7 @@ export class MyDocumentsController extends Controller {
   }
 
   openPreviewScreen(link: string, name: string): void {
-    void router.toNamed(RouteNames.previewScreen, [link, name]);
+    void router.toNamed(RouteNames.previewScreen, { link, name });
   }
 
   /** The menu sheet's "Download": one document; false (the sheet stays) when offline. */

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import type { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../framework/registry';
 import { callApi, callListApi, reportInRedSnackbar } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
@@ -99,7 +100,13 @@ export class MyProfileController extends Controller {
   }
 
   /** Opens an edit with the profile; its "refresh" on closing loads the profile again. */
-  async navigateTo(route: string, profile: ProfileDetails | undefined): Promise<void> {
+  async navigateTo(
+    route:
+      | typeof RouteNames.editPersonalDetailsScreen
+      | typeof RouteNames.editAddressScreen
+      | typeof RouteNames.editOtherDetailsScreen,
+    profile: ProfileDetails | undefined,
+  ): Promise<void> {
     const result = await router.toNamed(route, profile);
     if (this.isClosed) return;
     if (result === REFRESH) await this.getProfileDetails();

@@ -63,11 +63,11 @@ async function openOtp(mobile: string, dateOfBirth = '') {
   });
   const refId = /"uniqueRefId":"([^"]+)"/.exec(status.body)?.[1];
   void router.toNamed('/loginScreen');
-  void router.toNamed('/otpScreen', [
+  void router.toNamed('/otpScreen', {
     request,
-    new UserStatus('YES', { score: null }, { exists: true }),
-    refId,
-  ]);
+    userStatus: new UserStatus('YES', { score: null }, { exists: true }),
+    uniqueRefId: refId,
+  });
   const controller = registry.find(OtpController);
   const dialog = vi.spyOn(services.baseService, 'showErrorDialog').mockResolvedValue();
   const before = (await server.requests()).length;
@@ -81,7 +81,11 @@ async function openOtp(mobile: string, dateOfBirth = '') {
 describe('arguments', () => {
   it('an argument of another type counts as missing: Verify and resend do nothing', async () => {
     await startAppServices(server.baseURL);
-    const controller = new OtpController(new OtpRepository(), [{ mobileNumber: '9876543210' }, 'YES', 42]);
+    const controller = new OtpController(new OtpRepository(), {
+      request: { mobileNumber: '9876543210' },
+      userStatus: 'YES',
+      uniqueRefId: 42,
+    });
     expect(controller.mobileNumber).toBe('');
     expect(controller.uniqueRefId).toBeUndefined();
     await controller.verify();
@@ -115,7 +119,7 @@ describe('the entry and the countdown', () => {
   it('counts 60 down to 1, then offers the link; 0 is never shown', async () => {
     vi.useFakeTimers();
     await startAppServices(server.baseURL);
-    const controller = new OtpController(new OtpRepository(), []);
+    const controller = new OtpController(new OtpRepository(), undefined);
     controller.startTimer();
     const seen: number[] = [];
     for (let second = 0; second < RESEND_SECONDS; second += 1) {

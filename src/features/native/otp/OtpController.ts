@@ -22,15 +22,13 @@ import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
 export { RESEND_SECONDS } from '../../../utility/custom/form/ResendCountdown';
 export const OTP_LENGTH = 6;
 
-/** The route's arguments: [the status request sent, the reply's user status, its reference id]. */
-function argument<T>(
-  args: unknown,
-  index: number,
-  type: abstract new (...params: never[]) => T,
-): T | undefined {
-  const value: unknown = Array.isArray(args) ? args[index] : undefined;
+/** An argument of the route when it is of its kind; one of another kind counts as missing. */
+function argument<T>(value: unknown, type: abstract new (...params: never[]) => T): T | undefined {
   return value instanceof type ? value : undefined;
 }
+
+/** The route's arguments: the status request sent, the reply's user status and its reference id. */
+type OtpArguments = { request?: unknown; userStatus?: unknown; uniqueRefId?: unknown } | undefined;
 
 /** How an entry of the customer choice reads: the applicant key, and the customer id when there is one. */
 export function customerEntry(record: LoginResponse): string {
@@ -65,12 +63,12 @@ export class OtpController extends Controller {
 
   constructor(
     private readonly repository: OtpRepository,
-    args: unknown = router.arguments,
+    args: OtpArguments = router.argumentsOf(RouteNames.otpScreen),
   ) {
     super();
-    this.request = argument(args, 0, UserStatusRequest);
-    this.userStatus = argument(args, 1, UserStatus);
-    const refId: unknown = Array.isArray(args) ? args[2] : undefined;
+    this.request = argument(args?.request, UserStatusRequest);
+    this.userStatus = argument(args?.userStatus, UserStatus);
+    const refId: unknown = args?.uniqueRefId;
     this.uniqueRefId = typeof refId === 'string' ? refId : undefined;
     this.mobileNumber = this.request?.mobileNumber ?? '';
     makeObservable(this, {

@@ -2,6 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { actionBound, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
 import { callApi } from '../../../utility/api/outcome';
@@ -111,7 +112,7 @@ export class PaymentHistoryController extends Controller {
   }
 
   override onInit(): void {
-    const argument = router.arguments;
+    const argument = router.argumentsOf(RouteNames.paymentHistoryScreen);
     this.selectedProspectCode = typeof argument === 'string' ? argument : '';
   }
 

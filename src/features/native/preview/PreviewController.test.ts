@@ -26,7 +26,7 @@ async function openPreview(args: unknown, options: { offline?: boolean } = {}) {
   const { probe } = await startAppServices(server.baseURL);
   probe.online = !options.offline;
   router.setRoutes([{ name: RouteNames.previewScreen, page: () => null }]);
-  void router.toNamed(RouteNames.previewScreen, args);
+  void router.unchecked.toNamed(RouteNames.previewScreen, args);
   const controller = new PreviewController(new PreviewRepository());
   made.push(controller);
   controller.onInit();
@@ -79,7 +79,7 @@ describe('the type and title of a document name', () => {
 describe('the preview', () => {
   it('fetches the link once per opening, without the API headers', async () => {
     const [letter] = await seededDocuments();
-    const controller = await openPreview([letter?.documentLink, letter?.documentName]);
+    const controller = await openPreview({ link: letter?.documentLink, name: letter?.documentName });
     expect(controller.mimeType).toBe('application/pdf');
     expect(controller.file.state).toBe('ready');
     const bytes = controller.file.state === 'ready' ? controller.file.bytes : new Uint8Array();
@@ -92,13 +92,13 @@ describe('the preview', () => {
 
   it.each([
     { what: 'no arguments', args: undefined },
-    { what: 'a missing name', args: ['https://example.test/a.pdf', null] },
-    { what: 'an empty link', args: ['', 'a.pdf'] },
-    { what: 'a link that is not https', args: ['ftp://example.test/a.pdf', 'a.pdf'] },
-    { what: 'cleartext http to another host', args: ['http://example.test/a.pdf', 'a.pdf'] },
+    { what: 'a missing name', args: { link: 'https://example.test/a.pdf', name: null } },
+    { what: 'an empty link', args: { link: '', name: 'a.pdf' } },
+    { what: 'a link that is not https', args: { link: 'ftp://example.test/a.pdf', name: 'a.pdf' } },
+    { what: 'cleartext http to another host', args: { link: 'http://example.test/a.pdf', name: 'a.pdf' } },
     {
       what: 'an address nothing answers',
-      args: ['http://127.0.0.1:1/app01/documents/files/none/a.pdf', 'a.pdf'],
+      args: { link: 'http://127.0.0.1:1/app01/documents/files/none/a.pdf', name: 'a.pdf' },
     },
   ])('$what: the download fails', async ({ args }) => {
     const controller = await openPreview(args);
@@ -107,12 +107,15 @@ describe('the preview', () => {
 
   it('offline: the download fails without a request', async () => {
     const [letter] = await seededDocuments();
-    const controller = await openPreview([letter?.documentLink, letter?.documentName], { offline: true });
+    const controller = await openPreview(
+      { link: letter?.documentLink, name: letter?.documentName },
+      { offline: true },
+    );
     expect(controller.file.state).toBe('failed');
   });
 
   it('without arguments the link, name and type stay empty', async () => {
-    const controller = await openPreview(['only a link']);
+    const controller = await openPreview({ link: 'only a link' });
     expect([controller.documentLink, controller.documentName, controller.mimeType]).toEqual(['', '', '']);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../framework/Controller';
 import { router } from '../../../framework/navigation';
+import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { isTransportError } from '../../../utility/api/TransportError';
 import { knownMimeTypeOf } from '../../../utility/base/files/fileNames';
 import type { PreviewRepository } from './PreviewRepository';
@@ -14,9 +15,8 @@ export function previewTitle(name: string): string {
   return dot === -1 ? name : name.slice(0, dot);
 }
 
-function argumentText(args: unknown, index: number): string | undefined {
-  if (!Array.isArray(args)) return undefined;
-  const value: unknown = args[index];
+/** A text of the arguments; one of another kind counts as none. */
+function argumentText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -40,8 +40,9 @@ export class PreviewController extends Controller {
   }
 
   override onInit(): void {
-    const link = argumentText(router.arguments, 0);
-    const name = argumentText(router.arguments, 1);
+    const args = router.argumentsOf(RouteNames.previewScreen);
+    const link = argumentText(args?.link);
+    const name = argumentText(args?.name);
     if (link === undefined || name === undefined) return;
     this.documentLink = link;
     this.documentName = name;

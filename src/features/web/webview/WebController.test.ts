@@ -68,7 +68,7 @@ beforeEach(async () => {
     allowedOrigins: () => ['https://www.lender.example', 'https://cdn.lender.example'],
     debugLog: (line) => logged.push(line),
   };
-  void router.toNamed('/first');
+  void router.unchecked.toNamed('/first');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -77,7 +77,7 @@ afterEach(() => {
 
 /** Opens the web page as the home does and runs the ready step; `attach` stands for the screen's first paint. */
 async function openPage(argument?: unknown, attach = true): Promise<WebController> {
-  void router.toNamed(RouteNames.webScreen, argument);
+  void router.unchecked.toNamed(RouteNames.webScreen, argument);
   const controller = registry.find(WebController);
   if (attach) controller.attachWebView({} as HTMLElement);
   registry.flushReady();

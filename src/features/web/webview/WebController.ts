@@ -86,7 +86,7 @@ export class WebController extends Controller {
   }
 
   override onInit(): void {
-    const argument = router.arguments;
+    const argument = router.argumentsOf(RouteNames.webScreen);
     if (typeof argument === 'string') this.url = argument;
   }
 

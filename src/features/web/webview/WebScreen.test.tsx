@@ -30,7 +30,8 @@ beforeEach(async () => {
 });
 
 function open(argument?: string) {
-  void router.toNamed(RouteNames.webScreen, argument);
+  // Opened without an address too, as no screen of the app does.
+  void router.unchecked.toNamed(RouteNames.webScreen, argument);
   const view = render(<WebScreen />);
   act(() => registry.flushReady());
   return view;

@@ -16,7 +16,8 @@ export const FIELD_STATES_HOOK = '__showFieldStates';
 export function installRouteTestHook(search: string, target: object): boolean {
   if (!new URLSearchParams(search).has(ROUTE_TEST_FLAG)) return false;
   Reflect.set(target, ROUTE_TEST_HOOK, (name: unknown, args: unknown) => {
-    if (typeof name === 'string') void router.toNamed(name, args);
+    // Names and arguments come from the test page, not from code the compiler checked.
+    if (typeof name === 'string') void router.unchecked.toNamed(name, args);
   });
   Reflect.set(target, FIELD_STATES_HOOK, () =>
     import('../../../utility/custom/form/testing/fieldStates').then(({ showFieldStates }) =>

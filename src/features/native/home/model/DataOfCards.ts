@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../../utility/routeInfo/RouteNames';
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 
 /** One count card of the home: loans of one stage, leading to their summary screen (the app's own, not a wire record). */
@@ -6,7 +7,7 @@ export class DataOfCards {
     readonly title: TranslationKey,
     readonly icon: string,
     readonly count: string,
-    readonly route: string,
+    readonly route: RouteName,
     readonly summaryTitle: TranslationKey,
     readonly loanType: string,
   ) {}

@@ -1,4 +1,5 @@
 import { router } from '../../../../framework/navigation';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../../framework/registry';
 import { AddressDetailsController } from './AddressDetailsController';
 import { AddressDetailsRepository } from './AddressDetailsRepository';
@@ -6,6 +7,9 @@ import { AddressDetailsRepository } from './AddressDetailsRepository';
 export function AddressDetailsBinding(): void {
   registry.put(
     AddressDetailsController,
-    new AddressDetailsController(new AddressDetailsRepository(), router.arguments),
+    new AddressDetailsController(
+      new AddressDetailsRepository(),
+      router.argumentsOf(RouteNames.addressDetailsScreen),
+    ),
   );
 }

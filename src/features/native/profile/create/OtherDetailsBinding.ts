@@ -1,4 +1,5 @@
 import { router } from '../../../../framework/navigation';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../../framework/registry';
 import { LoginRepository } from '../../login/LoginRepository';
 import { OtpRepository } from '../../otp/OtpRepository';
@@ -12,7 +13,7 @@ export function OtherDetailsBinding(): void {
       new OtherDetailsRepository(),
       new LoginRepository(),
       new OtpRepository(),
-      router.arguments,
+      router.argumentsOf(RouteNames.otherDetailsScreen),
     ),
   );
 }

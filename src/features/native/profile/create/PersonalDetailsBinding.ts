@@ -1,4 +1,5 @@
 import { router } from '../../../../framework/navigation';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { registry } from '../../../../framework/registry';
 import { PersonalDetailsController } from './PersonalDetailsController';
 import { UserProfileRepository } from './UserProfileRepository';
@@ -6,6 +7,9 @@ import { UserProfileRepository } from './UserProfileRepository';
 export function PersonalDetailsBinding(): void {
   registry.put(
     PersonalDetailsController,
-    new PersonalDetailsController(new UserProfileRepository(), router.arguments),
+    new PersonalDetailsController(
+      new UserProfileRepository(),
+      router.argumentsOf(RouteNames.personalDetailsScreen),
+    ),
   );
 }

@@ -19,7 +19,7 @@ beforeEach(() => server.reset());
 
 const MOBILE = '7012345678';
 
-async function open(argument: unknown = [MOBILE]) {
+async function open(argument: { mobileNumber?: unknown } | undefined = { mobileNumber: MOBILE }) {
   const harness = await startRegistration(server);
   const controller = ready(
     PersonalDetailsController,
@@ -184,7 +184,7 @@ describe('personal details', () => {
   });
 
   it('opened without the number, sends nothing and says so', async () => {
-    const { controller, dialogs } = await open([]);
+    const { controller, dialogs } = await open({});
     controller.mobileController.setValue(MOBILE);
     fill(controller, { name: 'Asha Rao', dob: '05-03-1990' });
     await controller.saveAndNext();

@@ -25,11 +25,10 @@ import {
 } from './registrationRules';
 import type { UserProfileRepository } from './UserProfileRepository';
 
-/** The mobile number handed over by the sign-in screen: the first item of the argument list. */
-function handedOverMobile(argument: unknown): string | undefined {
-  if (!Array.isArray(argument)) return undefined;
-  const first: unknown = argument[0];
-  return typeof first === 'string' ? first : undefined;
+/** The mobile number handed over by the sign-in screen. */
+function handedOverMobile(argument: { mobileNumber?: unknown } | undefined): string | undefined {
+  const mobile = argument?.mobileNumber;
+  return typeof mobile === 'string' ? mobile : undefined;
 }
 
 /**
@@ -67,7 +66,7 @@ export class PersonalDetailsController extends Controller {
 
   constructor(
     private readonly repository: UserProfileRepository,
-    argument: unknown,
+    argument: { mobileNumber?: unknown } | undefined,
   ) {
     super();
     this.today = new Date(clock.now());

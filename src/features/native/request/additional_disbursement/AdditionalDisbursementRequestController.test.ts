@@ -41,12 +41,17 @@ async function openRequest() {
       binding: () => void updates.push(router.arguments),
     },
   ]);
-  void router.toNamed(RouteNames.disbursementScreen);
+  void router.unchecked.toNamed(RouteNames.disbursementScreen);
   const account = LoanAccountDisbursementResponse.fromJson({
     applicationId: 100234006,
     prospectCode: 'HL0010023406',
   });
-  const closed = router.toNamed(RouteNames.additionalDisbursementRequestScreen, [account, [], detail, 4]);
+  const closed = router.toNamed(RouteNames.additionalDisbursementRequestScreen, {
+    loanAccount: account,
+    pendencies: [],
+    trancheAccountDetail: detail,
+    trancheNumber: 4,
+  });
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller = new AdditionalDisbursementRequestController(
     new AdditionalDisbursementRequestRepository(),
@@ -201,7 +206,14 @@ describe('storing the draft', () => {
     expect(controller.canSubmit).toBe(false);
     overlays.dismissSnackbar();
     await vi.waitFor(() => expect(updates).toHaveLength(1));
-    expect(updates[0]).toEqual([controller.loanAccount, [], detail, '9100604', 'SUCCESS', 4]);
+    expect(updates[0]).toEqual({
+      loanAccount: controller.loanAccount,
+      pendencies: [],
+      trancheAccountDetail: detail,
+      trancheDetKey: '9100604',
+      entryStatus: 'SUCCESS',
+      trancheNumber: 4,
+    });
     router.back('SUCCESS');
     await expect(closed).resolves.toBe('SUCCESS');
 

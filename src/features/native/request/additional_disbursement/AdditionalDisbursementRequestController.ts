@@ -98,15 +98,14 @@ export class AdditionalDisbursementRequestController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    if (!Array.isArray(args)) return;
+    const args = router.argumentsOf(RouteNames.additionalDisbursementRequestScreen);
+    if (!args) return;
     ({
       loanAccount: this.loanAccount,
       pendencies: this.pendencies,
       trancheAccountDetail: this.trancheAccountDetail,
     } = trancheContextOf(args));
-    const number: unknown = args[3];
-    if (typeof number === 'number') this.trancheNumber = number;
+    if (typeof args.trancheNumber === 'number') this.trancheNumber = args.trancheNumber;
   }
 
   override onReady(): void {
@@ -292,14 +291,14 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   private async openUpdateScreen(trancheKey: string): Promise<void> {
     if (this.isClosed) return;
-    const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, [
-      this.loanAccount,
-      this.pendencies,
-      this.trancheAccountDetail,
-      trancheKey,
-      'SUCCESS',
-      this.trancheNumber,
-    ]);
+    const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, {
+      loanAccount: this.loanAccount,
+      pendencies: this.pendencies,
+      trancheAccountDetail: this.trancheAccountDetail,
+      trancheDetKey: trancheKey,
+      entryStatus: 'SUCCESS',
+      trancheNumber: this.trancheNumber,
+    });
     if (overlays.isSnackbarOpen) overlays.closeSnackbar();
     if (!this.isClosed) router.back(result);
   }

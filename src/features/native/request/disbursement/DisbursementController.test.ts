@@ -50,9 +50,10 @@ async function openList(account: Record<string, unknown> | undefined) {
       binding: () => void opened.push({ name, args: router.arguments }),
     })),
   ]);
-  void router.toNamed(
+  // Without an account the list is opened with nothing, as no screen of the app does.
+  void router.unchecked.toNamed(
     RouteNames.disbursementScreen,
-    account === undefined ? undefined : [LoanAccountDisbursementResponse.fromJson(account)],
+    account === undefined ? undefined : { loanAccount: LoanAccountDisbursementResponse.fromJson(account) },
   );
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller = new DisbursementController(new DisbursementRepository());
@@ -226,10 +227,21 @@ describe('reloads', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0]?.name).toBe(RouteNames.additionalDisbursementRequestScreen);
     const args = opened[0]?.args;
+    expect(args).toEqual({
+      loanAccount: controller.loanAccount,
+      pendencies: controller.pendencies,
+      trancheAccountDetail: controller.trancheAccountDetail,
+      trancheNumber: 3,
+    });
+    // The same loan and items, not copies.
     expect(
-      Array.isArray(args) && args[0] === controller.loanAccount && args[1] === controller.pendencies,
+      typeof args === 'object' &&
+        args !== null &&
+        'loanAccount' in args &&
+        'pendencies' in args &&
+        args.loanAccount === controller.loanAccount &&
+        args.pendencies === controller.pendencies,
     ).toBe(true);
-    expect(Array.isArray(args) ? args.slice(2) : []).toEqual([controller.trancheAccountDetail, 3]);
     router.back('SUCCESS');
     await done;
     await vi.waitFor(async () => expect(await calls(documentsPath(100234003))).toBe(2));
@@ -261,8 +273,7 @@ describe('reloads', () => {
     void controller.editTranche(0);
     void controller.editTranche(2);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
-    const args = opened[0]?.args;
-    expect(Array.isArray(args) ? args.slice(3) : []).toEqual(['77', '', 3]);
+    expect(opened[0]?.args).toMatchObject({ trancheDetKey: '77', entryStatus: '', trancheNumber: 3 });
     expect(opened[0]?.name).toBe(RouteNames.updateDisbursementRequestScreen);
   });
 });

@@ -10,6 +10,7 @@ import { OtcPddResponse } from './model/otc_pdd/OtcPddResponse';
 import type { Pendencies } from './model/Pendencies';
 import { TrancheAccountDetail } from './model/TrancheAccountDetail';
 import { TranchesDetails } from './model/TranchesDetails';
+import type { TrancheContext } from './trancheContext';
 import {
   buildPendencies,
   isEditableTranche,
@@ -68,9 +69,8 @@ export class DisbursementController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    const first: unknown = Array.isArray(args) ? args[0] : undefined;
-    if (first instanceof LoanAccountDisbursementResponse) this.loanAccount = first;
+    const account = router.argumentsOf(RouteNames.disbursementScreen)?.loanAccount;
+    if (account instanceof LoanAccountDisbursementResponse) this.loanAccount = account;
   }
 
   override onReady(): void {
@@ -158,6 +158,15 @@ export class DisbursementController extends Controller {
     });
   }
 
+  /** What the tranche screens this one opens are handed first. */
+  private get trancheContext(): TrancheContext {
+    return {
+      loanAccount: this.loanAccount,
+      pendencies: this.pendencies,
+      trancheAccountDetail: this.trancheAccountDetail,
+    };
+  }
+
   /** The header's loan account text. */
   get loanAccountText(): string {
     const code = this.loanAccount?.prospectCode;
@@ -167,12 +176,10 @@ export class DisbursementController extends Controller {
   /** "Request Next Disbursement": the new-request screen, and a reload when it reports success. */
   async requestNextDisbursement(): Promise<void> {
     if (!this.rule.enabled) return;
-    const result = await router.toNamed(RouteNames.additionalDisbursementRequestScreen, [
-      this.loanAccount,
-      this.pendencies,
-      this.trancheAccountDetail,
-      nextTrancheNumber(this.tranches),
-    ]);
+    const result = await router.toNamed(RouteNames.additionalDisbursementRequestScreen, {
+      ...this.trancheContext,
+      trancheNumber: nextTrancheNumber(this.tranches),
+    });
     await this.reloadOn(result);
   }
 
@@ -180,14 +187,12 @@ export class DisbursementController extends Controller {
   async editTranche(index: number): Promise<void> {
     const tranche = this.tranches[index];
     if (!tranche || !isEditableTranche(tranche) || tranche.trancheDetKey === undefined) return;
-    const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, [
-      this.loanAccount,
-      this.pendencies,
-      this.trancheAccountDetail,
-      String(tranche.trancheDetKey),
-      '',
-      trancheNumberAt(index),
-    ]);
+    const result = await router.toNamed(RouteNames.updateDisbursementRequestScreen, {
+      ...this.trancheContext,
+      trancheDetKey: String(tranche.trancheDetKey),
+      entryStatus: '',
+      trancheNumber: trancheNumberAt(index),
+    });
     await this.reloadOn(result);
   }
 

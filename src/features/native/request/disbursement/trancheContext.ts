@@ -9,9 +9,9 @@ export interface TrancheContext {
   trancheAccountDetail: TrancheAccountDetail | undefined;
 }
 
-/** The first three route arguments of a tranche screen; a value of another kind counts as none. */
-export function trancheContextOf(args: readonly unknown[]): TrancheContext {
-  const [account, pendencies, detail] = args;
+/** The context in a tranche screen's arguments; a value of another kind counts as none. */
+export function trancheContextOf(args: Partial<Record<keyof TrancheContext, unknown>>): TrancheContext {
+  const { loanAccount: account, pendencies, trancheAccountDetail: detail } = args;
   return {
     loanAccount: account instanceof LoanAccountDisbursementResponse ? account : undefined,
     pendencies: Array.isArray(pendencies) ? pendencies.filter((item) => item instanceof Pendencies) : [],

@@ -35,7 +35,7 @@ async function open(args: unknown, language?: string) {
     { name: RouteNames.loanTopUp, page: () => null },
   ]);
   void router.toNamed(RouteNames.homeScreen);
-  void router.toNamed(RouteNames.loanTopUp, args);
+  void router.unchecked.toNamed(RouteNames.loanTopUp, args);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller = new LoanTopUpController(new LoanTopUpRepository());
   made.push(controller);
@@ -54,7 +54,7 @@ async function calls(path: string): Promise<number> {
 
 describe('the top-up offer', () => {
   it('fills the form from the offer, and the form passes', async () => {
-    const { controller, dialogs } = await open(['100234001']);
+    const { controller, dialogs } = await open({ applicationId: '100234001' });
     expect(dialogs()).toEqual([]);
     expect(controller.amountField.text).toBe('₹25,00,000');
     expect(controller.amountValue).toBe(2_500_000);
@@ -67,7 +67,7 @@ describe('the top-up offer', () => {
   });
 
   it('follows the stored language, and an offer without a tenure limit takes any tenure', async () => {
-    const { controller } = await open(['100234004'], 'tel_IN');
+    const { controller } = await open({ applicationId: '100234004' }, 'tel_IN');
     expect(controller.loanMessage).toBe('9.0% వడ్డీ రేటుతో ₹8,00,000 వరకు మీకు ఆమోదం లభించింది.');
     controller.tenureField.setValue('900');
     expect(controller.tenureErrorText).toBe('');
@@ -76,8 +76,8 @@ describe('the top-up offer', () => {
 
   it.each([
     { name: 'no arguments', args: undefined },
-    { name: 'no application id', args: [undefined] },
-    { name: 'an empty application id', args: [''] },
+    { name: 'no application id', args: { applicationId: undefined } },
+    { name: 'an empty application id', args: { applicationId: '' } },
   ])('with $name shows "No Data Found" and asks nothing', async ({ args }) => {
     const { controller, dialogs } = await open(args);
     expect(controller.isLoaded).toBe(true);
@@ -87,7 +87,7 @@ describe('the top-up offer', () => {
   });
 
   it("another customer's loan is refused with the server's message", async () => {
-    const { controller, dialogs } = await open(['200101001']);
+    const { controller, dialogs } = await open({ applicationId: '200101001' });
     expect(controller.details).toBeUndefined();
     expect(controller.isLoaded).toBe(true);
     expect(dialogs()).toEqual(['Message: This loan is not linked to your account.']);
@@ -102,7 +102,7 @@ describe('the top-up offer', () => {
       body: 'null',
       contentType: 'application/json',
     });
-    const { controller, dialogs } = await open(['100234001']);
+    const { controller, dialogs } = await open({ applicationId: '100234001' });
     expect(controller.details).toBeUndefined();
     expect(dialogs()).toEqual(['Message: Something went wrong.']);
   });
@@ -110,7 +110,7 @@ describe('the top-up offer', () => {
 
 describe('the top-up request', () => {
   it('sends the amount halved by the button, and closes after the snackbar', async () => {
-    const { controller, dialogs } = await open(['100234001']);
+    const { controller, dialogs } = await open({ applicationId: '100234001' });
     controller.updateAmount('sub');
     expect(controller.amountField.text).toBe('₹12,50,000');
     await controller.postTopUpDetails();
@@ -138,7 +138,7 @@ describe('the top-up request', () => {
   });
 
   it('an amount above the approval is refused with its message, and the form stays', async () => {
-    const { controller, dialogs } = await open(['100234001']);
+    const { controller, dialogs } = await open({ applicationId: '100234001' });
     controller.updateAmount('add');
     await controller.postTopUpDetails();
     expect(dialogs()).toEqual(['Message: The amount is above the approved top-up amount.']);

@@ -3,6 +3,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { callApi } from '../../../../utility/api/outcome';
@@ -72,10 +73,10 @@ export class LoanTopUpController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    if (Array.isArray(args) && args.length > 0) {
-      const first: unknown = args[0];
-      this.applicationId = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
+    const args = router.argumentsOf(RouteNames.loanTopUp);
+    if (args) {
+      const id: unknown = args.applicationId;
+      this.applicationId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
     }
   }
 

@@ -189,7 +189,10 @@ describe('the pendencies list', () => {
     const first = controller.pendencies[0];
     if (!first) throw new Error('no item');
     await controller.respond(first);
-    expect(toNamed).toHaveBeenLastCalledWith(RouteNames.pendenciesDetails, [first, '100234101']);
+    expect(toNamed).toHaveBeenLastCalledWith(RouteNames.pendenciesDetails, {
+      item: first,
+      applicationId: '100234101',
+    });
     expect((await sent(APPLICATIONS)).length).toBe(before);
     await controller.respond(first);
     expect((await sent(APPLICATIONS)).length).toBe(before + 1);

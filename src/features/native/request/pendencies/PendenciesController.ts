@@ -108,7 +108,10 @@ export class PendenciesController extends Controller {
 
   /** Opens the answer to one item; the list is loaded again once it was taken. */
   async respond(item: Technical): Promise<void> {
-    const result = await router.toNamed(RouteNames.pendenciesDetails, [item, item.applicationId]);
+    const result = await router.toNamed(RouteNames.pendenciesDetails, {
+      item,
+      applicationId: item.applicationId ?? '',
+    });
     if (this.isClosed) return;
     if (result === ANSWERED) await this.getLoanSummary();
   }

@@ -61,7 +61,7 @@ class PhoneCache extends TemporaryFolder {
 
 /** The answer screen opened from the list with `args`, the picker answering with `photos`. */
 async function open(
-  args: unknown = [ITEM, '100234101'],
+  args: unknown = { item: ITEM, applicationId: '100234101' },
   photos: FakeAnswer[] = [photo()],
   folder = new TemporaryFolder(),
 ) {
@@ -72,7 +72,7 @@ async function open(
     { name: RouteNames.pendenciesDetails, page: () => null },
   ]);
   void router.toNamed(RouteNames.pendenciesScreen);
-  const closed = router.toNamed(RouteNames.pendenciesDetails, args);
+  const closed = router.unchecked.toNamed(RouteNames.pendenciesDetails, args);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const picker = fakePhotoTaker(photos);
   const controller = new PendenciesDetailsController(new PendenciesRepository(), picker, folder);
@@ -311,7 +311,7 @@ describe('sending the answer', () => {
   });
 
   it('without an item shows the generic error and sends nothing', async () => {
-    const { controller, dialogs } = await open([undefined, '100234101']);
+    const { controller, dialogs } = await open({ item: undefined, applicationId: '100234101' });
     await controller.pickFile(false);
     controller.remark.setValue('Sent by post');
     await controller.putPendenciesDetails();

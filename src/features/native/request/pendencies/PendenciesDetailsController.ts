@@ -3,6 +3,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { photoTaker, type PhotoResult, type PhotoTaker } from '../../../../platform/camera';
@@ -79,10 +80,10 @@ export class PendenciesDetailsController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    if (!Array.isArray(args) || args.length === 0) return;
-    const item: unknown = args[0];
-    const applicationId: unknown = args[1];
+    const args = router.argumentsOf(RouteNames.pendenciesDetails);
+    if (!args) return;
+    const item: unknown = args.item;
+    const applicationId: unknown = args.applicationId;
     this.item = isItem(item) ? item : undefined;
     this.applicationId = typeof applicationId === 'string' ? applicationId : '';
   }

@@ -32,7 +32,7 @@ const RAVI = '30112233445';
 
 /** Ravi's draft on HL0010023403 in the update screen, opened from the tranche list. */
 async function openUpdate(
-  options: { key?: string; applicationId?: number | null; entryStatus?: string } = {},
+  options: { key?: string; applicationId?: number | null; entryStatus?: 'SUCCESS' | '' } = {},
 ) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
@@ -41,19 +41,19 @@ async function openUpdate(
     { name: RouteNames.disbursementScreen, page: () => null },
     { name: RouteNames.updateDisbursementRequestScreen, page: () => null },
   ]);
-  void router.toNamed(RouteNames.disbursementScreen);
+  void router.unchecked.toNamed(RouteNames.disbursementScreen);
   const account = LoanAccountDisbursementResponse.fromJson({
     applicationId: options.applicationId === null ? undefined : (options.applicationId ?? 100234003),
     prospectCode: 'HL0010023403',
   });
-  const closed = router.toNamed(RouteNames.updateDisbursementRequestScreen, [
-    account,
-    [],
-    new TrancheAccountDetail('HL0010023403', 5_200_000, 1_800_000),
-    options.key ?? '9100303',
-    options.entryStatus ?? '',
-    3,
-  ]);
+  const closed = router.toNamed(RouteNames.updateDisbursementRequestScreen, {
+    loanAccount: account,
+    pendencies: [],
+    trancheAccountDetail: new TrancheAccountDetail('HL0010023403', 5_200_000, 1_800_000),
+    trancheDetKey: options.key ?? '9100303',
+    entryStatus: options.entryStatus ?? '',
+    trancheNumber: 3,
+  });
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
   const controller = new UpdateDisbursementRequestController(
     new UpdateDisbursementRequestRepository(),
@@ -255,8 +255,8 @@ describe('deleting a beneficiary', () => {
 
 describe('back', () => {
   it.each([
-    { entryStatus: 'SUCCESS', result: 'SUCCESS' },
-    { entryStatus: '', result: undefined },
+    { entryStatus: 'SUCCESS' as const, result: 'SUCCESS' },
+    { entryStatus: '' as const, result: undefined },
   ])('after an entry status "$entryStatus" closes with $result', async ({ entryStatus, result }) => {
     const { closed } = await openUpdate({ entryStatus });
     router.handleSystemBack();

@@ -16,6 +16,7 @@ import { formatCurrency, formatter } from '../../../../utility/function/currency
 import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
 import { maskPhoneNumber } from '../../../../utility/function/text';
 import { items } from '../../../../utility/model/json';
+import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
 import type { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
 import type { LoginResponse } from '../../../../utility/signIn/LoginResponse';
@@ -154,17 +155,17 @@ export class UpdateDisbursementRequestController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.arguments;
-    if (!Array.isArray(args)) return;
+    const args = router.argumentsOf(RouteNames.updateDisbursementRequestScreen);
+    if (!args) return;
     ({
       loanAccount: this.loanAccount,
       pendencies: this.pendencies,
       trancheAccountDetail: this.trancheAccountDetail,
     } = trancheContextOf(args));
-    const [, , , key, entryStatus, number] = args as unknown[];
-    if (typeof key === 'string') this.trancheDetKey = key;
+    const { trancheDetKey, entryStatus, trancheNumber } = args;
+    if (typeof trancheDetKey === 'string') this.trancheDetKey = trancheDetKey;
     if (typeof entryStatus === 'string') this.entryStatus = entryStatus;
-    if (typeof number === 'number') this.trancheNumber = number;
+    if (typeof trancheNumber === 'number') this.trancheNumber = trancheNumber;
     const id = this.loanAccount?.applicationId;
     this.applicationId = id === undefined || !Number.isFinite(id) ? 0 : Math.trunc(id);
   }

@@ -9,10 +9,10 @@ import { tr } from '../../../../../../utility/translation/tr';
 import type { Pendencies } from '../../model/Pendencies';
 import type { TrancheAccountDetail } from '../../model/TrancheAccountDetail';
 
-/** A pending item's action: only the overdue EMI has one, in whatever language it is shown. */
+/** A pending item's action: only the overdue EMI has one (its payment), in whatever language it is shown. */
 export function openPendency(item: Pendencies): void {
   if (item.kind !== 'overdueEmi') return;
-  void router.toNamed(item.routeName ? item.routeName : RouteNames.payEMIScreen);
+  void router.toNamed(RouteNames.payEMIScreen);
 }
 
 /** A label over its value, found by the label. */
