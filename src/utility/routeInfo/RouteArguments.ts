@@ -87,7 +87,7 @@ const routeArguments = {
   [RouteNames.editPersonalDetailsScreen]: takes<ProfileDetails | undefined>(),
   [RouteNames.editAddressScreen]: takes<ProfileDetails | undefined>(),
   [RouteNames.editOtherDetailsScreen]: takes<ProfileDetails | undefined>(),
-  [RouteNames.oldLoanSummaryScreen]: none,
+  [RouteNames.oldLoanSummaryScreen]: takes<SummaryArguments | undefined>(),
   [RouteNames.previewScreen]: takes<{ link: string; name: string }>(),
   [RouteNames.disbursementScreen]: takes<{ loanAccount: LoanAccountDisbursementResponse }>(),
   [RouteNames.updateDisbursementRequestScreen]: takes<StoredTrancheArguments>(),

@@ -292,7 +292,11 @@ export class HomeController extends Controller {
    * loan type, any other that takes nothing as it is, and "Coming Soon!!" for an entry without one.
    */
   private openTableRoute(route: RouteName | '', summary?: SummaryArguments): void {
-    if (route === RouteNames.loanSummary || route === RouteNames.inProgressLoanSummaryScreen) {
+    if (
+      route === RouteNames.loanSummary ||
+      route === RouteNames.inProgressLoanSummaryScreen ||
+      route === RouteNames.oldLoanSummaryScreen
+    ) {
       void router.toNamed(route, summary);
     } else if (route !== '' && takesNoArguments(route)) {
       void router.toNamed(route);

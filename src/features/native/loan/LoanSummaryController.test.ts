@@ -24,6 +24,7 @@ const Page = () => null;
 const NAMES = [
   '/homeScreen',
   RouteNames.loanSummary,
+  RouteNames.oldLoanSummaryScreen,
   RouteNames.paymentHistoryScreen,
   RouteNames.payEMIScreen,
   RouteNames.loanTopUp,
@@ -31,7 +32,11 @@ const NAMES = [
 ];
 
 /** The summary screen of a signed-in demo customer, opened over a home route with `args`. */
-async function summary(customerId: string, args?: SummaryArguments) {
+async function summary(
+  customerId: string,
+  args?: SummaryArguments,
+  route: typeof RouteNames.loanSummary | typeof RouteNames.oldLoanSummaryScreen = RouteNames.loanSummary,
+) {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, customerId);
   const dialogs = vi.spyOn(registry.find(BaseService), 'showErrorDialog').mockResolvedValue(undefined);
@@ -39,7 +44,7 @@ async function summary(customerId: string, args?: SummaryArguments) {
   router.setOverlayCloser((result) => overlays.closeTop(result));
   void router.toNamed('/homeScreen');
   const opened: { name: string; args: unknown }[] = [];
-  void router.toNamed(RouteNames.loanSummary, args);
+  void router.toNamed(route, args);
   const controller = new LoanSummaryController(new LoanSummaryRepository());
   controller.onInit();
   await controller.getApplicationSummary();
@@ -65,14 +70,15 @@ describe('the loan list by loan type', () => {
       codes: ['HL0010023401', 'HL0010023402', 'HL0010023403', 'HL0010023404'],
     },
     {
-      name: 'the closed set, "FORECLOSED" included',
+      name: 'the closed set, "FORECLOSED" included, on the closed-loan screen',
       customer: 'CUST200101',
       args: { titleKey: 'old_loan_summary', loanTypeFilter: 'home_old_loans' },
+      route: RouteNames.oldLoanSummaryScreen,
       codes: ['HL0020010103', 'HL0020010104'],
     },
     { name: 'nothing without arguments', customer: 'CUST200101', args: undefined, codes: [] },
-  ])('$name', async ({ customer, args, codes }) => {
-    const { controller } = await summary(customer, args);
+  ])('$name', async ({ customer, args, route, codes }) => {
+    const { controller } = await summary(customer, args, route);
     expect(controller.loanList.map((loan) => loan.prosepctCode)).toEqual(codes);
     expect(controller.openTiles).toEqual(codes.map((_code, index) => index === 0));
     expect(controller.emptyMessage).toBe(codes.length ? '' : 'No Data Found');

@@ -61,7 +61,9 @@ export class LoanSummaryController extends Controller {
   }
 
   override onInit(): void {
-    const args = router.argumentsOf(RouteNames.loanSummary);
+    // The closed-loan screen shares this controller.
+    const args =
+      router.argumentsOf(RouteNames.loanSummary) ?? router.argumentsOf(RouteNames.oldLoanSummaryScreen);
     this.titleKey = textArgument(args?.titleKey) ?? 'loan_summary';
     this.loanTypeFilter = textArgument(args?.loanTypeFilter) ?? '';
   }
