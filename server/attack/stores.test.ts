@@ -59,6 +59,12 @@ async function flood(origin: string, addresses: string[], count: number, first: 
   return (await Promise.all(waves)).flat();
 }
 
+async function tokenOf(client: ReturnType<typeof loopbackClient>): Promise<string> {
+  const token = await client.systemToken();
+  if (typeof token !== 'string') throw new Error(`no system token: ${token.http}`);
+  return token;
+}
+
 function refusalOf(answer: Answer): { http: number; message: unknown } {
   const errors = Array.isArray(answer.json.errorBean) ? answer.json.errorBean.filter(isJson) : [];
   const entry: Json = errors[0] ?? answer.json;
@@ -72,6 +78,20 @@ describe('bounded stores under a registration flood', () => {
     const raviSession = await ravi.signIn('9876543210');
     if (!isSignedIn(raviSession)) throw new Error('sign-in refused');
 
+    // 9988776655 is locked out by wrong dates of birth; the flood must not make it forget.
+    const guesser = loopbackClient(origin, '127.0.0.3');
+    const guessToken = await tokenOf(guesser);
+    const guess = (dateOfBirth: string, token = guessToken) =>
+      guesser.call(
+        'POST',
+        '/app01/v1/users/status',
+        { dateOfBirth, mobileNumber: '9988776655', source: 'servicingapp' },
+        { authtoken: token },
+      );
+    for (let n = 0; n < 5; n += 1) await guess('01-01-1990');
+    const lockedOut = { status: 'FAILURE', errorBean: [{ errorCode: 'AUTH-710' }] };
+    expect((await guess('15-08-1985')).json).toMatchObject(lockedOut);
+
     const first = await flood(origin, ['127.0.1.1', '127.0.1.2', '127.0.1.3'], 5, 0);
     // The sign-in attempts of the first wave lapse; their applicants and sessions stay.
     clock.now += 61_000;
@@ -81,15 +101,15 @@ describe('bounded stores under a registration flood', () => {
     const refusals = results.filter((result): result is Answer => !isSignedIn(result)).map(refusalOf);
     expect((await home(ravi, raviSession)).http).toBe(200);
     for (const session of sessions) expect((await home(ravi, session)).http).toBe(200);
-    const again = await ravi.systemToken();
-    if (typeof again !== 'string') throw new Error('no system token');
     const status = await ravi.call(
       'POST',
       '/app01/v1/users/status',
       { dateOfBirth: '', mobileNumber: '9876543210', source: 'servicingapp' },
-      { authtoken: again },
+      { authtoken: await tokenOf(ravi) },
     );
     expect(status.json).toMatchObject({ status: 'SUCCESS', payload: { otpSent: 'YES' } });
+    const stillLocked = await guess('15-08-1985', await tokenOf(guesser));
+    expect(stillLocked.json).toMatchObject(lockedOut);
     expect(sessions.length).toBeGreaterThan(0);
     expect(refusals.length).toBeGreaterThan(0);
     for (const refusal of refusals) {

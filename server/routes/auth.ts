@@ -1,8 +1,8 @@
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { recent, setBounded, WindowCounter } from '../limits';
+import { recent, WindowCounter } from '../limits';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { loadFixture, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
+import { loadFixture, roomFor, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
 import { errorBody, sessionsOf, type SignedInCustomer } from '../sessions';
 import { isJson, type Json, envelope, failure } from '../reply';
 
@@ -141,11 +141,23 @@ const auth: Area = (app, { store, otp, apiBase }) => {
   const sessions = () => sessionsOf(store);
   const limits = store.limits;
 
-  const guardOf = (mobileNumber: string): NumberGuard => {
+  /** A guard that counts nothing any more: no send or wrong date in the window, no code still valid. */
+  const lapsed = (guard: NumberGuard): boolean => {
+    const now = store.now();
+    return (
+      recent(guard.sends, now, limits.signInWindowMs).length === 0 &&
+      recent(guard.wrongDates, now, limits.signInWindowMs).length === 0 &&
+      (!guard.attempt || now - guard.attempt.sentAt > OTP_VALID_MS)
+    );
+  };
+
+  /** The guard of a number; undefined when every guard held still counts (none is dropped for it). */
+  const guardOf = (mobileNumber: string): NumberGuard | undefined => {
     let guard = guards().get(mobileNumber);
     if (!guard) {
+      if (!roomFor(guards(), limits.maxEntries, lapsed)) return undefined;
       guard = { sends: [], wrongDates: [] };
-      setBounded(guards(), mobileNumber, guard, limits.maxEntries);
+      guards().set(mobileNumber, guard);
     }
     return guard;
   };
@@ -191,6 +203,7 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     const known = numberFor(token, mobileNumber);
     if (!known) return failure('AUTH-901', 'No applicant found for this mobile number.');
     const guard = guardOf(mobileNumber);
+    if (!guard) return reply.code(503).send(errorBody('AUTH-503', STORE_FULL_MESSAGE));
     const now = store.now();
     if (known.requireDateOfBirth !== undefined) {
       if (dateOfBirth === '') return failure('AUTH-902', 'Date of birth is required.');

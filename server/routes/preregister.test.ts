@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from '../app';
 import { sessionsOf } from '../sessions';
 import { signInClient } from '../testing/signInClient';
+import { knownNumbers, pendingNumbers } from './auth';
 import { ageAllowed, applicantsOf, pendingApplicantsOf, readIsoDate } from './preregister';
 import { isJson, type Json } from '../reply';
 
@@ -301,6 +302,47 @@ describe('pre-registration', () => {
     ].at(-1)?.[1];
     expect(session).toBeDefined();
     expect(sessionsOf(server.store).find(session)?.customer.name).toBe('Asha Rao');
+  });
+});
+
+describe('bounded registrations', () => {
+  it('keep every registered applicant: a waiting one whose attempt lapsed makes room, else 503', async () => {
+    const clock = { now: Date.UTC(2026, 0, 5) };
+    const small = await buildServer({
+      now: () => clock.now,
+      limits: { maxEntries: 2, systemTokenLifetimeMs: 60_000 },
+    });
+    const register = async (mobileNumber: string) => {
+      const ui = await small.app.inject({
+        method: 'POST',
+        url: '/app01/v2/logins/ui',
+        payload: { productCode: 'CP' },
+      });
+      const token = /"token":"([^"]+)"/.exec(ui.body)?.[1] ?? '';
+      const made = await small.app.inject({
+        method: 'POST',
+        url: '/app01/v2/ntp/preregister',
+        headers: { authtoken: token },
+        payload: personal({ phoneNumberDetails: [{ mobileNumber, type: 'MOBILE' }] }),
+      });
+      return { token, http: made.statusCode, json: made.json<Json>() };
+    };
+    try {
+      const kept = await register('7012345671');
+      // Verified: an applicant, who keeps a place for good.
+      pendingNumbers(small.store).get(`${kept.token}|7012345671`)?.verified();
+      clock.now += 60_000;
+      expect((await register('7012345672')).http).toBe(200);
+      const refused = await register('7012345673');
+      expect(refused).toMatchObject({ http: 503, json: { errorCode: 'PREREG-503' } });
+
+      clock.now += 60_000;
+      expect((await register('7012345673')).http).toBe(200);
+      expect(applicantsOf(small.store).has('7012345671')).toBe(true);
+      expect(knownNumbers(small.store).has('9876543210')).toBe(true);
+    } finally {
+      await small.app.close();
+    }
   });
 });
 
