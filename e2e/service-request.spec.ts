@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { SMALL_JPEG } from '../server/testing/sampleFiles';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
@@ -13,12 +14,6 @@ const RAVI = '9876543210';
 // A customer without service requests.
 const MEENA = '8899001122';
 const REQUESTS = 'v1/customerportal/servicerequest';
-
-// The smallest JPEG pdf-lib embeds: 1×1, one channel.
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-  'base64',
-);
 
 async function pdfOf(pages: number): Promise<Buffer> {
   const doc = await PDFDocument.create();
@@ -93,7 +88,7 @@ test.describe('service requests', () => {
 
     await form.attach([
       { name: 'scan.PDF', mimeType: 'application/pdf', buffer: await pdfOf(2) },
-      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG },
     ]);
     await expect(form.attachmentRow()).toHaveText(/^\d{13}\.pdf$/);
     await form.submit().tap();

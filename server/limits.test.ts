@@ -146,7 +146,7 @@ describe('multipart forms', () => {
         payload: form,
       });
     expect((await send('/app01/v2/logins/ui'))?.statusCode).toBe(415);
-    // An upload route reads the form and then asks for a session like any customer call.
+    // An upload route asks for the session before it reads a byte of the form.
     expect((await send('/app01/v1/customerportal/servicerequest'))?.statusCode).toBe(401);
   });
 });

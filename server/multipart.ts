@@ -1,5 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isJson } from './reply';
 
 /** The largest file an upload route takes: the app refuses more than 10 MB before sending. */
 export const UPLOAD_FILE_LIMIT = 11 * 1024 * 1024;
@@ -24,65 +25,168 @@ export function isFilePart(part: FormPart): part is FilePart {
   return 'fileName' in part;
 }
 
-/** The parts of a multipart request in the order they came, and the bytes of its files. */
+/** The parts of a multipart request in the order they came, and what was kept of its files. */
 export interface ReadForm {
   parts: FormPart[];
+  /** The first bytes of every file, which tell its kind. */
+  heads: Map<FilePart, Buffer>;
+  /** The whole bytes of every file, on a route that keeps them (`UploadRule.keepsFiles`). */
   bytes: Map<FilePart, Buffer>;
+}
+
+/** What an upload route takes, and who may send it a form. */
+export interface UploadRule {
+  /** The most file parts one form may hold. */
+  files: number;
+  /** Whether the route stores its files; elsewhere only their first bytes are kept. */
+  keepsFiles: boolean;
+  /**
+   * The route's checks of the caller (the session, the loan or request its path names), run
+   * before a byte of the body is read: a refusal is answered here and costs nothing more.
+   * Answers the refusal and returns false.
+   */
+  admits: (request: FastifyRequest, reply: FastifyReply) => boolean;
+}
+
+/**
+ * Marks a route as an upload route, the only kind that takes a multipart form:
+ * `app.post(url, uploadRoute(rule), handler)`. Elsewhere a form is refused unread.
+ */
+export function uploadRoute(rule: UploadRule): { config: { upload: UploadRule } } {
+  return { config: { upload: rule } };
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Takes multipart forms under this rule (see `uploadRoute`). */
+    upload?: UploadRule;
+  }
+}
+
+/** The text of a path parameter, as an upload route's checks read it before the route runs. */
+export function paramOf(request: FastifyRequest, name: string): string {
+  const value = isJson(request.params) ? request.params[name] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** The first bytes of each kind of file an upload route takes. */
+const SIGNATURES = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff]),
+  'application/pdf': Buffer.from('%PDF-', 'latin1'),
+} as const satisfies Record<string, Buffer>;
+
+/** Enough of a file to tell its kind by `SIGNATURES`. */
+const HEAD_BYTES = 8;
+
+export type FileKind = keyof typeof SIGNATURES;
+
+/** Whether a file's bytes begin as a file of this kind does, whatever it says of itself. */
+export function startsAs(form: ReadForm, part: FilePart, kind: FileKind): boolean {
+  const head = form.heads.get(part);
+  return head !== undefined && head.subarray(0, SIGNATURES[kind].length).equals(SIGNATURES[kind]);
+}
+
+/** Whether a file is what it declares: of this type, and its bytes begin as such a file does. */
+export function holdsDeclaredType(form: ReadForm, part: FilePart, kind: FileKind): boolean {
+  return part.contentType === kind && startsAs(form, part, kind);
 }
 
 const forms = new WeakMap<FastifyRequest, ReadForm>();
 
-/**
- * Marks a route as an upload route, the only kind that takes a multipart form:
- * `app.post(url, { config: UPLOAD_ROUTE }, handler)`. Elsewhere a form is refused unread, so no
- * route that does not need them buffers files, before sign-in least of all.
- */
-export const UPLOAD_ROUTE = { upload: true };
+function ruleOf(request: FastifyRequest): UploadRule | undefined {
+  return request.routeOptions.config.upload;
+}
 
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** Takes multipart forms (see `UPLOAD_ROUTE`). */
-    upload?: boolean;
+/** Refuses a form and ends the connection, so the rest of its body is not taken in. */
+function refuseForm(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply
+    .code(code)
+    .header('connection', 'close')
+    .send({ errorCode: `HTTP-${code}`, errorMessage: message });
+}
+
+/** A parser's own limits are raised as errors with status 413; anything else is a broken form. */
+function statusOf(error: unknown): number {
+  return error instanceof Error && 'statusCode' in error && error.statusCode === 413 ? 413 : 400;
+}
+
+class FileTooLarge extends Error {
+  readonly statusCode = 413;
+}
+
+/** Reads a file part's stream: its size, its first bytes and, when `keep`, all of them. */
+async function readFile(
+  file: AsyncIterable<Buffer> & { truncated: boolean },
+  keep: boolean,
+): Promise<{ size: number; head: Buffer; bytes?: Buffer }> {
+  const chunks: Buffer[] = [];
+  let head = Buffer.alloc(0);
+  let size = 0;
+  for await (const chunk of file) {
+    size += chunk.length;
+    if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
+    if (keep) chunks.push(chunk);
+    if (file.truncated) throw new FileTooLarge();
   }
+  if (file.truncated) throw new FileTooLarge();
+  return { size, head, ...(keep ? { bytes: Buffer.concat(chunks) } : {}) };
 }
 
-function isUploadRoute(request: FastifyRequest): boolean {
-  return request.routeOptions.config.upload === true;
+async function readForm(request: FastifyRequest, rule: UploadRule): Promise<ReadForm> {
+  const form: ReadForm = { parts: [], heads: new Map(), bytes: new Map() };
+  for await (const part of request.parts({ limits: { files: rule.files } })) {
+    if (part.type === 'file') {
+      const { size, head, bytes } = await readFile(part.file, rule.keepsFiles);
+      const file: FilePart = {
+        name: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+        size,
+      };
+      form.parts.push(file);
+      form.heads.set(file, head);
+      if (bytes) form.bytes.set(file, bytes);
+    } else {
+      form.parts.push({ name: part.fieldname, value: typeof part.value === 'string' ? part.value : '' });
+    }
+  }
+  return form;
 }
 
 /**
- * Multipart forms are read whole before any handler runs, so their parts in wire order become
- * the request's body (recorded for tests like any JSON body) and the file bytes stay beside it.
+ * An upload route checks its caller when the request arrives, before its body is read, so an
+ * upload without a session is answered at once. Its form is then read as it streams in, within
+ * the route's limits, before the handler runs: its parts in wire order become the request's body
+ * (recorded for tests like any JSON body) and what the route keeps of its files stays beside it.
  */
 export async function registerMultipart(app: FastifyInstance): Promise<void> {
   await app.register(fastifyMultipart, {
-    limits: { fileSize: UPLOAD_FILE_LIMIT, files: 8, fields: 200, fieldSize: 64 * 1024 },
+    limits: { fileSize: UPLOAD_FILE_LIMIT, fields: 200, fieldSize: 64 * 1024 },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const rule = ruleOf(request);
+    if (!rule) return undefined;
+    // A refusal closes the connection rather than take in a body nobody reads.
+    void reply.header('connection', 'close');
+    if (!rule.admits(request, reply)) return reply;
+    void reply.removeHeader('connection');
+    return undefined;
   });
   app.addHook('preValidation', async (request, reply) => {
-    if (!request.isMultipart()) return;
-    if (!isUploadRoute(request)) {
-      return reply
-        .code(415)
-        .send({ errorCode: 'HTTP-415', errorMessage: 'This call takes no multipart form.' });
-    }
-    const form: ReadForm = { parts: [], bytes: new Map() };
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        const file: FilePart = {
-          name: part.fieldname,
-          fileName: part.filename,
-          contentType: part.mimetype,
-          size: bytes.length,
-        };
-        form.parts.push(file);
-        form.bytes.set(file, bytes);
-      } else {
-        form.parts.push({ name: part.fieldname, value: typeof part.value === 'string' ? part.value : '' });
-      }
+    if (!request.isMultipart()) return undefined;
+    const rule = ruleOf(request);
+    if (!rule) return refuseForm(reply, 415, 'This call takes no multipart form.');
+    let form: ReadForm;
+    try {
+      form = await readForm(request, rule);
+    } catch (error) {
+      return statusOf(error) === 413
+        ? refuseForm(reply, 413, 'The form holds more than this call takes.')
+        : refuseForm(reply, 400, 'The form could not be read.');
     }
     forms.set(request, form);
     request.body = { parts: form.parts };
+    return undefined;
   });
 }
 
@@ -97,12 +201,12 @@ export function fieldOf(form: ReadForm, name: string): string | undefined {
   return part && !isFilePart(part) ? part.value : undefined;
 }
 
-/** The first file part named `name`, with its bytes. */
-export function fileOf(form: ReadForm, name: string): { part: FilePart; bytes: Buffer } | undefined {
-  for (const part of form.parts) {
-    if (part.name !== name || !isFilePart(part)) continue;
-    const bytes = form.bytes.get(part);
-    if (bytes) return { part, bytes };
-  }
-  return undefined;
+/** The first file part named `name`. */
+export function filePartOf(form: ReadForm, name: string): FilePart | undefined {
+  return form.parts.find((part): part is FilePart => part.name === name && isFilePart(part));
+}
+
+/** Every file part whose name passes `test`. */
+export function filePartsOf(form: ReadForm, test: (name: string) => boolean): FilePart[] {
+  return form.parts.filter((part): part is FilePart => isFilePart(part) && test(part.name));
 }

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
+import { SMALL_JPEG } from '../../server/testing/sampleFiles';
 import { pullDown } from './pullDown';
 
-/** A picture the server takes as a JPEG: its first bytes are a JPEG's. */
-export const PLAN_PHOTO = {
-  name: 'plan.jpg',
-  mimeType: 'image/jpeg',
-  buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
-};
+/** A photograph from the gallery: a real JPEG picture, which the server checks by its bytes. */
+export const PLAN_PHOTO = { name: 'plan.jpg', mimeType: 'image/jpeg', buffer: SMALL_JPEG };
 
 /** The pendencies list: the OTC/PDD items awaiting the customer on every application. */
 export class PendenciesPage {

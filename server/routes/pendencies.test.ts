@@ -3,6 +3,7 @@ import { buildServer, type DemoServer } from '../app';
 import { FOREIGN_LOAN } from '../ownership';
 import { sessionsOf } from '../sessions';
 import { demoNumbers } from './auth';
+import { SMALL_JPEG } from '../testing/sampleFiles';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -40,20 +41,27 @@ const keysOf = (json: Record<string, unknown>) =>
 
 const BOUNDARY = 'pendency-test-boundary';
 
-/** A multipart body of text parts and at most one file part. */
-function multipart(texts: Record<string, string | undefined>, file?: { type: string; name: string }): string {
-  const parts = Object.entries(texts).flatMap(([name, value]) =>
+/** A multipart body of text parts and at most one file part, a real JPEG picture unless told. */
+function multipart(
+  texts: Record<string, string | undefined>,
+  file?: { type: string; name: string; bytes?: Buffer },
+): Buffer {
+  const parts: Buffer[] = Object.entries(texts).flatMap(([name, value]) =>
     value === undefined
       ? []
-      : `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      : [Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)],
   );
   if (file) {
     parts.push(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
-        `Content-Type: ${file.type}\r\n\r\n\xff\xd8\xff\xe0photo\r\n`,
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
+          `Content-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes ?? SMALL_JPEG,
+      Buffer.from('\r\n'),
     );
   }
-  return `${parts.join('')}--${BOUNDARY}--\r\n`;
+  return Buffer.concat([...parts, Buffer.from(`--${BOUNDARY}--\r\n`)]);
 }
 
 const answer = (changes: Record<string, unknown> = {}) =>
@@ -81,13 +89,13 @@ async function put(
   id: string,
   texts: Record<string, string | undefined>,
   headers = signedIn(),
-  file: { type: string; name: string } | undefined = { type: 'image/jpeg', name: 'photo.jpg' },
+  file: { type: string; name: string; bytes?: Buffer } | null = { type: 'image/jpeg', name: 'photo.jpg' },
 ) {
   const response = await server.app.inject({
     method: 'PUT',
     url: `${path(id)}?triggerType=ACTION`,
     headers: { ...headers, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
-    payload: multipart(texts, file),
+    payload: multipart(texts, file ?? undefined),
   });
   return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
 }
@@ -135,7 +143,7 @@ describe('the answer to an item', () => {
   });
 
   it('is taken without a photograph', async () => {
-    expect((await put('100234101', { otcPddUpdateRequest: answer() }, signedIn(), undefined)).code).toBe(200);
+    expect((await put('100234101', { otcPddUpdateRequest: answer() }, signedIn(), null)).code).toBe(200);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
 import { trancheBookOf } from './tranches';
-import { fieldOf, fileOf, formOf, UPLOAD_ROUTE } from '../multipart';
+import { fieldOf, filePartOf, formOf, holdsDeclaredType, paramOf, uploadRoute } from '../multipart';
 import { requireOwnLoan } from '../ownership';
 import { isJson, type Json } from '../reply';
 import { errorBody, requireCustomer, type Session } from '../sessions';
@@ -93,6 +93,19 @@ type Params = { Params: { applicationId: string }; Querystring: { triggerType?: 
 const pendencies: Area = (app, { store, apiBase }) => {
   const path = `${apiBase}v1/credit/employeeportal/applications/:applicationId/offlinedocuments`;
 
+  /** The caller of an answer: the application's own customer. */
+  const answerer = (request: FastifyRequest, reply: FastifyReply): Session | undefined => {
+    const session = requireCustomer(store, request, reply);
+    if (!session) return undefined;
+    return requireOwnLoan(store, session, reply, [paramOf(request, 'applicationId')]) ? session : undefined;
+  };
+  // One photograph, read for its first bytes only.
+  const answerRule = uploadRoute({
+    files: 1,
+    keepsFiles: false,
+    admits: (request, reply) => answerer(request, reply) !== undefined,
+  });
+
   app.get<Params>(path, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
@@ -106,18 +119,17 @@ const pendencies: Area = (app, { store, apiBase }) => {
     };
   });
 
-  app.put<Params>(path, { config: UPLOAD_ROUTE }, async (request, reply) => {
-    const session = requireCustomer(store, request, reply);
+  app.put<Params>(path, answerRule, async (request, reply) => {
+    const session = answerer(request, reply);
     if (!session) return reply;
-    const { applicationId } = request.params;
-    if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
     if (!userKeyAccepted(request, session, reply, true)) return reply;
+    const { applicationId } = request.params;
     const form = formOf(request);
     if (!form) return refuse(reply, 400, 'A multipart form is expected.');
     const answers = answersOf(fieldOf(form, 'otcPddUpdateRequest'));
     if (typeof answers === 'string') return refuse(reply, 400, answers);
-    const photo = fileOf(form, 'file');
-    if (photo && photo.part.contentType !== 'image/jpeg')
+    const photo = filePartOf(form, 'file');
+    if (photo && !holdsDeclaredType(form, photo, 'image/jpeg'))
       return refuse(reply, 415, 'The photograph must be a JPEG picture.');
     const items = itemsOf(documentsOf(store, applicationId));
     const answered: { item: Json; remark: string }[] = [];

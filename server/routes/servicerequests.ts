@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
-import { fieldOf, fileOf, formOf, UPLOAD_ROUTE, type ReadForm } from '../multipart';
+import { fieldOf, filePartOf, formOf, startsAs, uploadRoute, type ReadForm } from '../multipart';
 import { requireOwnLoan } from '../ownership';
 import { portfolioOf } from '../portfolio';
 import { loanDocumentPdf } from '../pdfs';
@@ -201,13 +201,15 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
 
   /** The attachment of a form: absent without one, an error text when it is not a PDF. */
   const attachmentOf = (form: ReadForm): { fileName: string; bytes: Buffer } | string | undefined => {
-    const file = fileOf(form, 'files');
-    if (!file) return undefined;
-    if (file.bytes.subarray(0, 5).toString('latin1') !== '%PDF-') return 'Only PDF attachments are accepted.';
-    const fileName = fieldOf(form, 'fileName') || file.part.fileName;
+    const part = filePartOf(form, 'files');
+    const bytes = part && form.bytes.get(part);
+    if (!part || !bytes) return undefined;
+    // The app sends the merged PDF as plain bytes (application/octet-stream): its bytes tell.
+    if (!startsAs(form, part, 'application/pdf')) return 'Only PDF attachments are accepted.';
+    const fileName = fieldOf(form, 'fileName') || part.fileName;
     return {
       fileName: fileName.replace(/[^\w .-]/g, '_').slice(0, 100) || 'attachment.pdf',
-      bytes: file.bytes,
+      bytes,
     };
   };
 
@@ -222,7 +224,14 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     return requestsOf(session).map((item) => listed(request, session, item));
   });
 
-  app.post(`${apiBase}v1/customerportal/servicerequest`, { config: UPLOAD_ROUTE }, async (request, reply) => {
+  // One attachment, the merged PDF, which the request keeps; only a signed-in customer sends one.
+  const attachmentRule = uploadRoute({
+    files: 1,
+    keepsFiles: true,
+    admits: (request, reply) => requireCustomer(store, request, reply) !== undefined,
+  });
+
+  app.post(`${apiBase}v1/customerportal/servicerequest`, attachmentRule, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
     const form = formOf(request);
@@ -286,7 +295,7 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
 
   app.put<{ Params: { serviceRequestNo: string } }>(
     `${apiBase}v1/customerportal/servicerequest/:serviceRequestNo`,
-    { config: UPLOAD_ROUTE },
+    attachmentRule,
     async (request, reply) => {
       const session = requireCustomer(store, request, reply);
       if (!session) return reply;

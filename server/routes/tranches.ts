@@ -3,8 +3,17 @@ import type { Area } from './index';
 import { sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
 import { errorBody, requireCustomer, type Session } from '../sessions';
-import { fieldOf, formOf, isFilePart, UPLOAD_ROUTE, type ReadForm } from '../multipart';
-import type { FastifyReply } from 'fastify';
+import {
+  fieldOf,
+  filePartsOf,
+  formOf,
+  holdsDeclaredType,
+  isFilePart,
+  paramOf,
+  uploadRoute,
+  type ReadForm,
+} from '../multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { loadFixture, type Store } from '../store';
 import { isJson, type Json, envelope, failure as refused } from '../reply';
 
@@ -307,6 +316,13 @@ function consentRefusal(
 
 const PHOTO = /^verificationFileDetails\[(\d+)\]\.(documentType|verificationFile)$/;
 
+/** Whether every photograph of a form is the JPEG picture it says it is. */
+function photographsAreJpeg(form: ReadForm): boolean {
+  return filePartsOf(form, (name) => PHOTO.test(name)).every((part) =>
+    holdsDeclaredType(form, part, 'image/jpeg'),
+  );
+}
+
 /** The photographs of a form by index: each needs both its document type and its file. */
 function photographsComplete(form: ReadForm): boolean {
   const seen = new Map<string, Set<string>>();
@@ -379,6 +395,7 @@ function updateDraft(
     );
   }
   if (!photographsComplete(form)) return refuse(reply, 400, 'A photograph is missing its file or its type.');
+  if (!photographsAreJpeg(form)) return refuse(reply, 415, 'The photograph must be a JPEG picture.');
 
   const trancheDetKey = typeof detail.trancheDetKey === 'number' ? detail.trancheDetKey : 0;
   let nextKey = Math.max(trancheDetKey * 100, ...held.map((item) => Number(item.beneficiaryDetKey) || 0)) + 1;
@@ -429,6 +446,19 @@ const maskedNumber = (session: Session) => `XXXXXX${session.customer.mobileNumbe
 
 /** The tranches of a loan and the consent OTP of a tranche request (its offline documents: pendencies.ts). */
 const tranches: Area = (app, { store, apiBase, otp }) => {
+  /** The caller of a tranche upload: the loan's own customer. */
+  const uploader = (request: FastifyRequest, reply: FastifyReply): Session | undefined => {
+    const session = requireCustomer(store, request, reply);
+    if (!session) return undefined;
+    return requireOwnLoan(store, session, reply, [paramOf(request, 'applicationId')]) ? session : undefined;
+  };
+  // Seven categories of at most six photographs each, read for their first bytes only.
+  const trancheRule = uploadRoute({
+    files: 7 * 6,
+    keepsFiles: false,
+    admits: (request, reply) => uploader(request, reply) !== undefined,
+  });
+
   app.get<{ Params: { applicationId: string } }>(
     `${apiBase}kalvora/v1/credit/applications/:applicationId/tranches`,
     async (request, reply) => {
@@ -455,12 +485,10 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
 
   app.post<{ Params: { applicationId: string } }>(
     `${apiBase}kalvora/v1/credit/application/:applicationId/tranche`,
-    { config: UPLOAD_ROUTE },
+    trancheRule,
     async (request, reply) => {
-      const session = requireCustomer(store, request, reply);
-      if (!session) return reply;
+      if (!uploader(request, reply)) return reply;
       const { applicationId } = request.params;
-      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
       const form = formOf(request);
       if (!form) return refuse(reply, 400, 'A multipart form is expected.');
       return storeDraft(trancheBookOf(store, applicationId), form, reply, store.now());
@@ -502,12 +530,11 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
 
   app.put<{ Params: { applicationId: string; trancheDetKey: string } }>(
     `${apiBase}kalvora/v1/credit/application/:applicationId/tranche/:trancheDetKey`,
-    { config: UPLOAD_ROUTE },
+    trancheRule,
     async (request, reply) => {
-      const session = requireCustomer(store, request, reply);
+      const session = uploader(request, reply);
       if (!session) return reply;
       const { applicationId, trancheDetKey } = request.params;
-      if (!requireOwnLoan(store, session, reply, [applicationId])) return reply;
       const form = formOf(request);
       if (!form) return refuse(reply, 400, 'A multipart form is expected.');
       const book = trancheBookOf(store, applicationId);
