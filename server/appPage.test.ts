@@ -58,6 +58,19 @@ describe("the app's page", () => {
     },
   );
 
+  it.each(['/', '/payEMIScreen', '/app.js', '/assets/images/ic_cross.svg'])(
+    'HEAD %s answers as GET does, without the body',
+    async (path) => {
+      const [got, head] = await Promise.all(
+        ['GET', 'HEAD'].map((method) => fetch(`${listening.origin}${path}`, { method })),
+      );
+      expect(head?.status).toBe(200);
+      for (const name of ['content-type', 'content-security-policy', 'cache-control'])
+        expect(head?.headers.get(name)).toBe(got?.headers.get(name));
+      expect(await head?.text()).toBe('');
+    },
+  );
+
   it('the other files go out as they are', async () => {
     const response = await fetch(`${listening.origin}/app.js`);
     expect(await response.text()).toBe('void 0;');

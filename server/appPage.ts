@@ -55,7 +55,8 @@ export async function registerAppPage(
     },
   });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isApiPath(request.url)) {
+    // HEAD is GET without the body: a link checker or an uptime probe asks the page that way.
+    if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
       return reply
         .header('content-security-policy', appPagePolicy(origins))
         .type('text/html; charset=utf-8')
