@@ -7,6 +7,7 @@ import { rawBodies, registerControl } from './control';
 import { registerMultipart } from './multipart';
 import { Store } from './store';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { ClientShares } from './clientShare';
 import { publicOriginOf } from './origins';
 import { registerAreas } from './routes';
 
@@ -43,22 +44,21 @@ export interface DemoServer {
   store: Store;
   /** What the app's page is told and allowed; a checkout listener sets its origin once it listens. */
   origins: PageOrigins;
+  /** Each client address's share of the server; a second listener is put under it too. */
+  shares: ClientShares;
 }
 
 /** Builds the demo lender server: the API under "/app01/", optionally the app and the control API. */
 export async function buildServer(options: ServerOptions = {}): Promise<DemoServer> {
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const shares = new ClientShares(limits);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: limits.bodyLimitBytes,
-    requestTimeout: limits.requestTimeoutMs,
-    connectionTimeout: limits.idleTimeoutMs,
-    keepAliveTimeout: limits.idleTimeoutMs,
-    // Timed-out requests are looked for this often (Node's default is every 30 s).
-    http: { connectionsCheckingInterval: Math.min(1_000, limits.requestTimeoutMs) },
+    http: shares.serverOptions(),
   });
-  app.server.maxConnections = limits.maxConnections;
-  app.server.headersTimeout = Math.min(10_000, limits.requestTimeoutMs);
+  shares.watch(app.server);
+  app.addHook('onRequest', shares.admit);
   const store = new Store(options.now, limits);
 
   // An empty JSON body is how some clients send "no body"; read it as none.
@@ -102,5 +102,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   }
 
   await app.ready();
-  return { app, store, origins };
+  return { app, store, origins, shares };
 }

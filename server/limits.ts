@@ -21,10 +21,20 @@ export interface Limits {
   bodyLimitBytes: number;
   /** A request must have arrived whole within this long (a trickled body is cut off)... */
   requestTimeoutMs: number;
-  /** ...and a connection may sit silent this long. */
+  /** ...its headers within this long... */
+  headersTimeoutMs: number;
+  /** ...and its body at this many bytes a second at least, once it has had... */
+  minBodyBytesPerSecond: number;
+  /** ...this long to get going; */
+  bodyGraceMs: number;
+  /** a connection may sit silent this long. */
   idleTimeoutMs: number;
   /** Open connections at once; more are refused. */
   maxConnections: number;
+  /** Open connections of one client address at once: its share of `maxConnections`. */
+  connectionsPerClient: number;
+  /** Requests of one client address in flight at once; more are answered 429. */
+  requestsPerClient: number;
   /** The most entries any one collection (sessions, tokens, orders, leads, registrations) keeps. */
   maxEntries: number;
 }
@@ -40,9 +50,17 @@ export const DEFAULT_LIMITS: Limits = {
   maxEntries: 20_000,
   bodyLimitBytes: 256 * 1024,
   requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  // A phone on a poor network sends far faster; a client slower than this is holding the connection.
+  minBodyBytesPerSecond: 1_000,
+  bodyGraceMs: 10_000,
   // As long as a keep-alive socket may idle, so a socket a client reuses is not closed from under it.
   idleTimeoutMs: 72_000,
   maxConnections: 1_000,
+  // A quarter of the whole: room for a load test's 200 connections from one machine, and for three
+  // other addresses as busy. A browser opens a handful per origin.
+  connectionsPerClient: 250,
+  requestsPerClient: 250,
 };
 
 function isLimitName(name: string): name is keyof Limits {

@@ -33,7 +33,7 @@ export async function listenDemoServer(server: DemoServer, options: ListenOption
   const origin = await server.app.listen({ port: options.port, host: options.host });
   if (options.checkoutPort === undefined) return { origin };
 
-  const listener = createServer((request, response) => {
+  const listener = createServer(server.shares.serverOptions(), (request, response) => {
     const path = (request.url ?? '').split('?')[0] ?? '';
     if (path !== CHECKOUT_PATH && !path.startsWith(`${CHECKOUT_PATH}/`)) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
@@ -41,6 +41,7 @@ export async function listenDemoServer(server: DemoServer, options: ListenOption
     }
     server.app.routing(request, response);
   });
+  server.shares.watch(listener);
   await new Promise<void>((done, fail) => {
     listener.once('error', fail);
     listener.listen(options.checkoutPort, options.host, () => done());
