@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterByLoanType, isInStatusSet, type LoanList, type LoanStatusSet } from './loanStatus';
-import { LoanSummaryResponse } from './model/LoanSummaryResponse';
+import type { LoanSummaryResponse } from './model/LoanSummaryResponse';
 
 describe('status sets', () => {
   const cases: [string | undefined, LoanStatusSet | undefined][] = [
@@ -28,13 +28,13 @@ describe('status sets', () => {
 });
 
 describe('loan-type filter', () => {
-  const loans = [
-    new LoanSummaryResponse({ prosepctCode: 'D1', appStatus: 'DISBURSED' }),
-    new LoanSummaryResponse({ prosepctCode: 'C1', appStatus: 'Closed' }),
-    new LoanSummaryResponse({ prosepctCode: 'P1', appStatus: 'approved' }),
-    new LoanSummaryResponse({ prosepctCode: 'R1', appStatus: 'EXPIRED' }),
-    new LoanSummaryResponse({ prosepctCode: 'D2', appStatus: 'PARTIALLY DISBURSED' }),
-    new LoanSummaryResponse({ prosepctCode: 'N1' }),
+  const loans: LoanSummaryResponse[] = [
+    { prosepctCode: 'D1', appStatus: 'DISBURSED' },
+    { prosepctCode: 'C1', appStatus: 'Closed' },
+    { prosepctCode: 'P1', appStatus: 'approved' },
+    { prosepctCode: 'R1', appStatus: 'EXPIRED' },
+    { prosepctCode: 'D2', appStatus: 'PARTIALLY DISBURSED' },
+    { prosepctCode: 'N1' },
   ];
   const cases: [LoanList, string, string[]][] = [
     ['loanSummary', 'home_disbursed', ['D1', 'D2']],

@@ -1,17 +1,5 @@
-import { text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /** One borrower of a loan; `applicantType` "1" is the applicant, "2" a co-applicant. */
-export class BorrowerList {
-  constructor(
-    readonly borrowerName?: string,
-    readonly applicantType?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BorrowerList {
-    return new BorrowerList(text(json, 'borrowerName'), text(json, 'applicantType'));
-  }
-
-  toJson(): { borrowerName: string | null; applicantType: string | null } {
-    return { borrowerName: this.borrowerName ?? null, applicantType: this.applicantType ?? null };
-  }
-}
+export const BorrowerList = model({ borrowerName: f.text, applicantType: f.text });
+export type BorrowerList = RecordOf<typeof BorrowerList.shape>;

@@ -1,73 +1,33 @@
-import { decimal, text, type JsonObject } from '../../../../utility/model/json';
-
-const NUMBER_KEYS = [
-  'COMPLETED_TENURE',
-  'TOTAL_EMI_BOUNCE',
-  'TENURE',
-  'OTHER_DUES',
-  'EMI_BOUNCE_IN_LAST_6_MONTHS',
-  'SANCTION_AMOUNT',
-  'PRINCIPAL_OUTSTANDING',
-  'GROSS_DISBURSED_AMOUNT',
-  'DPD',
-  'CURRENT_EMI_AMOUNT',
-  'CURRENT_ROI',
-  'BALANCE_TENURE',
-  'OVERDUE_EMI',
-] as const;
-
-/** The server's order of the 24 keys; numbers and texts interleave. */
-const KEY_ORDER = [
-  'COMPLETED_TENURE',
-  'TOTAL_EMI_BOUNCE',
-  'PROSPECT_CODE',
-  'TENURE',
-  'DISBURSAL_DATE',
-  'APPLICANT_TYPE',
-  'OTHER_DUES',
-  'EMI_BOUNCE_IN_LAST_6_MONTHS',
-  'LAST_EMI_RECEIVED_DATE',
-  'LAST_PAYMENT_DATE',
-  'SANCTION_AMOUNT',
-  'SCHEME',
-  'SANCTION_REJECT_DATE',
-  'PRINCIPAL_OUTSTANDING',
-  'DPD_STRING',
-  'GROSS_DISBURSED_AMOUNT',
-  'DPD',
-  'CURRENT_EMI_AMOUNT',
-  'CUSTOMER_CODE',
-  'LOAN_STATUS',
-  'CURRENT_ROI',
-  'NPA_STAGE',
-  'BALANCE_TENURE',
-  'OVERDUE_EMI',
-] as const;
-
-type ExposureKey = (typeof KEY_ORDER)[number];
-const numberKeys: ReadonlySet<string> = new Set(NUMBER_KEYS);
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /**
  * One exposure line of a loan, kept only to be written back: no screen shows it. Numbers are
- * real numbers, the rest texts, under upper-case keys.
+ * real numbers, the rest texts, under upper-case keys in the server's order.
  */
-export class ExposureSummary {
-  private constructor(private readonly values: ReadonlyMap<ExposureKey, number | string>) {}
-
-  static fromJson(json: JsonObject): ExposureSummary {
-    const values = new Map<ExposureKey, number | string>();
-    for (const key of KEY_ORDER) {
-      const value = numberKeys.has(key) ? decimal(json, key) : text(json, key);
-      if (value !== undefined) values.set(key, value);
-    }
-    return new ExposureSummary(values);
-  }
-
-  get(key: ExposureKey): number | string | undefined {
-    return this.values.get(key);
-  }
-
-  toJson(): Record<string, number | string | null> {
-    return Object.fromEntries(KEY_ORDER.map((key) => [key, this.values.get(key) ?? null]));
-  }
-}
+export const ExposureSummary = model({
+  COMPLETED_TENURE: f.number,
+  TOTAL_EMI_BOUNCE: f.number,
+  PROSPECT_CODE: f.text,
+  TENURE: f.number,
+  DISBURSAL_DATE: f.text,
+  APPLICANT_TYPE: f.text,
+  OTHER_DUES: f.number,
+  EMI_BOUNCE_IN_LAST_6_MONTHS: f.number,
+  LAST_EMI_RECEIVED_DATE: f.text,
+  LAST_PAYMENT_DATE: f.text,
+  SANCTION_AMOUNT: f.number,
+  SCHEME: f.text,
+  SANCTION_REJECT_DATE: f.text,
+  PRINCIPAL_OUTSTANDING: f.number,
+  DPD_STRING: f.text,
+  GROSS_DISBURSED_AMOUNT: f.number,
+  DPD: f.number,
+  CURRENT_EMI_AMOUNT: f.number,
+  CUSTOMER_CODE: f.text,
+  LOAN_STATUS: f.text,
+  CURRENT_ROI: f.number,
+  NPA_STAGE: f.text,
+  BALANCE_TENURE: f.number,
+  OVERDUE_EMI: f.number,
+});
+export type ExposureSummary = RecordOf<typeof ExposureSummary.shape>;

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ReadError } from '../../../../utility/model/json';
 import { LoanSummaryResponse } from './LoanSummaryResponse';
 
+const written = (loan: LoanSummaryResponse | undefined) => (loan ? LoanSummaryResponse.toJson(loan) : {});
+
 describe('LoanSummaryResponse', () => {
   it('tells an absent list from an empty one and writes back only the lists it has', () => {
     const [absent, empty] = LoanSummaryResponse.listFromJson([
@@ -16,11 +18,15 @@ describe('LoanSummaryResponse', () => {
     expect(empty?.borrowerList).toEqual([]);
     expect(empty?.eventDetailList?.[0]?.remark).toEqual({ by: 'x' });
 
-    const written = absent?.toJson() ?? {};
-    expect(written).toMatchObject({ prosepctCode: 'HL01', appStatus: 'DISBURSED', sanctionAmount: null });
-    expect(written).not.toHaveProperty('borrowerList');
-    expect(written).not.toHaveProperty('summary');
-    expect(LoanSummaryResponse.fromJson(empty?.toJson() ?? {}).toJson()).toEqual(empty?.toJson());
+    const absentWritten = written(absent);
+    expect(absentWritten).toMatchObject({
+      prosepctCode: 'HL01',
+      appStatus: 'DISBURSED',
+      sanctionAmount: null,
+    });
+    expect(absentWritten).not.toHaveProperty('borrowerList');
+    expect(absentWritten).not.toHaveProperty('summary');
+    expect(written(LoanSummaryResponse.fromJson(written(empty)))).toEqual(written(empty));
   });
 
   it.each([

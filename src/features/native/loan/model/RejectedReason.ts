@@ -1,29 +1,10 @@
-import { text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /** One reason of a rejection; `rejectcodedesc` is the text shown to the customer. */
-export class RejectedReason {
-  constructor(
-    readonly rejectionDate?: string,
-    readonly rejecode?: string,
-    readonly rejectcodedesc?: string,
-    readonly rejectedbyuserkey?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): RejectedReason {
-    return new RejectedReason(
-      text(json, 'rejectionDate'),
-      text(json, 'rejecode'),
-      text(json, 'rejectcodedesc'),
-      text(json, 'rejectedbyuserkey'),
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      rejectionDate: this.rejectionDate ?? null,
-      rejecode: this.rejecode ?? null,
-      rejectcodedesc: this.rejectcodedesc ?? null,
-      rejectedbyuserkey: this.rejectedbyuserkey ?? null,
-    };
-  }
-}
+export const RejectedReason = model({
+  rejectionDate: f.text,
+  rejecode: f.text,
+  rejectcodedesc: f.text,
+  rejectedbyuserkey: f.text,
+});
+export type RejectedReason = RecordOf<typeof RejectedReason.shape>;

@@ -1,29 +1,10 @@
-import { items, list, text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 import { ExposureSummary } from './ExposureSummary';
 
 /** The exposure summary of a loan; read and written back, shown nowhere. */
-export class Summary {
-  constructor(
-    readonly message?: string,
-    readonly status?: string,
-    readonly exposureSummary?: ExposureSummary[],
-  ) {}
-
-  static fromJson(json: JsonObject): Summary {
-    return new Summary(
-      text(json, 'MESSAGE'),
-      text(json, 'STATUS'),
-      list(json, 'EXPOSURE_SUMMARY', items.object(ExposureSummary.fromJson)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      MESSAGE: this.message ?? null,
-      STATUS: this.status ?? null,
-      ...(this.exposureSummary
-        ? { EXPOSURE_SUMMARY: this.exposureSummary.map((item) => item.toJson()) }
-        : {}),
-    };
-  }
-}
+export const Summary = model({
+  MESSAGE: f.text,
+  STATUS: f.text,
+  EXPOSURE_SUMMARY: f.list(ExposureSummary, 'list element'),
+});
+export type Summary = RecordOf<typeof Summary.shape>;
