@@ -95,4 +95,20 @@ describe('a record class over a table', () => {
     expect(JSON.stringify(entry.toJson())).toBe('{"id":4,"label":"a"}');
     expect(new Entry().toJson()).toEqual({ id: null, label: null });
   });
+
+  it('serves as a nested record kind: read into its class, written in its form', () => {
+    class Owner extends recordClass(Line) {
+      static fromJson(json: Record<string, unknown>): Owner {
+        return new Owner(Line.fromJson(json));
+      }
+    }
+    const Holder = model({ owner: f.record(Owner), owners: f.list(Owner) });
+    const read = Holder.fromJson({ owner: { id: 2 }, owners: [{ label: 'b' }] });
+    expect(read.owner).toBeInstanceOf(Owner);
+    expect(read.owners?.[0]).toBeInstanceOf(Owner);
+    expect(Holder.toJson(read)).toEqual({
+      owner: { id: 2, label: null },
+      owners: [{ id: null, label: 'b' }],
+    });
+  });
 });

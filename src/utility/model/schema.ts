@@ -51,19 +51,18 @@ export const fields = {
     const value = any(json, key);
     return value === null ? undefined : value;
   }),
-  record<S extends Shape>(model: Model<S>): Field<RecordOf<S>> {
+  record<T>(kind: RecordKind<T>): Field<T> {
     return {
-      read: (json, key) => record(json, key, model.fromJson),
-      write: (value) => model.toJson(value),
+      read: (json, key) => record(json, key, kind.fromJson),
+      write: (value) => kind.toJson(value),
       container: true,
     };
   },
   /** A list of records; `element` names an item that is not an object in the error (the key's item by default). */
-  list<S extends Shape>(model: Model<S>, element?: string): Field<RecordOf<S>[]> {
+  list<T>(kind: RecordKind<T>, element?: string): Field<T[]> {
     return {
-      read: (json, key) =>
-        list(json, key, (item) => model.fromJson(asObject(item, element ?? `${key} item`))),
-      write: (value) => value.map((item) => model.toJson(item)),
+      read: (json, key) => list(json, key, (item) => kind.fromJson(asObject(item, element ?? `${key} item`))),
+      write: (value) => value.map((item) => kind.toJson(item)),
       container: true,
     };
   },
@@ -82,6 +81,12 @@ export const fields = {
     return { ...field, container: false };
   },
 };
+
+/** How a nested record is read and written: a table, or a class over one. */
+export interface RecordKind<T> {
+  fromJson(json: JsonObject): T;
+  toJson(value: NoInfer<T>): unknown;
+}
 
 /** Reading and writing of one record type. */
 export interface Model<S extends Shape> {
@@ -146,12 +151,15 @@ export type FieldsOf<S extends Shape> = { -readonly [K in keyof RecordOf<S>]: Re
  * A base class whose instances carry the table's fields and write the table's JSON form, for a
  * record that is told apart by its class (a route argument) or that the app fills in step by step.
  */
-export function recordClass<S extends Shape>(
-  table: Model<S>,
-): new (fields?: RecordOf<S>) => FieldsOf<S> & { toJson(): JsonObject } {
+export function recordClass<S extends Shape>(table: Model<S>): RecordClass<S> {
   class TableRecord {
     constructor(fields: RecordOf<S> = {}) {
       Object.assign(this, fields);
+    }
+
+    /** Writes a record of the class, so that the class serves as a table's nested record kind. */
+    static toJson(value: { toJson(): JsonObject }): JsonObject {
+      return value.toJson();
     }
 
     toJson(): JsonObject {
@@ -160,5 +168,9 @@ export function recordClass<S extends Shape>(
     }
   }
   // The constructor assigns exactly the fields the table read, which is what the type says of them.
-  return TableRecord as new (fields?: RecordOf<S>) => FieldsOf<S> & { toJson(): JsonObject };
+  return TableRecord as RecordClass<S>;
 }
+
+type RecordClass<S extends Shape> = (new (fields?: RecordOf<S>) => FieldsOf<S> & { toJson(): JsonObject }) & {
+  toJson(value: { toJson(): JsonObject }): JsonObject;
+};

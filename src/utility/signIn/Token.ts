@@ -1,18 +1,5 @@
-import { text, type JsonObject } from '../model/json';
+import { fields as f, model, type RecordOf } from '../model/schema';
 
 /** A token of a sign-in reply; "type" says what it is for ("authtoken" marks a signed-in customer's). */
-export class Token {
-  constructor(
-    readonly token?: string,
-    readonly guardKey?: string,
-    readonly type?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Token {
-    return new Token(text(json, 'token'), text(json, 'guardKey'), text(json, 'type'));
-  }
-
-  toJson(): { token: string | null; guardKey: string | null; type: string | null } {
-    return { token: this.token ?? null, guardKey: this.guardKey ?? null, type: this.type ?? null };
-  }
-}
+export const Token = model({ token: f.text, guardKey: f.text, type: f.text });
+export type Token = RecordOf<typeof Token.shape>;

@@ -1,21 +1,15 @@
-import { any, text, type JsonObject } from '../model/json';
+import { type JsonObject } from '../model/json';
+import { fields as f, model, recordClass } from '../model/schema';
+
+const table = model({ etp: f.text, bureau: f.any, prospect: f.any });
 
 /**
  * The server's verdict on a number. Only "etp" is read here; "bureau" and "prospect" go back to
- * the server inside the login request exactly as they came.
+ * the server inside the login request exactly as they came. A class, as the code screen knows its
+ * route argument by class.
  */
-export class UserStatus {
-  constructor(
-    readonly etp?: string,
-    readonly bureau: unknown = null,
-    readonly prospect: unknown = null,
-  ) {}
-
+export class UserStatus extends recordClass(table) {
   static fromJson(json: JsonObject): UserStatus {
-    return new UserStatus(text(json, 'etp'), any(json, 'bureau') ?? null, any(json, 'prospect') ?? null);
-  }
-
-  toJson(): { etp: string | null; bureau: unknown; prospect: unknown } {
-    return { etp: this.etp ?? null, bureau: this.bureau, prospect: this.prospect };
+    return new UserStatus(table.fromJson(json));
   }
 }

@@ -24,7 +24,7 @@ import { rememberActiveLanguage } from '../../../utility/translation/LanguageSel
 import { appLifecycle as platformLifecycle, type AppLifecycle, type AppLifecycleState } from './appLifecycle';
 import { formatDob, MAX_AGE_YEARS, MIN_AGE_YEARS, parseDob, yearsBefore } from './dates';
 import type { LoginRepository } from './LoginRepository';
-import { SystemTokenRequest } from './model/SystemTokenRequest';
+import { SYSTEM_TOKEN_REQUEST } from './model/SystemTokenRequest';
 import { SystemTokenResponse } from './model/SystemTokenResponse';
 import { SERVICING_APP, UserStatusRequest } from './model/UserStatusRequest';
 import { UserStatusPayload } from './model/UserStatusPayload';
@@ -239,7 +239,7 @@ export class LoginController extends Controller {
   async getSystemToken(): Promise<void> {
     // One loader from the token call to the end of the user-status call.
     await withLoader(async () => {
-      const outcome = await callApi(() => this.repository.getSystemToken(new SystemTokenRequest()), {
+      const outcome = await callApi(() => this.repository.getSystemToken(SYSTEM_TOKEN_REQUEST), {
         policy: 'anyStatus',
         requirePayload: true,
         errorTitleKey: 'error',

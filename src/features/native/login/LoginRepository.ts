@@ -1,11 +1,11 @@
 import { BaseRepository, type ApiResult } from '../../../utility/api/BaseRepository';
-import type { SystemTokenRequest } from './model/SystemTokenRequest';
+import { SystemTokenRequest } from './model/SystemTokenRequest';
 import type { UserStatusRequest } from './model/UserStatusRequest';
 
 /** The sign-in screen's calls: a first token before anyone is known, then the number's status. */
 export class LoginRepository extends BaseRepository {
   getSystemToken(request: SystemTokenRequest): Promise<ApiResult> {
-    return this.result(() => this.post('v2/logins/ui', request.toJson()));
+    return this.result(() => this.post('v2/logins/ui', SystemTokenRequest.toJson(request)));
   }
 
   /** The user-status call (it makes the server send the one-time password), not the login itself. */

@@ -65,7 +65,7 @@ async function openOtp(mobile: string, dateOfBirth = '') {
   void router.toNamed('/loginScreen');
   void router.toNamed('/otpScreen', {
     request,
-    userStatus: new UserStatus('YES', { score: null }, { exists: true }),
+    userStatus: new UserStatus({ etp: 'YES', bureau: { score: null }, prospect: { exists: true } }),
     uniqueRefId: refId,
   });
   const controller = registry.find(OtpController);

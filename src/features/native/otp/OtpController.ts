@@ -14,7 +14,7 @@ import { LoginResponse } from '../../../utility/signIn/LoginResponse';
 import { UserStatus } from '../../../utility/signIn/UserStatus';
 import { SERVICING_APP, UserStatusRequest } from '../login/model/UserStatusRequest';
 import { saveSignInRecord } from '../../../utility/signIn/signInRecord';
-import { LoginRequest } from './model/LoginRequest';
+import { loginRequest } from './model/LoginRequest';
 import { resendCode } from './resendCall';
 import type { OtpRepository } from './OtpRepository';
 import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
@@ -151,7 +151,7 @@ export class OtpController extends Controller {
     closeKeyboard();
     const { request, userStatus } = this;
     if (!request || !userStatus) return;
-    const login = new LoginRequest(
+    const login = loginRequest(
       request.dateOfBirth,
       request.mobileNumber,
       this.capturedCode,

@@ -1,6 +1,6 @@
 import { BaseRepository, type ApiResult } from '../../../utility/api/BaseRepository';
 import type { UserStatusRequest } from '../login/model/UserStatusRequest';
-import type { LoginRequest } from './model/LoginRequest';
+import { LoginRequest } from './model/LoginRequest';
 
 /** The one-time-password screen's calls: a resend (the user-status call again) and the login. */
 export class OtpRepository extends BaseRepository {
@@ -9,6 +9,6 @@ export class OtpRepository extends BaseRepository {
   }
 
   login(request: LoginRequest): Promise<ApiResult> {
-    return this.result(() => this.post('v1/users/login', request.toJson()));
+    return this.result(() => this.post('v1/users/login', LoginRequest.toJson(request)));
   }
 }

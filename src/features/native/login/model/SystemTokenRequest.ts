@@ -1,8 +1,8 @@
-/** The system-token call's body; the product is always the customer portal. */
-export class SystemTokenRequest {
-  readonly productCode = 'CP';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
-  toJson(): { productCode: string } {
-    return { productCode: this.productCode };
-  }
-}
+/** The system-token call's body. */
+export const SystemTokenRequest = model({ productCode: f.text });
+export type SystemTokenRequest = RecordOf<typeof SystemTokenRequest.shape>;
+
+/** The product is always the customer portal. */
+export const SYSTEM_TOKEN_REQUEST: SystemTokenRequest = { productCode: 'CP' };

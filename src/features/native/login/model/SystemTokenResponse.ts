@@ -1,26 +1,16 @@
-import { asObject, integer, items, list } from '../../../../utility/model/json';
+import { asObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 import { Token } from '../../../../utility/signIn/Token';
 
+const table = model({
+  /** Absent when the reply had no "tokens" key. */
+  tokens: f.list(Token, 'list element'),
+  loginCount: f.integer,
+});
+
 /** The system-token reply: the token the app carries until a customer has signed in. */
-export class SystemTokenResponse {
-  constructor(
-    /** Absent when the reply had no "tokens" key. */
-    readonly tokens?: Token[],
-    readonly loginCount?: number,
-  ) {}
-
-  static fromJson(value: unknown): SystemTokenResponse {
-    const json = asObject(value, 'payload');
-    return new SystemTokenResponse(
-      list(json, 'tokens', items.object(Token.fromJson)),
-      integer(json, 'loginCount'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.tokens === undefined ? {} : { tokens: this.tokens.map((token) => token.toJson()) }),
-      loginCount: this.loginCount ?? null,
-    };
-  }
-}
+export const SystemTokenResponse = {
+  ...table,
+  fromJson: (value: unknown): SystemTokenResponse => table.fromJson(asObject(value, 'payload')),
+};
+export type SystemTokenResponse = RecordOf<typeof table.shape>;

@@ -1,15 +1,20 @@
-/** The user-status call's body: the number, and the date of birth once the server has asked for it. */
-export class UserStatusRequest {
-  constructor(
-    /** "dd-MM-yyyy", or the empty text while the server has not asked for it. */
-    readonly dateOfBirth: string,
-    /** The ten digits, without the dash. */
-    readonly mobileNumber: string,
-    readonly source: string,
-  ) {}
+import { fields as f, model, recordClass } from '../../../../utility/model/schema';
 
-  toJson(): { dateOfBirth: string; mobileNumber: string; source: string } {
-    return { dateOfBirth: this.dateOfBirth, mobileNumber: this.mobileNumber, source: this.source };
+const table = model({
+  /** "dd-MM-yyyy", or the empty text while the server has not asked for it. */
+  dateOfBirth: f.text,
+  /** The ten digits, without the dash. */
+  mobileNumber: f.text,
+  source: f.text,
+});
+
+/**
+ * The user-status call's body: the number, and the date of birth once the server has asked for
+ * it. A class, as the code screen knows its route argument by class.
+ */
+export class UserStatusRequest extends recordClass(table) {
+  constructor(dateOfBirth: string, mobileNumber: string, source: string) {
+    super({ dateOfBirth, mobileNumber, source });
   }
 }
 

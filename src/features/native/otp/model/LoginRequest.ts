@@ -1,24 +1,24 @@
-import type { UserStatus } from '../../../../utility/signIn/UserStatus';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
+import { UserStatus } from '../../../../utility/signIn/UserStatus';
 
 /** The login call's body: the one-time password with what the user-status reply said of the number. */
-export class LoginRequest {
-  constructor(
-    readonly dateOfBirth: string,
-    readonly mobileNumber: string,
-    readonly otp: string,
-    readonly source: string,
-    readonly uniqueRefId: string | null,
-    readonly userStatus: UserStatus,
-  ) {}
+export const LoginRequest = model({
+  dateOfBirth: f.text,
+  mobileNumber: f.text,
+  otp: f.text,
+  source: f.text,
+  uniqueRefId: f.text,
+  userStatus: f.alwaysWritten(f.record(UserStatus)),
+});
+export type LoginRequest = RecordOf<typeof LoginRequest.shape>;
 
-  toJson(): Record<string, unknown> {
-    return {
-      dateOfBirth: this.dateOfBirth,
-      mobileNumber: this.mobileNumber,
-      otp: this.otp,
-      source: this.source,
-      uniqueRefId: this.uniqueRefId,
-      userStatus: this.userStatus.toJson(),
-    };
-  }
+export function loginRequest(
+  dateOfBirth: string | undefined,
+  mobileNumber: string | undefined,
+  otp: string,
+  source: string,
+  uniqueRefId: string | null,
+  userStatus: UserStatus,
+): LoginRequest {
+  return { dateOfBirth, mobileNumber, otp, source, uniqueRefId: uniqueRefId ?? undefined, userStatus };
 }

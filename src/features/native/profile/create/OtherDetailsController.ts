@@ -17,7 +17,7 @@ import { LoginResponse } from '../../../../utility/signIn/LoginResponse';
 import { SERVICING_APP, UserStatusRequest } from '../../login/model/UserStatusRequest';
 import { UserStatusPayload } from '../../login/model/UserStatusPayload';
 import { saveSignInRecord } from '../../../../utility/signIn/signInRecord';
-import { LoginRequest } from '../../otp/model/LoginRequest';
+import { loginRequest } from '../../otp/model/LoginRequest';
 import type { OtpRepository } from '../../otp/OtpRepository';
 import { resendCode } from '../../otp/resendCall';
 import { Payload } from './model/Payload';
@@ -248,7 +248,7 @@ export class OtherDetailsController extends Controller {
       this.showFailure(generic());
       return;
     }
-    const request = new LoginRequest(
+    const request = loginRequest(
       this.signInDate,
       this.mobileNumber,
       code,
