@@ -2,8 +2,8 @@
  * Screen changes from the home by a person's taps on the touchscreen, each timed in the page to the
  * new screen's first frame and to the frame that shows its data: Pay EMI, Loan Documents, the
  * "Request disbursement" picker sheet and its Next into the tranche list, and the profile from the
- * app bar's menu. The first opening of each is a figure of its own (it may wait for the screen's
- * code); the later ones give the median.
+ * app bar's menu. The first opening of each is given apart (it may wait for the screen's code);
+ * the later ones give the median.
  */
 import type { Browser, Page } from '@playwright/test';
 import { HomePage } from '../e2e/pages/HomePage';
@@ -151,11 +151,13 @@ export async function screenChanges(browser: Browser): Promise<Figure[]> {
     const [first, ...later] = runs;
     if (!first) continue;
     const data = (opening: Opening) => opening.data ?? 0;
-    const laterGoal = later[0] ? callsGoal(apiCalls(later[0].fetched), LATENCY_MS) : undefined;
+    // The calls of a later opening: the first may also fetch the screen's code.
+    const goal = callsGoal(apiCalls((later[0] ?? first).fetched), LATENCY_MS);
     figures.push(
       {
         name: `${change.name}: tap to its first frame`,
         value: Math.round(median(later.map((opening) => opening.shown))),
+        first: Math.round(first.shown),
         unit: 'ms',
         goal: atMost(50),
         load,
@@ -163,22 +165,9 @@ export async function screenChanges(browser: Browser): Promise<Figure[]> {
       {
         name: `${change.name}: tap to its data shown`,
         value: Math.round(median(later.map(data))),
+        first: Math.round(data(first)),
         unit: 'ms',
-        goal: laterGoal,
-        load,
-      },
-      {
-        name: `${change.name}, first opening: tap to its first frame`,
-        value: Math.round(first.shown),
-        unit: 'ms',
-        goal: atMost(50),
-        load,
-      },
-      {
-        name: `${change.name}, first opening: tap to its data shown`,
-        value: Math.round(data(first)),
-        unit: 'ms',
-        goal: callsGoal(apiCalls(first.fetched), LATENCY_MS),
+        goal,
         load,
       },
     );

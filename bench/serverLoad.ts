@@ -111,21 +111,19 @@ async function checkHome(origin: string, session: Session): Promise<void> {
 }
 
 /** The home call at the given connections for the bench's duration. */
-async function homeUnderLoad(origin: string, session: Session, connections: number): Promise<Figure[]> {
+async function homeUnderLoad(origin: string, session: Session, connections: number): Promise<Figure> {
   const result = await autocannon({
     url: `${origin}${API}${HOME}`,
     connections,
     duration: DURATION_S,
     headers: homeHeaders(session),
   });
-  const name = `signed-in home call, ${connections} connections`;
-  return [
-    { name: `${name}, requests`, value: Math.round(result.requests.average), unit: 'req/s' },
-    { name: `${name}, p50 latency`, value: result.latency.p50, unit: 'ms' },
-    { name: `${name}, p99 latency`, value: result.latency.p99, unit: 'ms' },
-    { name: `${name}, non-2xx replies`, value: result.non2xx, unit: 'replies' },
-    { name: `${name}, errors`, value: result.errors + result.timeouts, unit: 'errors' },
-  ];
+  return {
+    name: `signed-in home call, ${connections} connections`,
+    value: Math.round(result.requests.average),
+    unit: 'req/s',
+    detail: `p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ${result.non2xx} not 2xx, ${result.errors + result.timeouts} errors`,
+  };
 }
 
 /** Every figure of the server under load, on its own server at `port` and the next one. */
@@ -136,8 +134,7 @@ export async function serverLoad(port: number): Promise<Figure[]> {
     const session = await signIn(origin);
     await checkHome(origin, session);
     const figures: Figure[] = [];
-    for (const connections of CONNECTIONS)
-      figures.push(...(await homeUnderLoad(origin, session, connections)));
+    for (const connections of CONNECTIONS) figures.push(await homeUnderLoad(origin, session, connections));
     return figures;
   } finally {
     const exited = once(server, 'exit');

@@ -104,6 +104,9 @@ async function coldStart(page: Page, cdp: CDPSession, url: string): Promise<Cold
 
 const isJsCss = (entry: Fetched) => /\.(js|css)(\?|$)/.test(new URL(entry.url).pathname);
 const bytesOf = (fetched: Fetched[]) => fetched.reduce((sum, entry) => sum + entry.bytes, 0);
+/** "9 files, JS and CSS 109 KB" */
+const files = (fetched: Fetched[]) =>
+  `${fetched.length} files, JS and CSS ${kb(bytesOf(fetched.filter(isJsCss)))} KB`;
 
 interface FirstNext {
   /** From the finger on Next to the end of the code-entry screen's first frame. */
@@ -179,37 +182,21 @@ export async function startAndNext(browser: Browser): Promise<Figure[]> {
       value: kb(bytesOf(firstLoad)),
       unit: 'KB',
       baseline: kb(bytesOf(emptyLoad)),
+      detail: `${files(firstLoad)}; the empty page ${files(emptyLoad)}`,
       goal: atMost(120),
       load,
     },
-    {
-      name: 'first load on the wire, JS and CSS',
-      value: kb(bytesOf(firstLoad.filter(isJsCss))),
-      unit: 'KB',
-      baseline: kb(bytesOf(emptyLoad.filter(isJsCss))),
-      load,
-    },
-    { name: 'first load, files', value: firstLoad.length, unit: 'files', baseline: emptyLoad.length, load },
   ];
   for (const [atMs, nexts] of nextAt) {
     const fetched = nexts[0]?.fetched ?? [];
-    const when = `Next ${atMs / 1000} s after the start`;
-    figures.push(
-      {
-        name: `${when}, to the code-entry screen`,
-        value: ms(nexts.map((next) => next.time)),
-        unit: 'ms',
-        goal: callsGoal(apiCalls(fetched), LATENCY_MS),
-        load,
-      },
-      { name: `${when}: fetched on the wire`, value: kb(bytesOf(fetched)), unit: 'KB', load },
-      {
-        name: `${when}: JS and CSS files fetched`,
-        value: fetched.filter(isJsCss).length,
-        unit: 'files',
-        load,
-      },
-    );
+    figures.push({
+      name: `Next ${atMs / 1000} s after the start, to the code-entry screen`,
+      value: ms(nexts.map((next) => next.time)),
+      unit: 'ms',
+      detail: `fetched ${kb(bytesOf(fetched))} KB: ${files(fetched)}`,
+      goal: callsGoal(apiCalls(fetched), LATENCY_MS),
+      load,
+    });
   }
   return figures;
 }

@@ -20,6 +20,11 @@ describe('the goal of a figure', () => {
       { name: 'start', value: 1, unit: 'ms', goal: { max: 1.3, of: 'ratio' } },
       undefined,
     ],
+    [
+      'the later runs within, the first over',
+      { name: 'tap', value: 40, first: 60, unit: 'ms', goal: { max: 50, of: 'value' } },
+      false,
+    ],
     ['no goal', { name: 'size', value: 1, unit: 'KB' }, undefined],
   ])('%s', (_case, figure, met) => {
     expect(goalMet(figure)).toBe(met);
@@ -54,6 +59,7 @@ describe('the table', () => {
       {
         name: 'longest task',
         value: 40,
+        first: 45,
         unit: 'ms',
         detail: '0 over 50 ms',
         goal: { max: 50, of: 'value', note: 'no long task' },
@@ -77,7 +83,7 @@ describe('the table', () => {
     expect(cells(table[3])).toEqual([
       'longest task',
       '≤ 50 ms (no long task)',
-      '40 ms (0 over 50 ms)',
+      '40 ms (first 45 ms; 0 over 50 ms)',
       '',
       '2.0',
     ]);

@@ -19,6 +19,11 @@ export interface Figure {
   load?: number;
   /** What goes with the value in the table, such as how many tasks ran over 50 ms. */
   detail?: string;
+  /**
+   * The first run apart from the median of the others, when it differs in kind (a screen's first
+   * opening may wait for its code). The goal holds for both.
+   */
+  first?: number;
 }
 
 export function ratio(figure: Figure): number | undefined {
@@ -28,7 +33,7 @@ export function ratio(figure: Figure): number | undefined {
 /** Met, missed, or undefined when the figure has no goal (or no baseline for a ratio goal). */
 export function goalMet(figure: Figure): boolean | undefined {
   if (!figure.goal) return undefined;
-  const measured = figure.goal.of === 'ratio' ? ratio(figure) : figure.value;
+  const measured = figure.goal.of === 'ratio' ? ratio(figure) : Math.max(figure.value, figure.first ?? 0);
   return measured === undefined ? undefined : measured <= figure.goal.max;
 }
 
@@ -55,7 +60,11 @@ function goalText(figure: Figure): string {
 }
 
 function runText(figure: Figure): string {
-  const value = `${figure.value} ${figure.unit}${figure.detail ? ` (${figure.detail})` : ''}`;
+  const notes = [
+    ...(figure.first === undefined ? [] : [`first ${figure.first} ${figure.unit}`]),
+    ...(figure.detail ? [figure.detail] : []),
+  ];
+  const value = `${figure.value} ${figure.unit}${notes.length ? ` (${notes.join('; ')})` : ''}`;
   const against = figure.baseline === undefined ? value : `${value} (against ${figure.baseline})`;
   const met = goalMet(figure);
   return met === false ? `${against}, missed` : against;
