@@ -97,12 +97,30 @@ function ruleOf(request: FastifyRequest): UploadRule | undefined {
   return request.routeOptions.config.upload;
 }
 
-/** Refuses a form and ends the connection, so the rest of its body is not taken in. */
-function refuseForm(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply
-    .code(code)
-    .header('connection', 'close')
-    .send({ errorCode: `HTTP-${code}`, errorMessage: message });
+/**
+ * How long a refused upload's connection still drops what the client has in flight: closed at
+ * once, it would be reset, and a reset can destroy the answer before the client has read it.
+ */
+const LINGER_MS = 1_000;
+
+/** Ends the connection once the refusal is written, so the rest of the body is not waited for. */
+function closeAfterAnswer(request: FastifyRequest, reply: FastifyReply): void {
+  const socket = request.raw.socket;
+  reply.raw.once('finish', () => {
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  });
+}
+
+/** Refuses a form and ends the connection. */
+function refuseForm(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  code: number,
+  message: string,
+): FastifyReply {
+  closeAfterAnswer(request, reply);
+  return reply.code(code).send({ errorCode: `HTTP-${code}`, errorMessage: message });
 }
 
 /** A parser's own limits are raised as errors with status 413; anything else is a broken form. */
@@ -166,23 +184,21 @@ export async function registerMultipart(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', async (request, reply) => {
     const rule = ruleOf(request);
     if (!rule) return undefined;
-    // A refusal closes the connection rather than take in a body nobody reads.
-    void reply.header('connection', 'close');
-    if (!rule.admits(request, reply)) return reply;
-    void reply.removeHeader('connection');
-    return undefined;
+    if (rule.admits(request, reply)) return undefined;
+    closeAfterAnswer(request, reply);
+    return reply;
   });
   app.addHook('preValidation', async (request, reply) => {
     if (!request.isMultipart()) return undefined;
     const rule = ruleOf(request);
-    if (!rule) return refuseForm(reply, 415, 'This call takes no multipart form.');
+    if (!rule) return refuseForm(request, reply, 415, 'This call takes no multipart form.');
     let form: ReadForm;
     try {
       form = await readForm(request, rule);
     } catch (error) {
       return statusOf(error) === 413
-        ? refuseForm(reply, 413, 'The form holds more than this call takes.')
-        : refuseForm(reply, 400, 'The form could not be read.');
+        ? refuseForm(request, reply, 413, 'The form holds more than this call takes.')
+        : refuseForm(request, reply, 400, 'The form could not be read.');
     }
     forms.set(request, form);
     request.body = { parts: form.parts };
