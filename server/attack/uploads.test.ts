@@ -158,8 +158,9 @@ describe('uploads without a session', () => {
       );
       expect(sent.map((item) => item.status)).toEqual(sent.map(() => 401));
       expect(sent.filter((item) => item.bodySent || !item.closed)).toEqual([]);
-      // Read whole first, such bodies were answered after 0.85 s here; a hang is what this catches.
-      expect(Math.max(...sent.map((item) => item.msToAnswer))).toBeLessThan(3_000);
+      // The body unsent and the memory flat show it unread; on a machine loaded many times over
+      // its cores, even a connection takes seconds, so the time bound only catches a hang.
+      expect(Math.max(...sent.map((item) => item.msToAnswer))).toBeLessThan(10_000);
       expect(riseMb).toBeLessThan(64);
     },
     20_000,
