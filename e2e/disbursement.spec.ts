@@ -77,7 +77,7 @@ async function openTranches(page: Page, script: Script): Promise<DisbursementPag
   const screen = new DisbursementPage(page);
   await screen.openFromHome(LOAN);
   // A dialog may already hide the screen from the accessibility tree; the route is on top.
-  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
+  await new AppPage(page).expectOnTop('/disbursementScreen');
   return screen;
 }
 
@@ -127,7 +127,7 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.existingRequestMessage()).toHaveCount(0);
 
     await overdue.getByRole('button', { name: 'Pay Now' }).tap();
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
+    await new AppPage(page).expectOnTop('/payEMIScreen');
   });
 
   test('a draft made in this app has an edit icon, and the open request closes the button', async ({
@@ -154,16 +154,13 @@ test.describe('the tranche list of a loan', () => {
     await expect(screen.value('Net disbursement amount', screen.cards().nth(2))).toHaveText('₹0');
     // The edit icon opens the update form on that tranche, which this loan's server does not hold.
     await screen.editIcon(2).tap();
-    await expect(new AppPage(page).topRoute()).toHaveAttribute(
-      'data-route',
-      '/updateDisbursementRequestScreen',
-    );
+    await new AppPage(page).expectOnTop('/updateDisbursementRequestScreen');
     const refused = page.getByRole('dialog').filter({ hasText: 'No such tranche on this loan.' });
     await expectSeen(refused.getByRole('heading', { name: 'Message' }));
     await refused.getByRole('button', { name: 'Ok' }).tap();
     await expectSeen(new UpdateTranchePage(page).screen().getByText('No Data Found'));
     await new AppPage(page).pressBack();
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
+    await new AppPage(page).expectOnTop('/disbursementScreen');
   });
 
   test('a back-office draft has no card but still holds the button closed', async ({ page }) => {

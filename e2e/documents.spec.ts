@@ -16,6 +16,7 @@ test.describe('loan documents', () => {
   test('first loan preselected; preview of a PDF, an office file and a missing file; select all and download; another loan', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, '9876543210');
     await new HomePage(page).quickAction('Loan Documents').tap();
     const documents = new DocumentsPage(page);
@@ -82,8 +83,10 @@ test.describe('loan documents', () => {
     page.on('download', (download) => saved.push(download.suggestedFilename()));
     await documents.download().tap();
     // After the "Downloading" snackbar has had its time; the kit without a file is named, not dropped.
+    // The files come first: the clock may only run on once no download waits on its time limit.
+    await expect.poll(() => saved.length).toBe(2);
+    await page.clock.runFor(6_000);
     const summary = documents.snackbar('Completed 3 out of 3, 1 failed. No file: Welcome Kit.pdf');
-    await expect(summary).toBeVisible({ timeout: 15_000 });
     await expectSeen(summary);
     expect(saved.sort()).toEqual([
       expect.stringMatching(/^SanctionLetter[0-9a-f-]{36}\.pdf$/),
@@ -121,6 +124,7 @@ test.describe('loan documents', () => {
     page,
     context,
   }) => {
+    await page.clock.install();
     await signIn(page, '9876543210');
     await new HomePage(page).menuEntry('Loan Documents').tap();
     const documents = new DocumentsPage(page);
@@ -141,8 +145,8 @@ test.describe('loan documents', () => {
     await sheet.getByRole('button', { name: 'Download', exact: true }).tap();
     await expect(sheet).toHaveCount(0);
     expect((await saved).suggestedFilename()).toMatch(/^SanctionLetter[0-9a-f-]{36}\.pdf$/);
+    await page.clock.runFor(6_000);
     const summary = documents.snackbar('Completed 1 out of 1, 0 failed');
-    await expect(summary).toBeVisible({ timeout: 15_000 });
     await expectSeen(summary);
   });
 });

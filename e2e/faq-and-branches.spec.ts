@@ -1,5 +1,6 @@
 import { hi_IN } from '../src/utility/translation/hi_IN';
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { expectSeen } from './pages/person';
@@ -18,7 +19,7 @@ test.describe('FAQ and branch locator', () => {
     await expect(home.navItem('होम')).toBeVisible();
 
     await home.menuEntry(hi_IN.faqs).tap();
-    const faq = page.locator('.route:not([hidden])[data-route="/faqScreen"]');
+    const faq = new AppPage(page).onTop('/faqScreen');
     await expectSeen(faq.getByRole('heading', { name: hi_IN.faq }));
     await expectSeen(faq.getByRole('button', { name: 'आप किस प्रकार के ऋण प्रदान करते हैं?' }));
     await faq.getByRole('button', { name: 'मैं आगे की सहायता के लिए कैसे संपर्क करूँ?' }).tap();
@@ -38,7 +39,7 @@ test.describe('FAQ and branch locator', () => {
   test('the branch search is case-insensitive and says "No Data Found" without a match', async ({ page }) => {
     await signIn(page, RAVI);
     await new HomePage(page).menuEntry('Branch Locator').tap();
-    const locator = page.locator('.route:not([hidden])[data-route="/branchLocatorScreen"]');
+    const locator = new AppPage(page).onTop('/branchLocatorScreen');
     const cards = locator.getByTestId('branch-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText(

@@ -51,7 +51,7 @@ test.describe('the sign-in before the scripts', () => {
     const before = await page.screenshot({ animations: 'disabled' });
     scripts.letThrough();
     await expect(scripts.firstPaint()).toHaveCount(0);
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await new AppPage(page).expectOnTop('/loginScreen');
     await page.evaluate(() => document.fonts.ready);
     const after = await page.screenshot({ animations: 'disabled' });
     expect(after.equals(before), 'the same pixels before and after the scripts').toBe(true);

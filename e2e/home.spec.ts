@@ -5,7 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { CONTROL_HEADERS, ServerFaults } from './pages/ServerFaults';
+import { ServerFaults } from './pages/ServerFaults';
 import { expectSeen, tapToCheck } from './pages/person';
 import { loadFixture } from '../server/store';
 
@@ -28,9 +28,7 @@ const REJECTED_ACCOUNT = {
 };
 
 async function homeCalls(page: Page): Promise<number> {
-  const response = await page.request.get('/__control/requests');
-  const sent = (await response.json()) as { path: string }[];
-  return sent.filter((item) => item.path === HOME_PATH).length;
+  return (await new ServerFaults(page).sentTo(HOME_PATH)).length;
 }
 
 async function signedIn(page: Page) {
@@ -86,21 +84,18 @@ test.describe('home', () => {
   test('pull to refresh after the server dropped the overdue loans hides the card', async ({ page }) => {
     const { home } = await signedIn(page);
     const before = await homeCalls(page);
-    await page.request.post('/__control/fault', {
-      headers: CONTROL_HEADERS,
-      data: {
-        path: HOME_PATH,
-        status: 200,
-        body: {
-          status: 'SUCCESS',
-          payload: {
-            name: 'Ravi Kumar',
-            homePageCount: { disbursed: '4' },
-            loanDetails: [],
-            trancheDetailsList: [],
-          },
-          errorBean: null,
+    await new ServerFaults(page).inject({
+      path: HOME_PATH,
+      status: 200,
+      body: {
+        status: 'SUCCESS',
+        payload: {
+          name: 'Ravi Kumar',
+          homePageCount: { disbursed: '4' },
+          loanDetails: [],
+          trancheDetailsList: [],
         },
+        errorBean: null,
       },
     });
     await home.pullToRefresh();
@@ -115,9 +110,10 @@ test.describe('home', () => {
     page,
   }) => {
     const { home } = await signedIn(page);
-    await page.request.post('/__control/fault', {
-      headers: CONTROL_HEADERS,
-      data: { path: HOME_PATH, status: 500, body: { errorCode: 'H500', errorMessage: 'Home is resting.' } },
+    await new ServerFaults(page).inject({
+      path: HOME_PATH,
+      status: 500,
+      body: { errorCode: 'H500', errorMessage: 'Home is resting.' },
     });
     await home.pullToRefresh();
     const message = home.dialog('Message');
@@ -163,13 +159,13 @@ test.describe('home', () => {
     await expect(confirm).toContainText('Are you sure you want to logout?');
     await confirm.getByRole('button', { name: 'Cancel' }).tap();
     await expect(confirm).toHaveCount(0);
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
 
     await home.chooseAppBarItem('Logout');
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
     await expectSeen(new LoginPage(page).heading());
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
-    await expect(page.locator('[data-route="/dashboardScreen"]')).toHaveCount(0);
+    await app.expectOnTop('/loginScreen');
+    await expect(new AppPage(page).mounted('/dashboardScreen')).toHaveCount(0);
     const stored = await page.evaluate(() => ({
       secrets: JSON.parse(sessionStorage.getItem('GetStorageSecrets') ?? '{}') as Record<string, unknown>,
       name: Object.keys(localStorage).filter((key) =>
@@ -227,7 +223,7 @@ test.describe('home', () => {
 
     await tapToCheck(sheet.getByRole('radio', { name: 'HL0010023401' }));
     await sheet.getByRole('button', { name: 'Next' }).tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/paymentHistoryScreen');
+    await app.expectOnTop('/paymentHistoryScreen');
     await expect(sheet).toHaveCount(0);
   });
 
@@ -239,13 +235,13 @@ test.describe('home', () => {
     // first paint: wait for its reply, not only for no loader.
     const emiCall = page.waitForResponse((reply) => reply.url().includes('v1/customerportal/getEmiDetails'));
     await home.overdueCard().getByRole('button', { name: 'Pay Now' }).tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/payEMIScreen');
+    await app.expectOnTop('/payEMIScreen');
     await emiCall;
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     await home.quickAction('Apply loan').tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
+    await app.expectOnTop('/webScreen');
   });
 
   test('"Apply topup" opens the loan picker first; its Next opens the top-up of the chosen loan', async ({
@@ -257,7 +253,7 @@ test.describe('home', () => {
     await expectSeen(picker.sheet());
     await picker.choose('HL0010023401');
     await expect(picker.sheet()).toHaveCount(0);
-    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loanTopUp');
+    await new AppPage(page).expectOnTop('/loanTopUp');
     await expect(page.getByRole('textbox', { name: 'Enter Top Up Amount' })).toHaveValue('₹25,00,000');
   });
 });

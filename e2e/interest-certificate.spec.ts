@@ -5,7 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { InterestCertificatePage } from './pages/InterestCertificatePage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
-import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { ServerFaults } from './pages/ServerFaults';
 import { expectSeen } from './pages/person';
 
 test.use({
@@ -33,10 +33,7 @@ async function openCertificate(page: Page): Promise<InterestCertificatePage> {
 }
 
 async function documentCalls(page: Page): Promise<unknown[]> {
-  const sent: unknown = await (await page.request.get('/__control/requests')).json();
-  return Array.isArray(sent)
-    ? sent.flatMap((item: { path?: string; body?: unknown }) => (item.path === DOCUMENTS ? [item.body] : []))
-    : [];
+  return (await new ServerFaults(page).sentTo(DOCUMENTS)).map((call) => call.body);
 }
 
 test.describe('interest certificate', () => {
@@ -79,9 +76,10 @@ test.describe('interest certificate', () => {
 
     // Disbursed 20 Feb 2023: its years start a financial year earlier.
     await certificate.choose('year', '2022-2023');
-    await page.request.post('/__control/fault', {
-      headers: CONTROL_HEADERS,
-      data: { path: DOCUMENTS, status: 200, body: { status: 'SUCCESS', payload: { documents: [] } } },
+    await new ServerFaults(page).inject({
+      path: DOCUMENTS,
+      status: 200,
+      body: { status: 'SUCCESS', payload: { documents: [] } },
     });
     let downloads = 0;
     page.on('download', () => {

@@ -75,6 +75,7 @@ async function sheetFindings(page: Page): Promise<string[]> {
 test('a new tranche: the amount, a beneficiary and the terms store a draft, and the list shows it', async ({
   page,
 }) => {
+  await page.clock.install();
   const { faults, list, form } = await openNewRequest(page);
   await expectSeen(form.value('Tranche Number'));
   await expect(form.value('Tranche Number')).toHaveText('4');
@@ -136,13 +137,13 @@ test('a new tranche: the amount, a beneficiary and the terms store a draft, and 
   // Once the message has had its three seconds the update form opens on the stored draft; leaving
   // it hands "SUCCESS" back, and the list reloads with the draft and its edit icon.
   const update = new UpdateTranchePage(page);
-  await expect(update.heading()).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(6_000);
   await expectSeen(update.heading());
   await expect(update.requestedAmount()).toHaveValue('₹1,50,000');
   await expect(update.card(HOLDER)).toContainText('₹1,50,000');
   await expect(update.submit()).toBeDisabled();
   await new AppPage(page).pressBack();
-  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
+  await new AppPage(page).expectOnTop('/disbursementScreen');
   await expect(list.cards()).toHaveCount(4);
   await list.editIcon(3).scrollIntoViewIfNeeded();
   await expectSeen(list.editIcon(3));

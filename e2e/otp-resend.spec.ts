@@ -44,7 +44,7 @@ test.describe('a resend after a spent code', () => {
     }
     await otp.clearCode();
     await resendAndSignIn(page, otp);
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
   });
 
   test('a closed customer choice, Resend and the right code open the choice again, and it signs in', async ({
@@ -61,6 +61,6 @@ test.describe('a resend after a spent code', () => {
     await resendAndSignIn(page, otp);
     await otp.chooseCustomer(0);
     await otp.proceed().tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
   });
 });

@@ -101,7 +101,7 @@ test.describe('pay EMI', () => {
 
     const app = new AppPage(page);
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     await home.pullToRefresh();
     // What is left: the older row's pre-EMI part, which the payment did not settle.
     await expect(home.overdueRows()).toHaveText(['HL0040055501₹24,275']);

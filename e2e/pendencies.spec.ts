@@ -92,6 +92,7 @@ test.describe('pendencies', () => {
   test('the answer: remark rule, a photograph from the gallery, the sent form, and the list without the item', async ({
     page,
   }) => {
+    await page.clock.install();
     await signIn(page, RAVI);
     const list = await openPendencies(page);
     await expect(list.cards()).toHaveCount(5);
@@ -127,7 +128,7 @@ test.describe('pendencies', () => {
     expect((put as { headers?: Record<string, string> } | undefined)?.headers?.userkey).toBe('70001');
 
     // Once the message has gone the list loads again, without the answered item.
-    await expect(list.heading()).toBeVisible({ timeout: 15_000 });
+    await page.clock.runFor(6_000);
     await expectSeen(list.heading());
     await expect(list.cards()).toHaveCount(4);
     await expect(list.card('Approved building plan')).toHaveCount(0);

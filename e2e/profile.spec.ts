@@ -188,7 +188,7 @@ test.describe('profile', () => {
     await faults.clear();
     await confirmLogout();
     await expectSeen(new LoginPage(page).heading());
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await new AppPage(page).expectOnTop('/loginScreen');
     const sent = (await faults.requests()).filter((request) => request.path === LOGOUT);
     expect(sent.at(-1)?.method).toBe('DELETE');
     expect(sent.at(-1)?.query).toEqual({ uniqueRefId: expect.any(String), mobile: RAVI });

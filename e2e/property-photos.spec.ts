@@ -26,19 +26,18 @@ test.use({ permissions: ['geolocation', 'notifications'], geolocation: A_KILOMET
 
 /** A new tranche draft of 150000 to Ravi's own account, then its update form. */
 async function openUpdateForm(page: Page): Promise<UpdateTranchePage> {
+  await page.clock.install();
   await signIn(page, RAVI);
   const list = new DisbursementPage(page);
   await list.openFromHome(LOAN);
   await list.requestNext().tap();
   const draft = new NewTranchePage(page);
-  await draft.typeRequestedAmount('150000', { replace: true });
-  await expect(draft.requestedAmount()).toHaveValue('₹1,50,000');
-  await draft.addBeneficiary(HOLDER, 'NEFT', '150000');
-  await draft.terms().tap();
-  await expect(draft.terms()).toBeChecked();
+  await draft.fillIn(HOLDER, '150000', '₹1,50,000');
   await draft.proceed().tap();
   const form = new UpdateTranchePage(page);
-  await expect(form.heading()).toBeVisible({ timeout: 15_000 });
+  // The update form opens once the saved message has had its time.
+  await expectSeen(page.getByText('Tranche details saved successfully.'));
+  await page.clock.runFor(6_000);
   await expectSeen(form.heading());
   return form;
 }

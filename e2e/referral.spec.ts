@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { axeFindings } from './pages/axe';
 import { expectSeen, typeKeys } from './pages/person';
 import { ReferListingPage } from './pages/ReferListingPage';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 
-const onTop = (page: Page, route: string) => page.locator(`.route:not([hidden])[data-route="${route}"]`);
+const onTop = (page: Page, route: string) => new AppPage(page).onTop(route);
 
 test.describe('refer a friend and notifications, reached through the route table', () => {
   test('the referral form rules through its three steps', async ({ page }) => {

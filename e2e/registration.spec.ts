@@ -14,15 +14,8 @@ test.use({
   geolocation: { latitude: 12.9716, longitude: 77.5946 },
 });
 
-interface Recorded {
-  path: string;
-  body: unknown;
-}
-
 async function recorded(page: Page, path: string): Promise<unknown[]> {
-  const response = await page.request.get('/__control/requests');
-  const all: unknown = await response.json();
-  return Array.isArray(all) ? all.flatMap((item: Recorded) => (item.path === path ? [item.body] : [])) : [];
+  return (await new ServerFaults(page).sentTo(path)).map((call) => call.body);
 }
 
 /** From the sign-in screen to step 1: an unknown number, and "Yes" to the offer to register. */
@@ -127,7 +120,7 @@ test.describe('registration of a new applicant', () => {
     await expect(registration.verify()).toBeEnabled();
     await registration.verify().tap();
 
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     await expectSeen(page.getByText('Asha Devi Rao', { exact: false }).first());
     // Nothing of the registration is left behind the dashboard: back leaves the app.
     await app.pressBack();

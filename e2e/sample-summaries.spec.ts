@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { AppPage } from './pages/AppPage';
 import { SampleSummaryPage } from './pages/SampleSummaryPage';
 import { expectSeen } from './pages/person';
 
@@ -49,6 +50,6 @@ test.describe('sample loan summaries', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.evaluate(() => history.back());
-    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loginScreen');
+    await new AppPage(page).expectOnTop('/loginScreen');
   });
 });

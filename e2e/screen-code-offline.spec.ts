@@ -24,7 +24,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 
     await home.menuEntry('Branch Locator').tap();
     await expectSeen(home.snackbar('No Internet Connection.'));
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     expect(blocked).toBeGreaterThan(0);
     // The menu stays open under the snackbar's shade, and is seen again once the snackbar has gone.
     await expect(home.menuEntry('Branch Locator')).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 
     await page.unroute(BRANCH_SCREEN_CODE);
     await home.menuEntry('Branch Locator').tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/branchLocatorScreen');
+    await app.expectOnTop('/branchLocatorScreen');
     await expectSeen(app.topRoute().getByTestId('branch-card').first());
   });
 });

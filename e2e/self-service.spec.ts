@@ -4,7 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
 import { SelfServicePage } from './pages/SelfServicePage';
-import { CONTROL_HEADERS } from './pages/ServerFaults';
+import { ServerFaults } from './pages/ServerFaults';
 import { expectSeen } from './pages/person';
 
 const RAVI = '9876543210';
@@ -41,13 +41,10 @@ test.describe('self-service downloads', () => {
   test('a policy reply without a usable file says "File not downloaded"', async ({ page }) => {
     const menu = await openSelfService(page);
     await menu.entry('Download life insurance policy').tap();
-    await page.request.post('/__control/fault', {
-      headers: CONTROL_HEADERS,
-      data: {
-        path: DOCUMENTS,
-        status: 200,
-        body: { status: 'SUCCESS', payload: { documents: [{ documentName: 'Policy.pdf' }] } },
-      },
+    await new ServerFaults(page).inject({
+      path: DOCUMENTS,
+      status: 200,
+      body: { status: 'SUCCESS', payload: { documents: [{ documentName: 'Policy.pdf' }] } },
     });
     let downloads = 0;
     page.on('download', () => {
@@ -56,6 +53,6 @@ test.describe('self-service downloads', () => {
     await menu.download().tap();
     await expect(menu.snackbar()).toContainText('File not downloaded');
     expect(downloads).toBe(0);
-    expect(await new AppPage(page).topRoute().getAttribute('data-route')).toBe('/dashboardScreen');
+    expect(await new AppPage(page).topRouteName()).toBe('/dashboardScreen');
   });
 });

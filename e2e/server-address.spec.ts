@@ -78,7 +78,7 @@ test.describe('the demo server started on another port', () => {
       const otp = new OtpPage(page);
       await otp.typeCode(OTP);
       await otp.verify().tap();
-      await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+      await new AppPage(page).expectOnTop('/dashboardScreen');
       await expectSeen(page.getByText('Ravi Kumar').first());
       expect(calls.length).toBeGreaterThan(0);
       expect(new Set(calls)).toEqual(new Set([origin]));

@@ -32,8 +32,8 @@ interface Recorded {
 }
 
 async function recorded(page: Page, method: string, path: string): Promise<Recorded[]> {
-  const sent = (await (await page.request.get('/__control/requests')).json()) as Recorded[];
-  return sent.filter((item) => item.method === method && item.path === path);
+  // The multipart bodies as the server records them.
+  return (await new ServerFaults(page).sentTo(path, method)) as Recorded[];
 }
 
 /** Signs in and opens the requests from the dashboard's middle item. */

@@ -52,7 +52,7 @@ test.describe('a session the server no longer knows', () => {
 
       await expectSeen(new LoginPage(page).heading());
       await expect(page.locator('.route')).toHaveCount(1);
-      await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+      await app.expectOnTop('/loginScreen');
       await expect(page.getByRole('dialog')).toHaveCount(0);
       const secrets = await page.evaluate(() => sessionStorage.getItem('GetStorageSecrets') ?? '{}');
       expect(JSON.parse(secrets)).toEqual({});

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { AppPage } from './pages/AppPage';
 import { LoginPage } from './pages/LoginPage';
 import { OtpPage } from './pages/OtpPage';
+import { ServerFaults, type RecordedCall } from './pages/ServerFaults';
 import { expectSeen } from './pages/person';
 
 const OTP = '123456';
@@ -10,17 +11,9 @@ const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 
 test.use({ permissions: ['geolocation', 'notifications'], geolocation: HYDERABAD });
 
-interface Recorded {
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 /** The API calls the page sent, without the reachability probes. */
-async function recorded(page: Page): Promise<Recorded[]> {
-  const response = await page.request.get('/__control/requests');
-  const all = (await response.json()) as Recorded[];
-  return all.filter((item) => item.path !== 'health');
+async function recorded(page: Page): Promise<RecordedCall[]> {
+  return (await new ServerFaults(page).requests()).filter((item) => item.path !== 'health');
 }
 
 /** The stored value of a secret key (the browser keeps the store in sessionStorage). */
@@ -60,8 +53,8 @@ test.describe('sign-in', () => {
     await expect(otp.verify()).toBeEnabled();
     await otp.verify().tap();
 
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
-    await expect(page.locator('[data-route="/otpScreen"], [data-route="/loginScreen"]')).toHaveCount(0);
+    await app.expectOnTop('/dashboardScreen');
+    await expect(app.mounted('/otpScreen').or(app.mounted('/loginScreen'))).toHaveCount(0);
 
     const sent = await recorded(page);
     expect(sent.slice(0, 3).map((item) => item.path)).toEqual([
@@ -154,7 +147,7 @@ test.describe('sign-in', () => {
     await otp.chooseCustomer(1);
     await expect(otp.proceed()).toBeEnabled();
     await otp.proceed().tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     const record = await storedSecret(page, 'loginResponseObject');
     expect(record).toMatchObject({ customerId: 'CUST200102' });
   });

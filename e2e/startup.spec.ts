@@ -9,14 +9,14 @@ test.describe('start-up', () => {
   test('a desktop browser starts on the sign-in screen at once', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await app.expectOnTop('/loginScreen');
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
   test('Android 11 (SDK 30) starts on the sign-in screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open({ androidSdk: 30 });
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await app.expectOnTop('/loginScreen');
   });
 
   test('Android 12 (SDK 31) shows the splash for 3 seconds, and back does not return to it', async ({
@@ -27,17 +27,17 @@ test.describe('start-up', () => {
     await page.clock.pauseAt(new Date('2026-01-05T10:00:01+05:30'));
     const app = new AppPage(page);
     await app.open({ androidSdk: 31 });
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/');
+    await app.expectOnTop('/');
     await expectSeen(page.getByTestId('splash'));
 
     await page.clock.runFor(2900);
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/');
+    await app.expectOnTop('/');
     await page.clock.runFor(200);
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
-    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    await app.expectOnTop('/loginScreen');
+    await expect(new AppPage(page).mounted('/')).toHaveCount(0);
 
     await app.pressBack();
-    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    await expect(new AppPage(page).mounted('/')).toHaveCount(0);
   });
 
   test('in a fresh tab, back on the sign-in screen stays, and a later back still pops a route', async ({
@@ -56,13 +56,13 @@ test.describe('start-up', () => {
 
     // The app is the tab's first page: leaving it by back has nowhere to go.
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await app.expectOnTop('/loginScreen');
 
     await login.typeMobile('9876543210');
     await login.next().tap();
     await expectSeen(new OtpPage(tab).heading());
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/loginScreen');
+    await app.expectOnTop('/loginScreen');
     await expectSeen(login.heading());
   });
 
@@ -80,6 +80,6 @@ test.describe('start-up', () => {
       }
     });
     await signIn(page, '8899001122');
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await new AppPage(page).expectOnTop('/dashboardScreen');
   });
 });

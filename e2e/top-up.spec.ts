@@ -78,7 +78,7 @@ test.describe('top-up application', () => {
     ]);
     // The screen closes once the snackbar is gone; a tap sends it away.
     await created.tap();
-    await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await new AppPage(page).expectOnTop('/dashboardScreen');
 
     await home.openLanguageSheet();
     await page.getByRole('radio', { name: 'हिन्दी' }).tap();

@@ -115,7 +115,7 @@ test('OTP consent and submission: the sheet, its countdown and resend, a wrong c
   expect(puts).toHaveLength(1);
 
   await page.clock.runFor(6_000);
-  await expect(new AppPage(page).topRoute()).toHaveAttribute('data-route', '/disbursementScreen');
+  await new AppPage(page).expectOnTop('/disbursementScreen');
   const list = new DisbursementPage(page);
   await expect(list.editIcon(2)).toHaveCount(0);
   await list.toggle(2);

@@ -23,12 +23,12 @@ test.describe('in-app web page from the home', () => {
     const app = new AppPage(page);
     const web = new WebPage(page);
     await home.menuEntry('EMI calculator').tap();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/webScreen');
+    await app.expectOnTop('/webScreen');
     await expectSeen(web.frame().getByRole('heading', { name: 'EMI calculator' }));
     await web.calculateEmi('2500000', '8.5', '20');
     await expect(web.frame().locator('#emi-value')).toHaveText('₹21,695.58');
     await app.pressBack();
-    await expect(app.topRoute()).toHaveAttribute('data-route', '/dashboardScreen');
+    await app.expectOnTop('/dashboardScreen');
     await expectSeen(home.root());
   });
 
@@ -65,8 +65,8 @@ test.describe('in-app web page', () => {
     await expect(web.frame().locator('#emi-result')).toBeHidden();
 
     await page.evaluate(() => history.back());
-    await expect(page.locator('.route:not([hidden])')).toHaveAttribute('data-route', '/loginScreen');
-    await expect(page.locator('[data-route="/webScreen"]')).toHaveCount(0);
+    await new AppPage(page).expectOnTop('/loginScreen');
+    await expect(new AppPage(page).mounted('/webScreen')).toHaveCount(0);
   });
 
   test('the apply-loan page takes a lead and says thank you', async ({ page, baseURL }) => {
@@ -106,7 +106,7 @@ test.describe('in-app web page', () => {
         await expectSeen(dialog.getByText('Something went wrong.'));
         await expect(web.frameElement()).toHaveCount(0);
         await dialog.getByRole('button', { name: 'Ok' }).tap();
-        await expect(page.locator('[data-route="/webScreen"]')).toHaveCount(0);
+        await expect(new AppPage(page).mounted('/webScreen')).toHaveCount(0);
       });
     }
   });

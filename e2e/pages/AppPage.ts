@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { CONTROL_HEADERS } from './ServerFaults';
 
 /** The app as a whole: start-up, the route on top, the system back button and the demo server's control API. */
@@ -11,9 +11,29 @@ export class AppPage {
     await this.page.goto(`/${query}`);
   }
 
-  /** The name of the route shown on top. */
+  /** The page of the route shown on top. */
   topRoute() {
     return this.page.locator('.route:not([hidden])');
+  }
+
+  /** The name of the route shown on top, as it is now. */
+  topRouteName(): Promise<string | null> {
+    return this.topRoute().getAttribute('data-route');
+  }
+
+  /** Waits until `route` is the route on top. */
+  async expectOnTop(route: string, options: { timeout?: number } = {}): Promise<void> {
+    await expect(this.topRoute()).toHaveAttribute('data-route', route, options);
+  }
+
+  /** The page of `route` while it is on top; nothing otherwise. */
+  onTop(route: string) {
+    return this.page.locator(`.route:not([hidden])[data-route="${route}"]`);
+  }
+
+  /** The page of `route` on the stack, on top or hidden below it. */
+  mounted(route: string) {
+    return this.page.locator(`[data-route="${route}"]`);
   }
 
   /** The system back button (the browser's back). */

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { typeKeys } from './person';
+import { expect, type Page } from '@playwright/test';
+import { tapToCheck, typeKeys } from './person';
 
 /** The new tranche request ("/additionalDisbursementRequestScreen") and its beneficiary sheet. */
 export class NewTranchePage {
@@ -84,6 +84,18 @@ export class NewTranchePage {
     await this.tick(holder).tap();
     await typeKeys(this.sheetAmount(holder), amount);
     await this.chooseMode(holder, mode);
+  }
+
+  /**
+   * The whole form filled in as a customer does: the amount typed over what the field holds (then
+   * shown as `shown`), one account taking all of it by NEFT, the terms ticked; Proceed is then enabled.
+   */
+  async fillIn(holder: string, amount: string, shown: string): Promise<void> {
+    await this.typeRequestedAmount(amount, { replace: true });
+    await expect(this.requestedAmount()).toHaveValue(shown);
+    await this.addBeneficiary(holder, 'NEFT', amount);
+    await tapToCheck(this.terms());
+    await expect(this.proceed()).toBeEnabled();
   }
 
   /** Takes one account over in the sheet, with a mode and an amount. */

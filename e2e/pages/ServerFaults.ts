@@ -48,19 +48,23 @@ export class ServerFaults {
     return Array.isArray(sent) ? (sent as RecordedCall[]) : [];
   }
 
-  /** How many calls the app has sent to a path so far. */
+  /** The calls sent to exactly this path (and method, when given), oldest first. */
+  async sentTo(path: string, method?: string): Promise<RecordedCall[]> {
+    return (await this.requests()).filter(
+      (call) => call.path === path && (method === undefined || call.method === method),
+    );
+  }
+
+  /** How many calls the app has sent to a path, or below it, so far. */
   async calls(path: string): Promise<number> {
-    const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
-    return Array.isArray(sent)
-      ? sent.filter((item: { path?: unknown }) => typeof item.path === 'string' && item.path.startsWith(path))
-          .length
-      : 0;
+    return (await this.requests()).filter(
+      (call) => typeof call.path === 'string' && call.path.startsWith(path),
+    ).length;
   }
 
   /** The text parts of the last multipart form the app sent to a path, by name. */
   async lastForm(path: string, method = 'POST'): Promise<Map<string, string>> {
-    const sent: unknown = await (await this.page.request.get('/__control/requests')).json();
-    const requests: unknown[] = Array.isArray(sent) ? sent : [];
+    const requests: unknown[] = await this.requests();
     const last = requests.findLast(
       (item) => fieldOf(item, 'method') === method && fieldOf(item, 'path') === path,
     );
