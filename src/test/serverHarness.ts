@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type DemoServer } from '../../server/app';
 import { CONTROL_HEADER, type Fault, type RecordedRequest } from '../../server/control';
 import { registry } from '../framework/registry';
@@ -52,6 +53,24 @@ export async function startDemoServer(): Promise<RunningServer> {
       await control('POST', '/__control/reset');
     },
   };
+}
+
+/**
+ * The demo server of one test file: started before its first test, reset to its seed before each
+ * test, closed after the last. Read it inside tests and hooks; before the start there is none.
+ */
+export function demoServerOfFile(): RunningServer {
+  let running: RunningServer | undefined;
+  beforeAll(async () => {
+    running = await startDemoServer();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => running?.reset());
+  const started = (): RunningServer => {
+    if (running === undefined) throw new Error('The demo server starts before the first test.');
+    return running;
+  };
+  return new Proxy({} as RunningServer, { get: (_target, key) => Reflect.get(started(), key) as unknown });
 }
 
 /** The app's services as start-up registers them, against `baseURL`, with platform fakes. */

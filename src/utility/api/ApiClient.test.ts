@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAppServices, startDemoServer, type RunningServer } from '../../test/serverHarness';
+import { describe, expect, it } from 'vitest';
+import { startAppServices, demoServerOfFile } from '../../test/serverHarness';
 import { registry } from '../../framework/registry';
 import { BaseService } from '../base/BaseService';
 import { StorageKeys } from '../base/StorageKeys';
@@ -11,12 +11,7 @@ import { transportErrorMessage } from './outcome';
 
 class ProbeRepository extends BaseRepository {}
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 const signInRecord = (userKeys: unknown, customerId: unknown) => ({
   mobileNumber: '9876543210',

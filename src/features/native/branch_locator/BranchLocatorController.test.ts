@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoServerOfFile } from '../../../test/serverHarness';
 import { signedInServices } from '../service_request/testing/requestHarness';
 import { BranchLocatorController } from './BranchLocatorController';
 import { BranchLocatorRepository } from './BranchLocatorRepository';
 import { BranchLocatorResponse } from './model/BranchLocatorResponse';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 afterEach(() => vi.restoreAllMocks());
 
 const BRANCHES = 'v1/customerportal/branch';

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../server/control';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { ProfileDetails } from '../my_profile/model/ProfileDetails';
@@ -19,12 +19,7 @@ import {
   EditPersonalDetailRepository,
 } from './ProfileUpdateRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: { isClosed: boolean; dispose(): void }[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { fakeCheckout } from '../../../platform/testing/fakeCheckout';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { SNACKBAR_GREEN, SNACKBAR_RED } from '../../../utility/function/snackbars';
 import { roundToTwoDecimals } from './amounts';
@@ -13,12 +13,7 @@ import { buildCheckoutRequest, PayEmiController } from './PayEmiController';
 import { PayEmiRepository } from './PayEmiRepository';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: PayEmiController[] = [];
 // A snackbar left open settles when the next test clears the overlays; a closed screen ignores it.
 afterEach(() => {

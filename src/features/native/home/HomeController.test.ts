@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorConfig } from '../../../flavors';
 import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
@@ -6,7 +6,7 @@ import { registry } from '../../../framework/registry';
 import { fakeAppSettings } from '../../../platform/testing/fakeAppSettings';
 import { fakeNotificationPermission } from '../../../platform/testing/fakeNotificationPermission';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
@@ -15,12 +15,7 @@ import { HomeController } from './HomeController';
 import { COMING_SOON_TEXT } from '../../../utility/function/snackbars';
 import { HomeRepository } from './HomeRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: HomeController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { overlays, type SnackbarRequest } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
@@ -6,19 +6,14 @@ import { clock } from '../../../platform/clock';
 import { fakeDownloads } from '../../../platform/testing/fakeDownloads';
 import { fakeStoragePermission } from '../../../platform/testing/fakeStoragePermission';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { SNACKBAR_RED } from '../../../utility/function/snackbars';
 import { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
 import { InterestCertificateController, NOT_AVAILABLE } from './InterestCertificateController';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: InterestCertificateController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import type { ErrorDialogOptions } from '../../../utility/common/dialogs';
 import type { SummaryArguments } from '../../../utility/routeInfo/RouteArguments';
@@ -12,12 +12,7 @@ import { LoanSummaryController } from './LoanSummaryController';
 import { LoanSummaryRepository } from './LoanSummaryRepository';
 import { LoanAccountDisbursementResponse } from './model/LoanAccountDisbursementResponse';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 afterEach(() => vi.restoreAllMocks());
 
 const Page = () => null;

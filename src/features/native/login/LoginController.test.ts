@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { router, type GetPage } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { translations } from '../../../framework/translations';
 import { fakeAppSettings } from '../../../platform/testing/fakeAppSettings';
 import { fakeLocation } from '../../../platform/testing/fakeLocation';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { isJsonObject } from '../../../utility/model/json';
 import type { AppLifecycleState } from './appLifecycle';
@@ -14,12 +14,7 @@ import { LoginRepository } from './LoginRepository';
 import { UserStatus } from '../../../utility/signIn/UserStatus';
 import { UserStatusRequest } from './model/UserStatusRequest';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 const Page = () => null;
 const pages: GetPage[] = ['/loginScreen', '/otpScreen', '/personalDetailsScreen', '/dashboardScreen'].map(

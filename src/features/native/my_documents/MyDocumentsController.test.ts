@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { overlays, type SnackbarRequest } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
@@ -6,7 +6,7 @@ import { fakeAppSettings } from '../../../platform/testing/fakeAppSettings';
 import { fakeDownloads } from '../../../platform/testing/fakeDownloads';
 import { fakeStoragePermission } from '../../../platform/testing/fakeStoragePermission';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { SNACKBAR_RED } from '../../../utility/function/snackbars';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
@@ -14,12 +14,7 @@ import { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { MyDocumentsController, NOT_AVAILABLE } from './MyDocumentsController';
 import { MyDocumentsRepository } from './MyDocumentsRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: MyDocumentsController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

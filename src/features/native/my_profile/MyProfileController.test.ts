@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { overlays, type SnackbarRequest } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { SNACKBAR_RED } from '../../../utility/function/snackbars';
@@ -12,12 +12,7 @@ import { InProgressLoanSummaryRepository } from '../in_progress_loan_summary/InP
 import { MyProfileController, REFRESH } from './MyProfileController';
 import { MyProfileRepository } from './MyProfileRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: MyProfileController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -2,11 +2,11 @@
 import '../../../test/domInNode';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router, type GetPage } from '../../../framework/navigation';
 import { overlays } from '../../../framework/overlays';
 import { registry } from '../../../framework/registry';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { isJsonObject } from '../../../utility/model/json';
 import { LoginResponse } from '../../../utility/signIn/LoginResponse';
@@ -17,12 +17,7 @@ import { OtpRepository } from './OtpRepository';
 import OtpScreen from './OtpScreen';
 import { pinCodeEntry } from '../../../utility/custom/form/testing/pinCodeEntry';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 let shownEntry: ReturnType<typeof pinCodeEntry> | undefined;
 afterEach(() => {
   shownEntry?.close();

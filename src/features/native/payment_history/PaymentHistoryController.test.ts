@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FOREIGN_LOAN } from '../../../../server/ownership';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { clock } from '../../../platform/clock';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { BaseService } from '../../../utility/base/BaseService';
 import { PaymentHistoryController } from './PaymentHistoryController';
 import { PaymentHistoryRepository } from './PaymentHistoryRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 afterEach(() => vi.restoreAllMocks());
 
 const HISTORY_PATH = 'v1/customerportal/paymentdetails';

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { signInDemoCustomer } from '../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../test/serverHarness';
 import { knownMimeTypeOf } from '../../../utility/base/files/fileNames';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
@@ -10,12 +10,7 @@ import { NewDocumentRequest } from '../my_documents/model/NewDocumentRequest';
 import { PreviewController, previewTitle } from './PreviewController';
 import { PreviewRepository } from './PreviewRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: PreviewController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../framework/registry';
-import { startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { demoServerOfFile } from '../../../test/serverHarness';
 import { HomeController } from '../home/HomeController';
 import { HomeRepository } from '../home/HomeRepository';
 import { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
@@ -9,12 +9,7 @@ import { MyProfileRepository } from '../my_profile/MyProfileRepository';
 import { signedInServices } from '../service_request/testing/requestHarness';
 import { NO_LOAN, SelfServiceController } from './SelfServiceController';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 afterEach(() => vi.restoreAllMocks());
 
 const DOCUMENTS = 'v1/customerportal/documents';

@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { registry } from '../../../framework/registry';
 import { StorageKeys } from '../../../utility/base/StorageKeys';
 import { fakeDocumentPicker, pickedDocument } from '../../../platform/testing/fakeDocumentPicker';
-import { startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { demoServerOfFile } from '../../../test/serverHarness';
 import { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { MyProfileRepository } from '../my_profile/MyProfileRepository';
 import { CreateNewRequestController, NO_LOAN, REFRESH } from './CreateNewRequestController';
 import { NewServiceRequestRepository } from './NewServiceRequestRepository';
 import { signedInServices } from './testing/requestHarness';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 afterEach(() => {
   router.reset();
   vi.restoreAllMocks();

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { fakeDocumentPicker, pickedDocument } from '../../../platform/testing/fakeDocumentPicker';
-import { startDemoServer, type RunningServer } from '../../../test/serverHarness';
+import { demoServerOfFile } from '../../../test/serverHarness';
 import { ServiceRequestDocumentBean } from './model/ServiceRequestDocumentBean';
 import { ServiceRequestListResponse } from './model/ServiceRequestListResponse';
 import { ServiceRequestController, takesReply } from './ServiceRequestController';
 import { ServiceRequestRepository } from './ServiceRequestRepository';
 import { signedInServices } from './testing/requestHarness';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: ServiceRequestController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { router } from '../../../../framework/navigation';
-import { startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { demoServerOfFile } from '../../../../test/serverHarness';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { AddressDetailsController } from './AddressDetailsController';
 import { AddressDetailsRepository } from './AddressDetailsRepository';
@@ -10,12 +10,7 @@ import { UserDetails } from './model/UserDetails';
 import { ready, startRegistration } from './testing/registrationHarness';
 import { UserProfileRepository } from './UserProfileRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 const MOBILE = '7012345678';
 

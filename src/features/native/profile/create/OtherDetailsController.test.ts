@@ -1,10 +1,10 @@
 // Before anything that renders: the code is typed into the sheet's own entry.
 import '../../../../test/domInNode';
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_OTP } from '../../../../../server/app';
 import { router } from '../../../../framework/navigation';
-import { startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { demoServerOfFile } from '../../../../test/serverHarness';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
 import { isJsonObject } from '../../../../utility/model/json';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
@@ -19,12 +19,7 @@ import { OtpWidget } from './view/OtpSheet';
 import { pinCodeEntry } from '../../../../utility/custom/form/testing/pinCodeEntry';
 import { UserProfileRepository } from './UserProfileRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 let shownEntry: ReturnType<typeof pinCodeEntry> | undefined;
 afterEach(() => {
   shownEntry?.close();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../framework/navigation';
 import { clock } from '../../../../platform/clock';
-import { startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { demoServerOfFile } from '../../../../test/serverHarness';
 import { isJsonObject } from '../../../../utility/model/json';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { formatDob, yearsBefore } from '../../login/dates';
@@ -10,12 +10,7 @@ import { PersonalDetailsController } from './PersonalDetailsController';
 import { ready, startRegistration } from './testing/registrationHarness';
 import { UserProfileRepository } from './UserProfileRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 const MOBILE = '7012345678';
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { describe, expect, it } from 'vitest';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import { isTransportError } from '../../../../utility/api/TransportError';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
 import { ReadError } from '../../../../utility/model/json';
@@ -14,12 +14,7 @@ import { UserDetails } from './model/UserDetails';
 import { OtherDetailsRepository } from './OtherDetailsRepository';
 import { UserProfileRepository } from './UserProfileRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 describe('the applicant record', () => {
   it('leaves out unset lists and an empty gender code, writes the rest (null when unset) in order', () => {

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import type { KeyValueStore } from '../../../../platform/keyValueStore';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
@@ -11,12 +11,7 @@ import { InProgressLoanSummaryRepository } from '../../in_progress_loan_summary/
 import { ANSWERED, PendenciesController } from './PendenciesController';
 import { PendenciesRepository } from './PendenciesRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: PendenciesController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

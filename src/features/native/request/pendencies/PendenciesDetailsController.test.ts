@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
@@ -6,7 +6,7 @@ import type { PhotoResult } from '../../../../platform/camera';
 import { TemporaryFolder } from '../../../../platform/stamping/temporaryFiles';
 import { fakePhotoTaker, type FakeAnswer } from '../../../../platform/testing/fakePhotoTaker';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { Technical } from '../disbursement/model/otc_pdd/Technical';
@@ -14,12 +14,7 @@ import { OtcPddRequestBeanList } from './model/OtcPddRequestBeanList';
 import { PendenciesDetailsController } from './PendenciesDetailsController';
 import { PendenciesRepository } from './PendenciesRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: PendenciesDetailsController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();
