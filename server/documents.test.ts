@@ -5,6 +5,7 @@ import { buildServer, type DemoServer } from './app';
 import { certificateYears } from './documents';
 import { demoNumbers } from './routes/auth';
 import { sessionsOf } from './sessions';
+import { sessionHeaders } from './testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -15,21 +16,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.app.close());
 
-function headersOf(customerId: string): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === customerId);
-  if (!customer) throw new Error(customerId);
-  const token = sessionsOf(server.store).start(customer, 'test');
-  return { authtoken: token, applicantKey: String(customer.applicantKey), customerId };
-}
-
 async function documents(body: Record<string, unknown>, customerId = 'CUST100234') {
   const response = await server.app.inject({
     method: 'POST',
     url: '/app01/v1/customerportal/documents',
     payload: body,
-    headers: { ...headersOf(customerId), host: 'demo.test:8080' },
+    headers: { ...sessionHeaders(server, customerId), host: 'demo.test:8080' },
   });
   return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
 }
@@ -91,7 +83,7 @@ describe('the loan documents list', () => {
       method: 'GET',
       url: '/app01/v1/customerportal/documents',
       query,
-      headers: { ...(customerId ? headersOf(customerId) : {}), host: 'demo.test:8080' },
+      headers: { ...(customerId ? sessionHeaders(server, customerId) : {}), host: 'demo.test:8080' },
     });
     return { code: response.statusCode, json: response.json<Record<string, unknown>>() };
   }

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from './app';
 import { FOREIGN_LOAN } from './ownership';
-import { demoNumbers } from './routes/auth';
 import { REPLY_TRIGGER } from './routes/servicerequests';
-import { sessionsOf } from './sessions';
+import { sessionHeaders } from './testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -12,15 +11,6 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 const SIGNED_IN = 'CUST100234';
-
-function headersOf(customerId: string): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === customerId);
-  if (!customer) throw new Error(customerId);
-  const token = sessionsOf(server.store).start(customer, 'ownership-test');
-  return { authtoken: token, applicantKey: String(customer.applicantKey), customerId };
-}
 
 interface Loan {
   applicationId: string;
@@ -234,7 +224,7 @@ async function send(call: (typeof calls)[number], loan: Loan) {
     method: call.method ?? 'POST',
     url: call.url(loan),
     payload,
-    headers: { ...headersOf(SIGNED_IN), ...(type ? { 'content-type': type } : {}) },
+    headers: { ...sessionHeaders(server, SIGNED_IN), ...(type ? { 'content-type': type } : {}) },
   });
   const text = response.body;
   return { code: response.statusCode, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
@@ -282,7 +272,7 @@ describe("another customer's service request", () => {
       method: 'PUT',
       url: `/app01/v1/customerportal/servicerequest/${number}`,
       payload,
-      headers: { ...headersOf(SIGNED_IN), ...(type ? { 'content-type': type } : {}) },
+      headers: { ...sessionHeaders(server, SIGNED_IN), ...(type ? { 'content-type': type } : {}) },
     });
     expect(response.statusCode).toBe(403);
     // Nothing of the other customer's request comes back.

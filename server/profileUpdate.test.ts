@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from './app';
 import { isJson } from './reply';
-import { demoNumbers } from './routes/auth';
-import { sessionsOf } from './sessions';
 import { referenceOf, signInClient } from './testing/signInClient';
+import { sessionHeaders } from './testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -13,18 +12,6 @@ afterAll(() => server.app.close());
 beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__control/reset' });
 });
-
-function headersOf(customerId: string): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === customerId);
-  if (!customer) throw new Error(customerId);
-  return {
-    authtoken: sessionsOf(server.store).start(customer, 'test'),
-    applicantKey: String(customer.applicantKey),
-    customerId,
-  };
-}
 
 const URL = '/app01/v2/ntp/preregister';
 
@@ -54,7 +41,7 @@ const raviBody = (changes: Record<string, unknown> = {}) => ({
 
 describe('the profile update', () => {
   it('takes the seeded profile back as it is, and keeps what the body leaves out', async () => {
-    const headers = headersOf('CUST100234');
+    const headers = sessionHeaders(server, 'CUST100234');
     const before = await profileOf(headers);
     const { code, json } = await put(headers, raviBody());
     expect(code).toBe(200);
@@ -73,7 +60,7 @@ describe('the profile update', () => {
   });
 
   it('a new e-mail address is stored unverified; an unchanged one keeps its flag', async () => {
-    const headers = headersOf('CUST100234');
+    const headers = sessionHeaders(server, 'CUST100234');
     await put(
       headers,
       raviBody({ emailDetails: [{ emailAddress: 'ravi@new.example', isVerified: 1, type: 'PERSON1' }] }),
@@ -89,9 +76,9 @@ describe('the profile update', () => {
   });
 
   it("changes the signed-in customer's profile only, whatever applicantKey the body names", async () => {
-    const other = headersOf('CUST200101');
+    const other = sessionHeaders(server, 'CUST200101');
     const before = await profileOf(other);
-    const headers = headersOf('CUST100234');
+    const headers = sessionHeaders(server, 'CUST100234');
     const address = { line1: 'No 5 Lake View', line2: '', line3: '', pinCode: '560001', type: 'CURRENT' };
     const { json } = await put(headers, raviBody({ applicantKey: '200101', addressDetails: [address] }));
     expect(json.status).toBe('SUCCESS');
@@ -117,7 +104,7 @@ describe('the profile update', () => {
     },
     { what: 'no name', changes: { name: '' }, code: 'PREREG-102' },
   ])('refuses $what with an error entry, and nothing changes', async ({ changes, code }) => {
-    const headers = headersOf('CUST100234');
+    const headers = sessionHeaders(server, 'CUST100234');
     const before = await profileOf(headers);
     const { json } = await put(headers, raviBody(changes));
     expect(json.status).toBe('FAILURE');

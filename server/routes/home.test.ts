@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
-import { sessionsOf } from '../sessions';
+import { sessionHeaders } from '../testing/sessionHeaders';
 import { demoNumbers } from './auth';
 
 let server: DemoServer | undefined;
@@ -48,11 +48,7 @@ async function signedIn(customerIndex: { number: number; customer: number }) {
   server = running;
   const customer = demoNumbers()[customerIndex.number]?.customers[customerIndex.customer];
   if (!customer) throw new Error('no such demo customer');
-  const headers = {
-    authtoken: sessionsOf(running.store).start(customer, 'home'),
-    applicantKey: String(customer.applicantKey),
-    customerId: customer.customerId,
-  };
+  const headers = sessionHeaders(running, customer);
   const get = async (path: string): Promise<Json> =>
     asJson(
       (await running.app.inject({ method: 'GET', url: `/app01/v1/customerportal/${path}`, headers })).json(),
