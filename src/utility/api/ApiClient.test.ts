@@ -183,10 +183,10 @@ describe('verbs', () => {
     expect(isTransportError(failure) && failure.response === undefined).toBe(true);
   });
 
-  it('offline: nothing is sent, not even the pinning check, and the message is the no-internet text', async () => {
+  it('offline: a write is not sent, not even the pinning check, and the message is the no-internet text', async () => {
     const { probe, pinning } = await startAppServices(server.baseURL);
     probe.online = false;
-    const failure: unknown = await new ProbeRepository().get('echo').catch((e: unknown) => e);
+    const failure: unknown = await new ProbeRepository().post('echo', {}).catch((e: unknown) => e);
     expect(isTransportError(failure)).toBe(true);
     if (!isTransportError(failure)) return;
     expect(failure.response?.status).toBeUndefined();

@@ -20,9 +20,11 @@ export function noInternetError(): TransportError {
 }
 
 /**
- * Base of every feature repository: seven verbs over the shared client, each refusing to touch
- * the network when the probe finds no internet. Feature repositories call `result(...)` so a
- * transport error comes back as a value; other errors propagate.
+ * Base of every feature repository: seven verbs over the shared client, each failing with the
+ * no-internet error when the probe finds no internet. A write waits for the probe and sends
+ * nothing offline; a read (GET, the document bytes, a POST that only reads) goes out beside its
+ * probe, since the probe's answer still decides what it yields. Feature repositories call
+ * `result(...)` so a transport error comes back as a value; other errors propagate.
  */
 export abstract class BaseRepository {
   protected readonly apiClient: ApiClient;
@@ -34,11 +36,17 @@ export abstract class BaseRepository {
   }
 
   get(path: string, query?: Query, options: { headers?: Headers } = {}): Promise<ApiReply> {
-    return this.online(() => this.apiClient.get(path, query, options.headers));
+    return this.reading(() => this.apiClient.get(path, query, options.headers));
   }
 
-  post(path: string, body: Record<string, unknown> | JsonText): Promise<ApiReply> {
-    return this.online(() => this.apiClient.post(path, body, {}));
+  /** `onlyReads`: the server changes nothing for this call, so it may go out beside its probe. */
+  post(
+    path: string,
+    body: Record<string, unknown> | JsonText,
+    options: { onlyReads?: boolean } = {},
+  ): Promise<ApiReply> {
+    const send = () => this.apiClient.post(path, body, {});
+    return options.onlyReads ? this.reading(send) : this.online(send);
   }
 
   put(path: string, body: Record<string, unknown>): Promise<ApiReply> {
@@ -65,7 +73,7 @@ export abstract class BaseRepository {
   }
 
   getBytes(link: string): Promise<AxiosResponse<ArrayBuffer>> {
-    return this.online(() => this.apiClient.getBytes(link));
+    return this.reading(() => this.apiClient.getBytes(link));
   }
 
   /** Runs a verb and hands a transport error back as the result instead of throwing it. */
@@ -81,5 +89,25 @@ export abstract class BaseRepository {
   private async online<T>(send: () => Promise<T>): Promise<T> {
     if (!(await this.connectivity.checkInternetConnection())) throw noInternetError();
     return send();
+  }
+
+  /**
+   * Probe and read side by side, one round trip instead of two. The probe still has the last
+   * word: offline, the read's reply or failure is dropped and the no-internet error is all the
+   * caller sees, as if nothing had been sent.
+   */
+  private async reading<T>(send: () => Promise<T>): Promise<T> {
+    const reachable = this.connectivity.checkInternetConnection();
+    // Settled here, so a read failing before an offline answer is no unhandled rejection.
+    const read = Promise.resolve()
+      .then(send)
+      .then(
+        (value) => ({ ok: true as const, value }),
+        (error: unknown) => ({ ok: false as const, error }),
+      );
+    if (!(await reachable)) throw noInternetError();
+    const outcome = await read;
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
   }
 }

@@ -3,6 +3,8 @@ import type { PaymentDetailRequest } from './model/PaymentDetailRequest';
 
 export class PaymentHistoryRepository extends BaseRepository {
   getPaymentHistory(request: PaymentDetailRequest): Promise<ApiResult> {
-    return this.result(() => this.post('v1/customerportal/paymentdetails', request.toJson()));
+    return this.result(() =>
+      this.post('v1/customerportal/paymentdetails', request.toJson(), { onlyReads: true }),
+    );
   }
 }
