@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { router } from './framework/navigation';
@@ -13,7 +14,8 @@ import { LoaderService } from './utility/base/LoaderService';
 import { MyConnectivity } from './utility/base/MyConnectivity';
 import { SECRET_KEYS } from './utility/base/StorageKeys';
 import { overlays } from './framework/overlays';
-import { clock } from './platform/clock';
+import { preloader } from './framework/preloading';
+import { preloadHttpClient } from './utility/api/ApiClient';
 import { showRedSnackbar } from './utility/function/snackbars';
 import { NO_INTERNET_MESSAGE } from './utility/api/noInternetMessage';
 import { Routes } from './utility/routeInfo/Routes';
@@ -72,20 +74,28 @@ export async function main(): Promise<void> {
   void router.toNamed(first);
   createRoot(container).render(createElement(MyApp));
   await shell.removeSplash();
-  preloadScreens();
+  preloadAhead();
 }
+
+/** The screen a customer goes on to from each of the first screens, fetched while they are on it. */
+const NEXT_SCREEN: Partial<Record<string, string>> = {
+  [RouteNames.loginScreen]: RouteNames.otpScreen,
+  [RouteNames.otpScreen]: RouteNames.dashboardScreen,
+};
 
 /**
- * Once the first screen is up, the other screens are fetched one after another in the background,
- * so that opening one later does not wait for the network.
+ * The HTTP client first (every first call needs it), then the next screen's code while the number
+ * or the code is typed. The home asks for its own screens once painted, the rest of the table after.
  */
-function preloadScreens(): void {
-  clock.setTimeout(() => {
-    void Routes.pages.reduce<Promise<void>>(
-      (previous, page) => previous.then(() => router.preload(page.name)),
-      Promise.resolve(),
-    );
-  }, PRELOAD_AFTER_MS);
+function preloadAhead(): void {
+  preloader.setRest(() => Routes.pages.map((page) => page.name));
+  const http = preloadHttpClient().catch(() => undefined);
+  reaction(
+    () => router.currentRoute,
+    (route) => {
+      const next = NEXT_SCREEN[route];
+      if (next) void http.then(() => preloader.queue([next]));
+    },
+    { fireImmediately: true },
+  );
 }
-
-const PRELOAD_AFTER_MS = 2000;

@@ -1,3 +1,4 @@
+import { preloader } from '../../framework/preloading';
 import { registry } from '../../framework/registry';
 import { MyConnectivity } from '../base/MyConnectivity';
 import { ApiClient, type ApiReply, type Headers, type Query } from './ApiClient';
@@ -87,8 +88,14 @@ export abstract class BaseRepository {
   }
 
   private async online<T>(send: () => Promise<T>): Promise<T> {
-    if (!(await this.connectivity.checkInternetConnection())) throw noInternetError();
-    return send();
+    // The background fetch of screens' code waits while a call has the link.
+    const release = preloader.hold();
+    try {
+      if (!(await this.connectivity.checkInternetConnection())) throw noInternetError();
+      return await send();
+    } finally {
+      release();
+    }
   }
 
   /**
@@ -97,6 +104,15 @@ export abstract class BaseRepository {
    * caller sees, as if nothing had been sent.
    */
   private async reading<T>(send: () => Promise<T>): Promise<T> {
+    const release = preloader.hold();
+    try {
+      return await this.readBesideProbe(send);
+    } finally {
+      release();
+    }
+  }
+
+  private async readBesideProbe<T>(send: () => Promise<T>): Promise<T> {
     const reachable = this.connectivity.checkInternetConnection();
     // Settled here, so a read failing before an offline answer is no unhandled rejection.
     const read = Promise.resolve()

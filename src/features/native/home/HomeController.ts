@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { router } from '../../../framework/navigation';
+import { preloader } from '../../../framework/preloading';
 import { registry } from '../../../framework/registry';
 import { Controller } from '../../../framework/Controller';
 import { settings } from '../../../flavors';
@@ -122,8 +123,20 @@ export class HomeController extends Controller {
 
   override async onReady(): Promise<void> {
     this.loginResponse = readSignInRecord(this.baseService.box);
+    // The home is painted: its screens' code comes next, in the order its actions are laid out.
+    preloader.queue(this.screensInOrder(), { thenTheRest: true });
     // Side by side with the home call, so the system's prompt can show meanwhile.
     await Promise.all([this.getHomeData(), this.requestNotificationPermission()]);
+  }
+
+  /** The screens this home opens, top to bottom: pay now, the count cards, quick actions, the menu. */
+  screensInOrder(): string[] {
+    return [
+      RouteNames.payEMIScreen,
+      ...this.cardList.map((card) => card.route),
+      ...this.quickActionList.map((entry) => entry.routeName),
+      ...this.menuList.map((entry) => entry.routeName),
+    ];
   }
 
   /** Loads the home data; also the pull to refresh. */

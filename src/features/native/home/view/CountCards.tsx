@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { preloader } from '../../../../framework/preloading';
 import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
@@ -13,6 +14,7 @@ export const CountCards = observer(function CountCards({ controller }: { control
         <ButtonBase
           key={card.title}
           data-testid="count-card"
+          onPointerDown={() => preloader.now(card.route)}
           onClick={() => controller.onCardTap(card)}
           sx={{
             fontFamily: 'inherit',

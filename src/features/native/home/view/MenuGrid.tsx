@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { preloader } from '../../../../framework/preloading';
 import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
@@ -25,6 +26,7 @@ export const MenuGrid = observer(function MenuGrid({ controller }: { controller:
           <ButtonBase
             key={entry.name}
             data-testid="menu-entry"
+            onPointerDown={() => preloader.now(entry.routeName)}
             onClick={() => void controller.onMenuTap(entry)}
             sx={{
               fontFamily: 'inherit',

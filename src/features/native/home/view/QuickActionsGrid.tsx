@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { preloader } from '../../../../framework/preloading';
 import { DynamicHeightGridView } from '../../../../utility/custom/timeline/DynamicHeightGridView';
 import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
@@ -29,6 +30,7 @@ export const QuickActionsGrid = observer(function QuickActionsGrid({
           return (
             <ButtonBase
               data-testid="quick-action"
+              onPointerDown={() => preloader.now(entry.routeName)}
               onClick={() => void controller.onQuickActionTap(entry)}
               sx={{
                 fontFamily: 'inherit',
