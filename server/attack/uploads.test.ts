@@ -1,9 +1,9 @@
 import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../app';
-import { customerHeaders } from '../testing/customerSession';
 import { listeningServer } from '../testing/loopback';
 import { SMALL_JPEG } from '../testing/sampleFiles';
+import { demoCustomer, sessionHeaders } from '../testing/sessionHeaders';
 
 let server: DemoServer;
 let port = 0;
@@ -15,8 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
 
-/** Ravi's session headers. */
-const signedIn = () => customerHeaders(server.store, 'CUST100234', 'upload-attack');
+/** Ravi's session headers, with his user key as the pendency answer wants it. */
+const signedIn = () => ({ ...sessionHeaders(server), userkey: String(demoCustomer('CUST100234').userKey) });
 
 const BOUNDARY = 'attack-boundary';
 const MB = 1024 * 1024;

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
 import { FOREIGN_LOAN } from '../ownership';
-import { sessionsOf } from '../sessions';
-import { demoNumbers } from './auth';
 import { SMALL_JPEG } from '../testing/sampleFiles';
+import { sessionHeaders } from '../testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -14,17 +13,7 @@ beforeEach(() => server.store.reset());
 
 /** Ravi's session headers, with his user key unless told otherwise (null: no header). */
 function signedIn(userkey: string | null = '70001'): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === 'CUST100234');
-  if (!customer) throw new Error('no demo customer');
-  const headers: Record<string, string> = {
-    authtoken: sessionsOf(server.store).start(customer, 'pendencies-test'),
-    applicantKey: String(customer.applicantKey),
-    customerId: customer.customerId,
-  };
-  if (userkey !== null) headers.userkey = userkey;
-  return headers;
+  return { ...sessionHeaders(server), ...(userkey === null ? {} : { userkey }) };
 }
 
 const path = (id: string) => `/app01/v1/credit/employeeportal/applications/${id}/offlinedocuments`;
