@@ -144,11 +144,15 @@ describe('service request attachments', () => {
     const raised = await raise(ravi, raviSession);
     const link = new URL(String(raised.json.awsPresignedUrl));
 
-    // The two customer records of one number upload all they may, and then some.
+    // Three other customers upload all they may, and then some.
     const attacker = loopbackClient(server.origin, '127.0.4.4');
     const answers = [];
-    for (const record of [0, 1]) {
-      const headers = await attacker.signIn('9123456780', record);
+    for (const [mobileNumber, record] of [
+      ['9123456780', 0],
+      ['9123456780', 1],
+      ['8899001122', 0],
+    ] as const) {
+      const headers = await attacker.signIn(mobileNumber, record);
       if (!isSignedIn(headers)) throw new Error('sign-in refused');
       for (let n = 0; n < 50; n += 1) answers.push((await raise(attacker, headers)).http);
     }
