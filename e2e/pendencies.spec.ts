@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SMALL_PNG } from '../server/testing/sampleFiles';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/CustomerSession';
 import { HomePage } from './pages/HomePage';
@@ -134,31 +135,48 @@ test.describe('pendencies', () => {
     await expect(list.card('Approved building plan')).toHaveCount(0);
   });
 
-  test('a refused answer keeps the screen, the remark and the photograph', async ({ page }) => {
-    await signIn(page, RAVI);
-    const list = await openPendencies(page);
-    await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).tap();
-    const answer = new PendencyAnswerPage(page);
-    await expectSeen(answer.heading('100234102'));
-    await answer.remark().fill('Slips attached');
-    await answer.pickFromGallery(PLAN_PHOTO);
-    await new ServerFaults(page).inject({
-      path: documents('100234102'),
-      method: 'PUT',
-      status: 409,
-      body: { errorCode: 'OTC-409', errorMessage: 'This document has already been submitted.' },
-    });
-    await answer.submit().tap();
-    const dialog = new HomePage(page).dialog('Message');
-    await expect(dialog).toContainText('This document has already been submitted.');
-    await dialog.getByRole('button', { name: 'Ok' }).tap();
-    await expectSeen(answer.heading('100234102'));
-    await expect(answer.remark()).toHaveValue('Slips attached');
-    await expect(answer.pickedFile()).toHaveText('plan.jpg');
-    await expect(answer.submit()).toBeEnabled();
+  const refusals = [
+    {
+      name: 'an item already answered',
+      photo: PLAN_PHOTO,
+      fault: {
+        status: 409,
+        body: { errorCode: 'OTC-409', errorMessage: 'This document has already been submitted.' },
+      },
+      message: 'This document has already been submitted.',
+    },
+    // In a browser the gallery hands over any picture; the app sends it as a JPEG, the server checks.
+    {
+      name: 'a picture that is not a JPEG',
+      photo: { name: 'plan.png', mimeType: 'image/png', buffer: SMALL_PNG },
+      fault: undefined,
+      message: 'The photograph must be a JPEG picture.',
+    },
+  ];
+  for (const { name, photo, fault, message } of refusals) {
+    test(`a refused answer (${name}) keeps the screen, the remark and the photograph`, async ({ page }) => {
+      await signIn(page, RAVI);
+      const list = await openPendencies(page);
+      await list.card('Latest salary slips').getByRole('button', { name: 'Respond' }).tap();
+      const answer = new PendencyAnswerPage(page);
+      await expectSeen(answer.heading('100234102'));
+      await answer.remark().fill('Slips attached');
+      await answer.pickFromGallery(photo);
+      if (fault)
+        await new ServerFaults(page).inject({ path: documents('100234102'), method: 'PUT', ...fault });
+      await answer.submit().tap();
+      const dialog = new HomePage(page).dialog('Message');
+      await expectSeen(dialog);
+      await expect(dialog).toContainText(message);
+      await dialog.getByRole('button', { name: 'Ok' }).tap();
+      await expectSeen(answer.heading('100234102'));
+      await expect(answer.remark()).toHaveValue('Slips attached');
+      await expect(answer.pickedFile()).toHaveText(photo.name);
+      await expect(answer.submit()).toBeEnabled();
 
-    await answer.removeFile().tap();
-    await expect(answer.pickedFile()).toHaveText('');
-    await expect(answer.submit()).toBeDisabled();
-  });
+      await answer.removeFile().tap();
+      await expect(answer.pickedFile()).toHaveText('');
+      await expect(answer.submit()).toBeDisabled();
+    });
+  }
 });
