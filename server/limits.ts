@@ -3,7 +3,7 @@
  * server would enforce; a test suite that signs the same numbers in all day passes looser ones.
  */
 export interface Limits {
-  /** One-time passwords sent to one number (first send and resends, any system token) per window. */
+  /** Codes sent per window: sign-in codes to one number (any system token), consent codes to one customer. */
   otpSendsPerWindow: number;
   /** Wrong dates of birth for one number per window before the number is locked for the window. */
   dateOfBirthTriesPerWindow: number;

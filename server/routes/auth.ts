@@ -1,5 +1,6 @@
-import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { recent, WindowCounter } from '../limits';
+import { randomUUID } from 'node:crypto';
+import { WindowCounter } from '../limits';
+import { RecentEvents, refusedWith, SEND_LIMIT_REACHED, SentCode } from '../oneTimeCodes';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
 import { loadFixture, roomFor, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
@@ -96,32 +97,20 @@ interface Attempt {
   /** Kept across resends: the app logs in with the reference of the first reply. */
   uniqueRefId: string;
   dateOfBirth: string;
-  wrongAttempts: number;
-  sentAt: number;
-  /** Used for a sign-in, tried wrong too often or expired: only a resend helps. */
-  spent: boolean;
+  code: SentCode;
 }
 
 /** What the server remembers of one number's sign-ins, whatever system token they came under. */
 interface NumberGuard {
-  sends: number[];
-  wrongDates: number[];
+  sends: RecentEvents;
+  wrongDates: RecentEvents;
   attempt?: Attempt;
 }
 
-/** A sent password is good for this long. */
-const OTP_VALID_MS = 10 * 60 * 1000;
-/** Wrong passwords a sent one takes before it is spent. */
-const MAX_WRONG_ATTEMPTS = 5;
 const MOBILE = /^[6-9]\d{9}$/;
 const SOURCES = new Set(['servicingapp', 'customerportal']);
-const SEND_LIMIT_REACHED = 'You have reached the limit of OTP requests. Please try again after some time.';
-
-export function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
+const NO_CODE_SENT = errorBody('AUTH-705', 'Please request an OTP first.');
+const WRONG_CODE = errorBody('AUTH-703', 'Invalid OTP. Please try again.');
 
 function authToken(request: FastifyRequest): string | undefined {
   const value = request.headers.authtoken;
@@ -145,9 +134,9 @@ const auth: Area = (app, { store, otp, apiBase }) => {
   const lapsed = (guard: NumberGuard): boolean => {
     const now = store.now();
     return (
-      recent(guard.sends, now, limits.signInWindowMs).length === 0 &&
-      recent(guard.wrongDates, now, limits.signInWindowMs).length === 0 &&
-      (!guard.attempt || now - guard.attempt.sentAt > OTP_VALID_MS)
+      guard.sends.count(now) === 0 &&
+      guard.wrongDates.count(now) === 0 &&
+      (!guard.attempt || guard.attempt.code.expired(now))
     );
   };
 
@@ -156,7 +145,10 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     let guard = guards().get(mobileNumber);
     if (!guard) {
       if (!roomFor(guards(), limits.maxEntries, lapsed)) return undefined;
-      guard = { sends: [], wrongDates: [] };
+      guard = {
+        sends: new RecentEvents(limits.signInWindowMs),
+        wrongDates: new RecentEvents(limits.signInWindowMs),
+      };
       guards().set(mobileNumber, guard);
     }
     return guard;
@@ -207,12 +199,11 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     const now = store.now();
     if (known.requireDateOfBirth !== undefined) {
       if (dateOfBirth === '') return failure('AUTH-902', 'Date of birth is required.');
-      guard.wrongDates = recent(guard.wrongDates, now, limits.signInWindowMs);
-      if (guard.wrongDates.length >= limits.dateOfBirthTriesPerWindow) {
+      if (guard.wrongDates.count(now) >= limits.dateOfBirthTriesPerWindow) {
         return failure('AUTH-710', 'Too many wrong dates of birth. Please try again after some time.');
       }
       if (dateOfBirth !== known.requireDateOfBirth) {
-        guard.wrongDates.push(now);
+        guard.wrongDates.add(now);
         return envelope({
           userStatus: { etp: 'NO', bureau: null, prospect: null },
           otpSent: 'NO',
@@ -225,17 +216,13 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     const earlier = guard.attempt?.token === token ? guard.attempt : undefined;
     // A number with its own, lower allowance keeps it whatever system token asks.
     const allowed = Math.min(limits.otpSendsPerWindow, 1 + (known.maxResends ?? Infinity));
-    guard.sends = recent(guard.sends, now, limits.signInWindowMs);
-    if (guard.sends.length >= allowed) return failure('AUTH-709', SEND_LIMIT_REACHED);
-    guard.sends.push(now);
+    if (!guard.sends.take(now, allowed)) return refusedWith(SEND_LIMIT_REACHED);
     // A new system token starts a new attempt, and the code sent to the earlier one is void.
     const attempt: Attempt = {
       token,
       uniqueRefId: earlier?.uniqueRefId ?? randomUUID(),
       dateOfBirth,
-      wrongAttempts: 0,
-      sentAt: now,
-      spent: false,
+      code: new SentCode(now),
     };
     guard.attempt = attempt;
     return envelope({
@@ -253,38 +240,27 @@ const auth: Area = (app, { store, otp, apiBase }) => {
     const body = isJson(request.body) ? request.body : {};
     const mobileNumber = textOf(body, 'mobileNumber') ?? '';
     const code = textOf(body, 'otp') ?? '';
-    const attempt = guards().get(mobileNumber)?.attempt;
+    const guard = guards().get(mobileNumber);
+    const attempt = guard?.attempt;
     const known = numberFor(token, mobileNumber);
-    if (!attempt || attempt.token !== token || !known) {
-      return failure('AUTH-705', 'Please request an OTP first.');
-    }
-    if (attempt.spent) {
-      return attempt.wrongAttempts >= MAX_WRONG_ATTEMPTS
-        ? failure('AUTH-708', 'Too many wrong attempts. Please request a new OTP.')
-        : failure('AUTH-705', 'Please request an OTP first.');
-    }
-    if (store.now() - attempt.sentAt > OTP_VALID_MS) {
-      attempt.spent = true;
-      return failure('AUTH-707', 'The OTP has expired. Please request a new one.');
-    }
+    if (!guard || !attempt || attempt.token !== token || !known) return refusedWith(NO_CODE_SENT);
+    const closed = attempt.code.closed(store.now(), NO_CODE_SENT);
+    if (closed) return refusedWith(closed);
     if (
       textOf(body, 'uniqueRefId') !== attempt.uniqueRefId ||
       textOf(body, 'dateOfBirth') !== attempt.dateOfBirth
     ) {
       return failure('AUTH-706', 'The sign-in request does not match the OTP sent.');
     }
-    if (!sameText(code, otp)) {
-      attempt.wrongAttempts += 1;
-      if (attempt.wrongAttempts >= MAX_WRONG_ATTEMPTS) {
-        attempt.spent = true;
-        return failure('AUTH-708', 'Too many wrong attempts. Please request a new OTP.');
-      }
-      return failure('AUTH-703', 'Invalid OTP. Please try again.');
-    }
+    const wrong = attempt.code.check(code, otp, WRONG_CODE);
+    if (wrong) return refusedWith(wrong);
     // Sessions are opened before the code is spent: a sign-in refused for want of room may retry it.
     const sessionTokens = sessions().startAll(known.customers, attempt.uniqueRefId);
     if (!sessionTokens) return reply.code(503).send(errorBody('AUTH-503', STORE_FULL_MESSAGE));
-    attempt.spent = true;
+    attempt.code.use();
+    // The owner has the phone: the codes and dates that led here were theirs.
+    guard.sends.clear();
+    guard.wrongDates.clear();
     const pending = pendingNumbers(store);
     const registration = pending.get(`${token}|${mobileNumber}`);
     if (registration && !numbers().has(mobileNumber)) registration.verified();
@@ -309,7 +285,7 @@ const auth: Area = (app, { store, otp, apiBase }) => {
             { token: randomUUID(), guardKey: null, type: 'refreshtoken' },
             { token: sessionToken, guardKey: randomUUID(), type: 'authtoken' },
           ],
-          validateOTPResponse: { status: 'VALID', attempts: attempt.wrongAttempts + 1, channel: 'SMS' },
+          validateOTPResponse: { status: 'VALID', attempts: attempt.code.wrongAttempts + 1, channel: 'SMS' },
           customerId: customer.customerId,
           uniqueRefId: attempt.uniqueRefId,
         };

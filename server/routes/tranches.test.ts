@@ -398,6 +398,7 @@ describe('a draft updated and submitted', () => {
       submission({
         grossDisbursementRequested: '150000.0',
         'beneficiaryDetails[0].accNumber': '30112233445',
+        'beneficiaryDetails[0].beneficiaryName': 'Ravi Kumar',
         'beneficiaryDetails[0].netAmount': '150000.0',
         'beneficiaryDetails[0].beneficiaryDetKey': '',
       });

@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { Area } from './index';
-import { sameText } from './auth';
 import { requireOwnLoan } from '../ownership';
 import { errorBody, requireCustomer, type Session } from '../sessions';
 import {
@@ -14,8 +13,9 @@ import {
   type ReadForm,
 } from '../multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { loadFixture, type Store } from '../store';
-import { isJson, type Json, envelope, failure as refused } from '../reply';
+import { loadFixture, roomFor, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
+import { RecentEvents, refusedWith, sameText, SEND_LIMIT_REACHED, SentCode } from '../oneTimeCodes';
+import { isJson, type Json, envelope } from '../reply';
 
 /** One loan's tranche history and its open offline (OTC/PDD) documents. */
 interface TrancheBook {
@@ -94,6 +94,7 @@ export function trancheBookOf(store: Store, applicationId: string): TrancheBook 
 /** A consent OTP sent to a session's customer, and whether it has been confirmed. */
 interface Consent {
   uniqueRefId: string;
+  code: SentCode;
   validatedAt?: number;
   used?: boolean;
 }
@@ -112,6 +113,25 @@ export function consentsOf(store: Store): Map<string, Consent> {
   }
   return accessor();
 }
+
+/** The consent codes sent to each customer (by customer id) in the current window. */
+const consentSends = storeSlot('consentSends', () => new Map<string, RecentEvents>());
+
+/** The consent sends of a session's customer; undefined when every count held still counts. */
+function consentSendsOf(store: Store, session: Session): RecentEvents | undefined {
+  const all = consentSends(store);
+  let sends = all.get(session.customer.customerId);
+  if (!sends) {
+    const now = store.now();
+    if (!roomFor(all, store.limits.maxEntries, (held) => held.count(now) === 0)) return undefined;
+    sends = new RecentEvents(store.limits.signInWindowMs);
+    all.set(session.customer.customerId, sends);
+  }
+  return sends;
+}
+
+const CONSENT_NOT_SENT = errorBody('CONSENT-404', 'Please request a new OTP.');
+const WRONG_CONSENT_CODE = errorBody('CONSENT-401', 'The OTP entered is incorrect.');
 
 const FINAL = new Set(['REJECTED', 'DISBURSED_PAYMENT_DONE']);
 const BENEFICIARY = /^beneficiaryDetails\[(\d+)\]\.(\w+)$/;
@@ -164,19 +184,89 @@ function disbursementDetailsOf(form: ReadForm, requested: number): Json {
   };
 }
 
+const NOT_YOUR_ACCOUNT = 'A beneficiary is not one of your accounts.';
+const OTHER_BANK_DETAILS = 'The bank details of a beneficiary do not match your account.';
+
+/** A beneficiary named in a form, with the bank details the lender holds for its account. */
+interface NamedBeneficiary {
+  entry: Json;
+  held: Json;
+}
+
+/**
+ * The bank details held for an account number, under a beneficiary's keys: the customer's
+ * account of that number, else a beneficiary saved with the tranche (the back office's).
+ */
+function detailsHeldFor(
+  accNumber: unknown,
+  accounts: readonly Json[],
+  saved: readonly Json[],
+): Json | undefined {
+  const account = accounts.find((item) => item.accoutNumber === accNumber);
+  if (account) {
+    return {
+      beneficiaryName: account.holderName ?? null,
+      beneficiaryType: account.benificiaryType ?? null,
+      lenderName: account.bankName ?? null,
+      ifscCode: account.ifscCode ?? null,
+      appAttrbKey: Number(account.attributeKey ?? 0),
+    };
+  }
+  const beneficiary = saved.find((item) => item.accNumber === accNumber);
+  if (!beneficiary) return undefined;
+  const { beneficiaryName, beneficiaryType, lenderName, ifscCode, appAttrbKey } = beneficiary;
+  return { beneficiaryName, beneficiaryType, lenderName, ifscCode, appAttrbKey };
+}
+
+/** The fields of a form that repeat a held detail, with the detail each must equal. */
+const REPEATED_DETAILS = [
+  ['beneficiaryName', 'beneficiaryName'],
+  ['accHolderName', 'beneficiaryName'],
+  ['lenderName', 'lenderName'],
+  ['ifscCode', 'ifscCode'],
+] as const;
+
+/**
+ * The beneficiaries of a form with their held details, or why they are refused. Only the account
+ * number chooses an account: a form that names it with another bank, branch or holder would
+ * send the customer's money elsewhere. An empty field leaves the held detail.
+ */
+function withHeldDetails(
+  named: readonly Json[],
+  accounts: readonly Json[],
+  saved: readonly Json[],
+): NamedBeneficiary[] | string {
+  const resolved: NamedBeneficiary[] = [];
+  for (const entry of named) {
+    const held = detailsHeldFor(entry.accNumber, accounts, saved);
+    if (!held) return NOT_YOUR_ACCOUNT;
+    const differs = REPEATED_DETAILS.some(([field, key]) => {
+      const value = entry[field];
+      return typeof value === 'string' && value !== '' && value !== held[key];
+    });
+    if (differs) return OTHER_BANK_DETAILS;
+    resolved.push({ entry, held });
+  }
+  return resolved;
+}
+
 /** A beneficiary of a form as the lender keeps it, under the keys it was given. */
-function beneficiaryRecord(entry: Json, beneficiaryDetKey: number, trancheDetKey: number): Json {
+function beneficiaryRecord(
+  { entry, held }: NamedBeneficiary,
+  beneficiaryDetKey: number,
+  trancheDetKey: number,
+): Json {
   return {
     beneficiaryDetKey,
     trancheDetKey,
-    beneficiaryName: entry.beneficiaryName ?? null,
-    beneficiaryType: entry.beneficiaryType ?? null,
+    beneficiaryName: held.beneficiaryName ?? null,
+    beneficiaryType: held.beneficiaryType ?? null,
     disbursementMode: entry.disbursementMode ?? null,
     netAmount: amountOf(String(entry.netAmount)),
-    lenderName: entry.lenderName ?? null,
+    lenderName: held.lenderName ?? null,
     accNumber: entry.accNumber ?? null,
-    ifscCode: entry.ifscCode ?? null,
-    appAttrbKey: Number(entry.appAttrbKey ?? 0),
+    ifscCode: held.ifscCode ?? null,
+    appAttrbKey: held.appAttrbKey ?? 0,
   };
 }
 
@@ -212,9 +302,8 @@ function storeDraft(
   if (beneficiaries.length === 0 || beneficiaries.length > MAX_BENEFICIARIES) {
     return refuse(reply, 400, 'Please add the beneficiaries of the tranche.');
   }
-  if (beneficiaries.some((entry) => !accounts.some((account) => account.accoutNumber === entry.accNumber))) {
-    return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
-  }
+  const resolved = withHeldDetails(beneficiaries, accounts, []);
+  if (typeof resolved === 'string') return refuse(reply, 400, resolved);
   if (namesAnAccountTwice(beneficiaries)) return refuse(reply, 400, ACCOUNT_TWICE);
   const total = beneficiaries.reduce((sum, entry) => sum + amountOf(String(entry.netAmount)), 0);
   if (Math.abs(total - requested) > 0.005) {
@@ -233,9 +322,9 @@ function storeDraft(
       ),
     ) + 1;
   const dated = new Date(now).toISOString();
-  const stored = beneficiaries.map((entry, index) => ({
-    ...beneficiaryRecord(entry, trancheDetKey * 10 + index, trancheDetKey),
-    accHolderName: entry.accHolderName ?? null,
+  const stored = resolved.map((beneficiary, index) => ({
+    ...beneficiaryRecord(beneficiary, trancheDetKey * 10 + index, trancheDetKey),
+    accHolderName: beneficiary.held.beneficiaryName ?? null,
   }));
   book.tranches.push({
     trancheDetKey,
@@ -373,12 +462,11 @@ function updateDraft(
   const accounts = Array.isArray(detail.bankList) ? detail.bankList.filter(isJson) : [];
   const named = beneficiariesOf(form);
   if (named.length > MAX_BENEFICIARIES) return refuse(reply, 400, 'Too many beneficiaries.');
-  const known = (entry: Json) =>
-    accounts.some((account) => account.accoutNumber === entry.accNumber) ||
-    held.some((item) => item.accNumber === entry.accNumber);
-  if (named.some((entry) => !known(entry) || !(amountOf(String(entry.netAmount)) > 0))) {
-    return refuse(reply, 400, 'A beneficiary is not one of your accounts.');
+  if (named.some((entry) => !(amountOf(String(entry.netAmount)) > 0))) {
+    return refuse(reply, 400, NOT_YOUR_ACCOUNT);
   }
+  const resolved = withHeldDetails(named, accounts, held);
+  if (typeof resolved === 'string') return refuse(reply, 400, resolved);
   if (namesAnAccountTwice(named)) return refuse(reply, 400, ACCOUNT_TWICE);
   // The customer's beneficiaries meet the amount by themselves, or with the fees of the tranche.
   const fees = (Array.isArray(detail.trancheFeeTable) ? detail.trancheFeeTable.filter(isJson) : []).reduce(
@@ -400,11 +488,11 @@ function updateDraft(
   const trancheDetKey = typeof detail.trancheDetKey === 'number' ? detail.trancheDetKey : 0;
   let nextKey = Math.max(trancheDetKey * 100, ...held.map((item) => Number(item.beneficiaryDetKey) || 0)) + 1;
   const namedKeys = new Set<number>();
-  const written = named.map((entry) => {
-    const saved = held.find((item) => String(item.beneficiaryDetKey) === entry.beneficiaryDetKey);
+  const written = resolved.map((beneficiary) => {
+    const saved = held.find((item) => String(item.beneficiaryDetKey) === beneficiary.entry.beneficiaryDetKey);
     const beneficiaryDetKey = saved ? Number(saved.beneficiaryDetKey) : nextKey++;
     namedKeys.add(beneficiaryDetKey);
-    return { ...beneficiaryRecord(entry, beneficiaryDetKey, trancheDetKey), nameMatchMsg: null };
+    return { ...beneficiaryRecord(beneficiary, beneficiaryDetKey, trancheDetKey), nameMatchMsg: null };
   });
   const kept = held.filter((item) => !namedKeys.has(Number(item.beneficiaryDetKey)));
   detail.beneficiaryDetails = [...written, ...kept];
@@ -576,7 +664,12 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
   app.post(`${apiBase}v1/customer/consent`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
-    const consent: Consent = { uniqueRefId: randomUUID() };
+    const now = store.now();
+    const sends = consentSendsOf(store, session);
+    if (!sends) return refuse(reply, 503, STORE_FULL_MESSAGE);
+    if (!sends.take(now, store.limits.otpSendsPerWindow)) return refusedWith(SEND_LIMIT_REACHED);
+    // A new code voids the one sent before it.
+    const consent: Consent = { uniqueRefId: randomUUID(), code: new SentCode(now) };
     consentsOf(store).set(session.token, consent);
     return envelope({
       message: `OTP sent to ${maskedNumber(session)}`,
@@ -591,11 +684,15 @@ const tranches: Area = (app, { store, apiBase, otp }) => {
     const code = typeof body.otp === 'string' ? body.otp : '';
     const reference = typeof body.uniqueRefId === 'string' ? body.uniqueRefId : '';
     const consent = consentsOf(store).get(session.token);
-    if (!consent || !sameText(consent.uniqueRefId, reference)) {
-      return refused('CONSENT-404', 'Please request a new OTP.');
-    }
-    if (!sameText(code, otp)) return refused('CONSENT-401', 'The OTP entered is incorrect.');
-    consent.validatedAt = store.now();
+    if (!consent || !sameText(consent.uniqueRefId, reference)) return refusedWith(CONSENT_NOT_SENT);
+    const now = store.now();
+    const refusal =
+      consent.code.closed(now, CONSENT_NOT_SENT) ?? consent.code.check(code, otp, WRONG_CONSENT_CODE);
+    if (refusal) return refusedWith(refusal);
+    consent.code.use();
+    // The customer has the phone: the codes sent before this one were theirs.
+    consentSendsOf(store, session)?.clear();
+    consent.validatedAt = now;
     consent.used = false;
     return envelope('SUCCESS');
   });
