@@ -23,19 +23,28 @@ const MB = 1024 * 1024;
 /** One megabyte of filler, written again and again, so the client itself holds no big body. */
 const FILLER = Buffer.alloc(MB, 0x61);
 
+/** An upload route as an attacker aims at it. */
+interface Upload {
+  name: string;
+  method: 'PUT' | 'POST';
+  path: string;
+}
+
+const PENDENCY: Upload = {
+  name: 'the pendency answer',
+  method: 'PUT',
+  path: 'v1/credit/employeeportal/applications/100234101/offlinedocuments',
+};
+const TRANCHE: Upload = {
+  name: 'a tranche update',
+  method: 'PUT',
+  path: 'kalvora/v1/credit/application/100234003/tranche/9100303',
+};
 const UPLOADS = [
-  {
-    name: 'the pendency answer',
-    method: 'PUT',
-    path: 'v1/credit/employeeportal/applications/100234101/offlinedocuments',
-  },
-  {
-    name: 'a tranche update',
-    method: 'PUT',
-    path: 'kalvora/v1/credit/application/100234003/tranche/9100303',
-  },
+  PENDENCY,
+  TRANCHE,
   { name: 'a new service request', method: 'POST', path: 'v1/customerportal/servicerequest' },
-] as const;
+] as const satisfies readonly Upload[];
 
 interface Sent {
   /** The status of the answer; undefined when the connection ended without one. */
@@ -54,7 +63,7 @@ interface Sent {
  * server has answered or closed.
  */
 function upload(
-  target: (typeof UPLOADS)[number],
+  target: Upload,
   localAddress: string,
   options: { files: number; fileMb: number; headers?: Record<string, string> },
 ): Promise<Sent> {
@@ -193,7 +202,7 @@ function formBody(parts: readonly Part[]): Buffer {
 }
 
 async function send(
-  target: (typeof UPLOADS)[number],
+  target: Upload,
   headers: Record<string, string>,
   payload: Buffer | string,
   type = `multipart/form-data; boundary=${BOUNDARY}`,
@@ -206,8 +215,6 @@ async function send(
   });
   return { code: response.statusCode, json: response.json<unknown>() };
 }
-
-const [PENDENCY, TRANCHE] = UPLOADS;
 
 const answerPart = {
   name: 'otcPddUpdateRequest',
@@ -227,6 +234,16 @@ const draftParts = (photo: { type: string; bytes: Buffer }): Part[] => [
   { name: 'beneficiaryDetails[0].netAmount', value: '699998' },
   { name: 'beneficiaryDetails[0].beneficiaryDetKey', value: '910030301' },
 ];
+
+describe("an upload to another customer's loan", () => {
+  it.each([
+    { ...PENDENCY, path: 'v1/credit/employeeportal/applications/200101101/offlinedocuments' },
+    { ...TRANCHE, path: 'kalvora/v1/credit/application/200101002/tranche/9200202' },
+  ])('$name is refused with 403 before its body is read', async (target) => {
+    const sent = await upload(target, '127.0.4.2', { files: 1, fileMb: 20, headers: signedIn() });
+    expect(sent).toMatchObject({ status: 403, bodySent: false, closed: true });
+  });
+});
 
 describe("a signed-in upload beyond the route's limits", () => {
   it('is cut off at the first file over the size limit, its body not taken in', async () => {
