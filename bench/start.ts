@@ -165,6 +165,7 @@ export async function startAndNext(browser: Browser): Promise<Figure[]> {
     {
       name: 'cold start to the number typed in the scripted field, Next enabled',
       value: ms(app.map((run) => run.usable)),
+      runs: app.map((run) => Math.round(run.usable)),
       unit: 'ms',
       baseline: ms(empty.map((run) => run.usable)),
       goal: atMost(1.3, 'ratio'),
@@ -192,6 +193,7 @@ export async function startAndNext(browser: Browser): Promise<Figure[]> {
     figures.push({
       name: `Next ${atMs / 1000} s after the start, to the code-entry screen`,
       value: ms(nexts.map((next) => next.time)),
+      runs: nexts.map((next) => Math.round(next.time)),
       unit: 'ms',
       detail: `fetched ${kb(bytesOf(fetched))} KB: ${files(fetched)}`,
       goal: callsGoal(apiCalls(fetched), LATENCY_MS),

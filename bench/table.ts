@@ -24,6 +24,8 @@ export interface Figure {
    * opening may wait for its code). The goal holds for both.
    */
   first?: number;
+  /** Every run's value, for bench/results.json (the table gives the median). */
+  runs?: number[];
 }
 
 export function ratio(figure: Figure): number | undefined {
@@ -61,13 +63,12 @@ function goalText(figure: Figure): string {
 
 function runText(figure: Figure): string {
   const notes = [
+    ...(figure.baseline === undefined ? [] : [`against ${figure.baseline}`]),
     ...(figure.first === undefined ? [] : [`first ${figure.first} ${figure.unit}`]),
     ...(figure.detail ? [figure.detail] : []),
   ];
   const value = `${figure.value} ${figure.unit}${notes.length ? ` (${notes.join('; ')})` : ''}`;
-  const against = figure.baseline === undefined ? value : `${value} (against ${figure.baseline})`;
-  const met = goalMet(figure);
-  return met === false ? `${against}, missed` : against;
+  return goalMet(figure) === false ? `${value}, missed` : value;
 }
 
 /** One Markdown table: figure, goal, this run, ratio, load average. */
