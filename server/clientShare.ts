@@ -71,14 +71,16 @@ export class ClientShares {
   }
 
   /** The first hook of every request: refuses one beyond the address's share, and times its body. */
-  readonly admit = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  readonly admit = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> => {
     const release = this.requests.take(clientOf(request.ip), this.limits.requestsPerClient);
-    if (!release) {
-      await reply.code(429).header('connection', 'close').send(TOO_MANY);
-      return;
-    }
+    // Returning the reply ends the request here: no later hook or handler runs.
+    if (!release) return reply.code(429).header('connection', 'close').send(TOO_MANY);
     reply.raw.once('close', release);
     if (hasBody(request)) this.timeBody(request, reply);
+    return undefined;
   };
 
   /**
