@@ -71,10 +71,10 @@ type Opened = Awaited<ReturnType<typeof openRequest>>['controller'];
 
 /** Ticks the account at `index`, gives it a mode and types its amount, as the sheet does. */
 function fill(controller: Opened, index: number, mode: string, amount: string) {
-  const account = controller.bankAccounts[index];
+  const account = controller.sheet.bankAccounts[index];
   if (!account) throw new Error(`no account ${index}`);
-  controller.tick(account, true);
-  controller.chooseMode(account, mode);
+  controller.sheet.tick(account, true);
+  controller.sheet.chooseMode(account, mode);
   account.amountField?.setValue(amount);
   return account;
 }
@@ -92,11 +92,11 @@ describe('the form', () => {
     const { controller, dialogs } = await openRequest();
     expect(dialogs()).toEqual([]);
     expect(controller.grossDisbursableAmount).toBe(1_500_000);
-    expect(controller.bankAccounts.map((account) => account.accountNumber)).toEqual([
+    expect(controller.sheet.bankAccounts.map((account) => account.accountNumber)).toEqual([
       '30112233445',
       '50200011223344',
     ]);
-    expect(controller.bankAccounts[0]?.amountField?.text).toBe('₹0');
+    expect(controller.sheet.bankAccounts[0]?.amountField?.text).toBe('₹0');
 
     controller.requestedAmountField.setValue('150000');
     expect(controller.requestedAmountField.text).toBe('₹1,50,000');
@@ -112,22 +112,22 @@ describe('the form', () => {
     fill(controller, 0, 'NEFT', '50000');
     const second = fill(controller, 1, 'RTGS', '60000');
     expect(second.amount).toBe(60000);
-    expect(controller.canAdd).toBe(false);
+    expect(controller.sheet.canAdd).toBe(false);
     // The next keystroke is the customer's, not a reset to 0.
     second.amountField?.setValue('₹5000');
     expect(second.amount).toBe(5000);
-    expect(controller.canAdd).toBe(true);
+    expect(controller.sheet.canAdd).toBe(true);
   });
 
   it('undoes what was ticked and not added when the sheet closes; added ones stay, and untick removes them', async () => {
     const { controller } = await openRequest();
     controller.requestedAmountField.setValue('150000');
     const first = fill(controller, 0, 'NEFT', '150000');
-    controller.addBeneficiary();
-    controller.restoreLastState();
+    controller.sheet.addBeneficiary();
+    controller.sheet.restoreLastState();
     const second = fill(controller, 1, 'Cheque', '10');
-    controller.restoreLastState();
-    expect(controller.chosen).toEqual([first]);
+    controller.sheet.restoreLastState();
+    expect(controller.sheet.beneficiaries).toEqual([first]);
     expect([second.isSelected, second.amount, second.disbursementMode, second.amountField?.text]).toEqual([
       false,
       0,
@@ -135,10 +135,10 @@ describe('the form', () => {
       '₹0',
     ]);
     expect(first.isSelected).toBe(true);
-    expect(controller.chosenTotal).toBe(150000);
+    expect(controller.sheet.chosenTotal).toBe(150000);
 
-    controller.tick(first, false);
-    expect(controller.chosen).toEqual([]);
+    controller.sheet.tick(first, false);
+    expect(controller.sheet.beneficiaries).toEqual([]);
     expect(first.amountField?.text).toBe('₹0');
   });
 
@@ -146,11 +146,11 @@ describe('the form', () => {
     const { controller } = await openRequest();
     controller.requestedAmountField.setValue('150000');
     fill(controller, 0, 'NEFT', '100000');
-    controller.addBeneficiary();
-    controller.restoreLastState();
+    controller.sheet.addBeneficiary();
+    controller.sheet.restoreLastState();
 
     await controller.getTranche();
-    const [reloaded, other] = controller.bankAccounts;
+    const [reloaded, other] = controller.sheet.bankAccounts;
     if (!reloaded || !other) throw new Error('no accounts after the reload');
     expect([
       reloaded.isSelected,
@@ -159,20 +159,20 @@ describe('the form', () => {
       reloaded.disbursementMode,
     ]).toEqual([true, false, 100000, 'NEFT']);
     expect([reloaded.amountField?.text, reloaded.modeField?.text]).toEqual(['₹1,00,000', 'NEFT']);
-    expect(controller.chosen).toEqual([reloaded]);
-    expect([controller.requestedAmount, controller.sheetTotal, controller.chosenTotal]).toEqual([
+    expect(controller.sheet.beneficiaries).toEqual([reloaded]);
+    expect([controller.requestedAmount, controller.sheet.sheetTotal, controller.sheet.chosenTotal]).toEqual([
       150000, 100000, 100000,
     ]);
 
     // A second opening of the sheet adds only the other account; the first stays chosen once.
     const second = fill(controller, 1, 'RTGS', '50000');
-    controller.addBeneficiary();
-    expect(controller.chosen).toEqual([reloaded, second]);
+    controller.sheet.addBeneficiary();
+    expect(controller.sheet.beneficiaries).toEqual([reloaded, second]);
     controller.setTerms(true);
     expect(controller.canSubmit).toBe(true);
     // Unticking the reloaded account takes its beneficiary away.
-    controller.tick(reloaded, false);
-    expect(controller.chosen).toEqual([second]);
+    controller.sheet.tick(reloaded, false);
+    expect(controller.sheet.beneficiaries).toEqual([second]);
   });
 });
 
@@ -183,7 +183,7 @@ describe('storing the draft', () => {
     controller.requestedAmountField.setValue('150000');
     fill(controller, 0, 'NEFT', '100000');
     fill(controller, 1, 'RTGS', '50000');
-    controller.addBeneficiary();
+    controller.sheet.addBeneficiary();
     expect(controller.canSubmit).toBe(false);
     controller.setTerms(true);
     expect(controller.canSubmit).toBe(true);
@@ -259,7 +259,7 @@ describe('storing the draft', () => {
     await controller.postTranche();
     expect(dialogs()).toEqual([dialog]);
     expect(overlays.snackbar).toBeUndefined();
-    expect(controller.chosen).toHaveLength(2);
+    expect(controller.sheet.beneficiaries).toHaveLength(2);
     expect(controller.canSubmit).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../framework/Controller';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
@@ -17,17 +17,16 @@ import type { Pendencies } from '../disbursement/model/Pendencies';
 import type { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
 import { trancheContextOf } from '../disbursement/trancheContext';
 import type { AdditionalDisbursementRequestRepository } from './AdditionalDisbursementRequestRepository';
-import { BeneficiaryAccount } from './BeneficiaryAccount';
+import type { BeneficiaryAccount } from './BeneficiaryAccount';
+import { BeneficiarySheetModel, NEW_REQUEST_BENEFICIARIES } from './BeneficiarySheetModel';
 import { PartDisbursementResponse } from './model/PartDisbursementResponse';
 import { PostTrancheResponse } from './model/PostTrancheResponse';
 import {
-  canAdd,
   canSubmit,
   draftParts,
   formOf,
   grossExceedsMessage,
   remainingAfter,
-  sumOf,
   typedAmount,
 } from './trancheForm';
 
@@ -51,8 +50,11 @@ export class AdditionalDisbursementRequestController extends Controller {
   requestedAmount = 0;
   grossDisbursableAmount = 0;
   remainingAfterThisTranche = 0;
-  bankAccounts: BeneficiaryAccount[] = [];
-  chosen: BeneficiaryAccount[] = [];
+  /** The sheet of accounts; its beneficiaries are the chosen accounts themselves. */
+  readonly sheet = new BeneficiarySheetModel<BeneficiaryAccount>(
+    NEW_REQUEST_BENEFICIARIES,
+    () => this.requestedAmount,
+  );
   termsAccepted = false;
   status = '';
   /** From a stored draft until the screen closes: a second tap must not store a second draft. */
@@ -61,8 +63,6 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   private readonly baseService = registry.find(BaseService);
   private readonly stops: (() => void)[] = [];
-  /** The listeners of the accounts' amount fields, replaced with the accounts. */
-  private accountStops: (() => void)[] = [];
 
   constructor(readonly repository: AdditionalDisbursementRequestRepository) {
     super();
@@ -74,13 +74,8 @@ export class AdditionalDisbursementRequestController extends Controller {
         requestedAmount: observable,
         grossDisbursableAmount: observable,
         remainingAfterThisTranche: observable,
-        bankAccounts: observableShallow,
-        chosen: observableShallow,
         termsAccepted: observable,
         isDone: observable,
-        sheetTotal: computed,
-        chosenTotal: computed,
-        canAdd: computed,
         canSubmit: computed,
         grossExceedsMessage: computed,
         templateArrived: action,
@@ -88,11 +83,6 @@ export class AdditionalDisbursementRequestController extends Controller {
         setDone: action,
         onRequestedAmountChanged: action,
         setTerms: action,
-        tick: action,
-        chooseMode: action,
-        addBeneficiary: action,
-        removeBeneficiary: action,
-        restoreLastState: action,
       },
     );
   }
@@ -121,7 +111,8 @@ export class AdditionalDisbursementRequestController extends Controller {
   }
 
   override onClose(): void {
-    for (const stop of [...this.stops.splice(0), ...this.accountStops.splice(0)]) stop();
+    for (const stop of this.stops.splice(0)) stop();
+    this.sheet.dispose();
   }
 
   private get applicationId(): string {
@@ -155,26 +146,11 @@ export class AdditionalDisbursementRequestController extends Controller {
     this.isLoaded = true;
     this.template = template;
     if (!template) {
-      for (const stop of this.accountStops.splice(0)) stop();
-      this.bankAccounts = [];
+      this.sheet.clear();
       return;
     }
-    for (const stop of this.accountStops.splice(0)) stop();
-    this.bankAccounts = (template.bankList ?? []).map((bank) => new BeneficiaryAccount(bank));
-    // The chosen beneficiaries stay across a reload: their accounts come back ticked as they were,
-    // so the sheet cannot offer one of them to be chosen a second time.
-    this.chosen = this.chosen.map((earlier) => {
-      const same = this.bankAccounts.find(
-        (account) => !account.isSelected && account.accountNumber === earlier.accountNumber,
-      );
-      if (!same) return earlier;
-      same.takeChoiceOf(earlier);
-      return same;
-    });
-    for (const account of this.bankAccounts) {
-      const stop = account.followAmountField();
-      if (stop) this.accountStops.push(stop);
-    }
+    // The chosen beneficiaries stay across a reload.
+    this.sheet.keepChoicesAcross(template.bankList ?? []);
     this.grossDisbursableAmount = template.grossDisbursableAmount ?? 0;
     this.remainingAfterThisTranche = this.grossDisbursableAmount;
   }
@@ -196,24 +172,10 @@ export class AdditionalDisbursementRequestController extends Controller {
     return grossExceedsMessage(this.requestedAmount, this.grossDisbursableAmount);
   }
 
-  /** T: what the sheet's accounts add up to. */
-  get sheetTotal(): number {
-    return sumOf(this.bankAccounts);
-  }
-
-  /** S: what the chosen beneficiaries add up to. */
-  get chosenTotal(): number {
-    return sumOf(this.chosen);
-  }
-
-  get canAdd(): boolean {
-    return canAdd(this.bankAccounts, this.requestedAmount);
-  }
-
   get canSubmit(): boolean {
     return (
       !this.isDone &&
-      canSubmit(this.requestedAmount, this.chosenTotal, this.grossDisbursableAmount, this.termsAccepted)
+      canSubmit(this.requestedAmount, this.sheet.chosenTotal, this.grossDisbursableAmount, this.termsAccepted)
     );
   }
 
@@ -224,40 +186,6 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   setTerms(accepted: boolean): void {
     this.termsAccepted = accepted;
-  }
-
-  tick(account: BeneficiaryAccount, ticked: boolean): void {
-    if (ticked) {
-      account.isSelected = true;
-      account.isNewlySelected = true;
-      return;
-    }
-    this.removeBeneficiary(account);
-  }
-
-  chooseMode(account: BeneficiaryAccount, mode: string): void {
-    account.disbursementMode = mode;
-  }
-
-  /** The sheet's add: the accounts ticked in this opening join the beneficiaries, in sheet order. */
-  addBeneficiary(): void {
-    const added = this.bankAccounts.filter((account) => account.isSelected && account.isNewlySelected);
-    this.chosen = [...this.chosen, ...added];
-    for (const account of this.bankAccounts) account.isNewlySelected = false;
-  }
-
-  /** A beneficiary taken off: out of the list, and its account back to unticked. */
-  removeBeneficiary(account: BeneficiaryAccount): void {
-    this.chosen = this.chosen.filter((item) => item !== account);
-    const same = this.bankAccounts.find((item) => item.accountNumber === account.accountNumber);
-    (same ?? account).reset();
-  }
-
-  /** The sheet closed: what was ticked in this opening and not added is undone. */
-  restoreLastState(): void {
-    for (const account of this.bankAccounts) {
-      if (account.isNewlySelected) this.removeBeneficiary(account);
-    }
   }
 
   private setDone(): void {
@@ -273,7 +201,7 @@ export class AdditionalDisbursementRequestController extends Controller {
       () =>
         this.repository.postTranche(
           this.applicationId,
-          formOf(draftParts(template, this.requestedAmount, this.chosen)),
+          formOf(draftParts(template, this.requestedAmount, this.sheet.beneficiaries)),
         ),
       { policy: 'bareJson', errorTitleKey: 'message', body: PostTrancheResponse.fromBody },
     );

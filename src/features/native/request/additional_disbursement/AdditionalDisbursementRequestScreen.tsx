@@ -27,9 +27,13 @@ const Form = observer(function Form({ controller }: { controller: AdditionalDisb
         { hint: tr('amount'), maxLines: 1 },
       )}
       remaining={formatter.format(controller.remainingAfterThisTranche)}
-      onAddBeneficiary={() => openBeneficiarySheet(controller)}
-      beneficiaries={controller.chosen.map((account, index) => (
-        <ChosenCard key={index} account={account} onRemove={() => controller.removeBeneficiary(account)} />
+      onAddBeneficiary={() => openBeneficiarySheet(controller.sheet)}
+      beneficiaries={controller.sheet.beneficiaries.map((account, index) => (
+        <ChosenCard
+          key={index}
+          account={account}
+          onRemove={() => controller.sheet.removeBeneficiary(account)}
+        />
       ))}
       terms={
         <TermsRow
@@ -49,7 +53,7 @@ const SubmitBar = observer(function SubmitBar({
 }) {
   return (
     <FormSubmitBar
-      amountsDiffer={controller.requestedAmount !== controller.chosenTotal}
+      amountsDiffer={controller.requestedAmount !== controller.sheet.chosenTotal}
       label={tr('proceed_to_upload_photos')}
       enabled={controller.canSubmit}
       onSubmit={() => void controller.postTranche()}

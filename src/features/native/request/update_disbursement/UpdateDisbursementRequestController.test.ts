@@ -72,7 +72,7 @@ async function openUpdate(
 type Opened = Awaited<ReturnType<typeof openUpdate>>['controller'];
 
 const accountOf = (controller: Opened, number: string) => {
-  const account = controller.bankAccounts.find((item) => item.accountNumber === number);
+  const account = controller.sheet.bankAccounts.find((item) => item.accountNumber === number);
   if (!account) throw new Error(`no account ${number}`);
   return account;
 };
@@ -81,10 +81,10 @@ const accountOf = (controller: Opened, number: string) => {
 function addRavi(controller: Opened, requested: string, amount: string) {
   controller.requestedAmountController.setValue(requested);
   const account = accountOf(controller, RAVI);
-  controller.tick(account, true);
-  controller.chooseMode(account, 'NEFT');
+  controller.sheet.tick(account, true);
+  controller.sheet.chooseMode(account, 'NEFT');
   account.amountField?.setValue(amount);
-  controller.addBeneficiary();
+  controller.sheet.addBeneficiary();
 }
 
 const calls = async (method: string, path: string) =>
@@ -99,7 +99,7 @@ describe('the tranche update form', () => {
     expect(controller.totalFees).toBe(2);
     expect(controller.mobileNumber).toBe('9876543210');
     expect(controller.customerName).toBe('Ravi Kumar');
-    expect(controller.beneficiaries.map((b) => [b.beneficiaryName, b.isSaved])).toEqual([
+    expect(controller.sheet.beneficiaries.map((b) => [b.beneficiaryName, b.isSaved])).toEqual([
       ['Sri Sai Constructions', true],
     ]);
     const builder = accountOf(controller, BUILDER);
@@ -116,7 +116,7 @@ describe('the tranche update form', () => {
     controller.setTerms(true);
     expect(controller.canSubmit).toBe(true);
     // A saved account is left alone by the sheet.
-    controller.tick(builder, false);
+    controller.sheet.tick(builder, false);
     expect(builder.isSelected).toBe(true);
   });
 
@@ -168,12 +168,12 @@ describe('the tranche update form', () => {
     const { controller } = await openUpdate();
     // The builder's 699998 is saved and still chosen: 2 of the 700000 are left.
     const ravi = accountOf(controller, RAVI);
-    controller.tick(ravi, true);
-    expect(controller.isBankSelectionValid).toBe(false);
-    controller.chooseMode(ravi, 'RTGS');
+    controller.sheet.tick(ravi, true);
+    expect(controller.sheet.canAdd).toBe(false);
+    controller.sheet.chooseMode(ravi, 'RTGS');
     const typed = ['₹1', '₹12', '₹123', '₹1,2345'].map((text) => {
       ravi.amountField?.setValue(text);
-      return [ravi.amount, controller.isBankSelectionValid];
+      return [ravi.amount, controller.sheet.canAdd];
     });
     expect(typed).toEqual([
       [1, true],
@@ -183,42 +183,38 @@ describe('the tranche update form', () => {
     ]);
     expect(ravi.amountField?.text).toBe('₹1,2345');
     ravi.amountField?.setValue('₹2');
-    expect([ravi.amount, controller.sheetAmountTotal, controller.isBankSelectionValid]).toEqual([
-      2,
-      700000,
-      true,
-    ]);
+    expect([ravi.amount, controller.sheet.sheetTotal, controller.sheet.canAdd]).toEqual([2, 700000, true]);
     // Closing the sheet undoes what was ticked in this opening.
-    controller.restoreLastState();
-    expect([ravi.isSelected, ravi.amount, ravi.amountField?.text, controller.beneficiaries.length]).toEqual([
-      false,
-      0,
-      '₹0',
-      1,
-    ]);
+    controller.sheet.restoreLastState();
+    expect([
+      ravi.isSelected,
+      ravi.amount,
+      ravi.amountField?.text,
+      controller.sheet.beneficiaries.length,
+    ]).toEqual([false, 0, '₹0', 1]);
   });
 
   it('adds a beneficiary that meets the request with the fees, and unticking takes it away', async () => {
     const { controller } = await openUpdate();
-    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    await controller.deleteBeneficiary(controller.sheet.beneficiaries[0] ?? {});
     controller.setTerms(true);
     addRavi(controller, '100', '98');
-    expect(controller.beneficiaries.map((b) => [b.beneficiaryName, b.netAmount, b.trancheDetKey])).toEqual([
-      ['Ravi Kumar', 98, 9100303],
-    ]);
+    expect(
+      controller.sheet.beneficiaries.map((b) => [b.beneficiaryName, b.netAmount, b.trancheDetKey]),
+    ).toEqual([['Ravi Kumar', 98, 9100303]]);
     expect([controller.beneficiaryTotal, controller.canSubmit]).toEqual([100, true]);
-    controller.tick(accountOf(controller, RAVI), false);
-    expect([controller.beneficiaries.length, controller.canSubmit]).toEqual([0, false]);
+    controller.sheet.tick(accountOf(controller, RAVI), false);
+    expect([controller.sheet.beneficiaries.length, controller.canSubmit]).toEqual([0, false]);
   });
 });
 
 describe('deleting a beneficiary', () => {
   it('deletes a saved one on the server and then takes its card away', async () => {
     const { controller, dialogs } = await openUpdate();
-    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    await controller.deleteBeneficiary(controller.sheet.beneficiaries[0] ?? {});
     expect(await calls('DELETE', `${DETAIL}/beneficiarie/910030301`)).toHaveLength(1);
     expect(overlays.snackbar?.message).toBe('Beneficiary Deleted Successfully.');
-    expect(controller.beneficiaries).toEqual([]);
+    expect(controller.sheet.beneficiaries).toEqual([]);
     expect(accountOf(controller, BUILDER).isSelected).toBe(false);
     expect(dialogs()).toEqual([]);
   });
@@ -231,24 +227,24 @@ describe('deleting a beneficiary', () => {
       status: 409,
       body: { errorMessage: 'This request can no longer be changed.' },
     });
-    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    await controller.deleteBeneficiary(controller.sheet.beneficiaries[0] ?? {});
     expect(dialogs()).toEqual(['Message: This request can no longer be changed.']);
-    expect(controller.beneficiaries).toHaveLength(1);
+    expect(controller.sheet.beneficiaries).toHaveLength(1);
     expect(accountOf(controller, BUILDER).isSaved).toBe(true);
   });
 
   it('sends no delete without an application, nor for a beneficiary added here', async () => {
     const { controller, dialogs } = await openUpdate({ applicationId: null });
     // Without an application the tranche cannot load either; the rule is the delete's own.
-    controller.beneficiaries = [{ beneficiaryDetKey: 1, accNumber: BUILDER, isSaved: true }];
-    await controller.deleteBeneficiary(controller.beneficiaries[0] ?? {});
+    controller.sheet.beneficiaries = [{ beneficiaryDetKey: 1, accNumber: BUILDER, isSaved: true }];
+    await controller.deleteBeneficiary(controller.sheet.beneficiaries[0] ?? {});
     expect(dialogs().at(-1)).toBe('Message: Something went wrong.');
-    expect(controller.beneficiaries).toHaveLength(1);
+    expect(controller.sheet.beneficiaries).toHaveLength(1);
 
     const opened = await openUpdate();
     addRavi(opened.controller, '700100', '100');
-    await opened.controller.deleteBeneficiary(opened.controller.beneficiaries[1] ?? {});
-    expect(opened.controller.beneficiaries).toHaveLength(1);
+    await opened.controller.deleteBeneficiary(opened.controller.sheet.beneficiaries[1] ?? {});
+    expect(opened.controller.sheet.beneficiaries).toHaveLength(1);
     expect((await server.requests()).some((item) => item.method === 'DELETE')).toBe(false);
   });
 });
@@ -270,38 +266,38 @@ describe('the OTP consent and the submission', () => {
     const opened = await openUpdate();
     opened.controller.setTerms(true);
     const closeSheet = vi.fn();
-    opened.controller.attachSheet(closeSheet);
-    expect(await opened.controller.submit()).toBe(true);
+    opened.controller.consent.attachSheet(closeSheet);
+    expect(await opened.controller.consent.submit()).toBe(true);
     return { ...opened, closeSheet };
   }
 
-  const typeCode = (controller: Opened, code: string) => controller.pinController.setValue(code);
+  const typeCode = (controller: Opened, code: string) => controller.consent.pinController.setValue(code);
 
   it('sends the OTP, refuses a wrong code with its message, and submits the whole tranche on the right one', async () => {
     const { controller, dialogs, closeSheet, closed } = await submitted();
     const [sent] = await calls('POST', 'v1/customer/consent');
     expect(sent?.body).toEqual({ mobile: '9876543210' });
-    expect(controller.trancheStatus).toBe('SUBMITTED');
-    expect(controller.consentPayload?.uniqueRefId).toBeTruthy();
+    expect(controller.consent.trancheStatus).toBe('SUBMITTED');
+    expect(controller.consent.consentPayload?.uniqueRefId).toBeTruthy();
 
     typeCode(controller, '12345');
-    expect(controller.isVerifyEnabled).toBe(false);
+    expect(controller.consent.isVerifyEnabled).toBe(false);
     typeCode(controller, '000000');
-    expect([controller.isVerifyEnabled, controller.enteredOtp]).toEqual([true, '000000']);
-    await controller.verify();
+    expect([controller.consent.isVerifyEnabled, controller.consent.enteredOtp]).toEqual([true, '000000']);
+    await controller.consent.verify();
     expect(dialogs()).toEqual(['Message: The OTP entered is incorrect.']);
-    expect([controller.pinController.text, closeSheet.mock.calls.length]).toEqual(['000000', 0]);
+    expect([controller.consent.pinController.text, closeSheet.mock.calls.length]).toEqual(['000000', 0]);
 
     typeCode(controller, DEFAULT_OTP);
-    await controller.verify();
+    await controller.consent.verify();
     const [check] = (await calls('PUT', 'v1/customer/consent')).slice(-1);
     expect(check?.body).toEqual({
       mobile: '9876543210',
       otp: DEFAULT_OTP,
-      uniqueRefId: controller.consentPayload?.uniqueRefId,
+      uniqueRefId: controller.consent.consentPayload?.uniqueRefId,
     });
     expect(closeSheet).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(controller.isDone).toBe(true));
+    await vi.waitFor(() => expect(controller.upload.isDone).toBe(true));
     expect(controller.canSubmit).toBe(false);
     expect(overlays.snackbar?.message).toMatch(/^Your request for disbursal of the next tranche/);
     const [put] = await calls('PUT', DETAIL);
@@ -315,7 +311,7 @@ describe('the OTP consent and the submission', () => {
     expect(parts.some((part) => part.name.startsWith('beneficiaryDetails[1]'))).toBe(false);
 
     // A second send while the message shows goes nowhere; the message's end closes the screen.
-    await controller.putTranche();
+    await controller.upload.putTranche();
     expect(await calls('PUT', DETAIL)).toHaveLength(1);
     overlays.dismissSnackbar();
     expect(await closed).toBe('SUCCESS');
@@ -337,7 +333,7 @@ describe('the OTP consent and the submission', () => {
     const { controller, dialogs, closeSheet } = await submitted();
     await server.fault({ path: 'v1/customer/consent', method: 'PUT', status: 200, body });
     typeCode(controller, DEFAULT_OTP);
-    await controller.verify();
+    await controller.consent.verify();
     if (accepted) {
       expect(dialogs()).toEqual([]);
       expect(closeSheet).toHaveBeenCalledOnce();
@@ -345,7 +341,7 @@ describe('the OTP consent and the submission', () => {
       await vi.waitFor(async () => expect(await calls('PUT', DETAIL)).toHaveLength(1));
     } else {
       expect(dialogs()).toEqual(['Message: Something went wrong.']);
-      expect([controller.pinController.text, closeSheet.mock.calls.length]).toEqual([DEFAULT_OTP, 0]);
+      expect([controller.consent.pinController.text, closeSheet.mock.calls.length]).toEqual([DEFAULT_OTP, 0]);
       expect(await calls('PUT', DETAIL)).toHaveLength(0);
     }
   });
@@ -354,8 +350,8 @@ describe('the OTP consent and the submission', () => {
     const { controller } = await submitted();
     await server.fault({ path: DETAIL, method: 'PUT', status: 200, body: '' });
     typeCode(controller, DEFAULT_OTP);
-    await controller.verify();
-    await vi.waitFor(() => expect(controller.isDone).toBe(true));
+    await controller.consent.verify();
+    await vi.waitFor(() => expect(controller.upload.isDone).toBe(true));
   });
 
   it('leaves the screen as it was when the upload is refused; the next submit asks for a new OTP', async () => {
@@ -367,14 +363,14 @@ describe('the OTP consent and the submission', () => {
       body: { errorMessage: 'Confirm with the OTP.' },
     });
     typeCode(controller, DEFAULT_OTP);
-    await controller.verify();
+    await controller.consent.verify();
     await vi.waitFor(() => expect(dialogs()).toEqual(['Message: Confirm with the OTP.']));
-    expect([controller.isDone, controller.trancheStatus, controller.canSubmit]).toEqual([
+    expect([controller.upload.isDone, controller.consent.trancheStatus, controller.canSubmit]).toEqual([
       false,
       'SUBMITTED',
       true,
     ]);
-    expect(await controller.submit()).toBe(true);
+    expect(await controller.consent.submit()).toBe(true);
     expect(await calls('POST', 'v1/customer/consent')).toHaveLength(2);
   });
 
@@ -382,14 +378,14 @@ describe('the OTP consent and the submission', () => {
     const { controller, dialogs } = await submitted();
     typeCode(controller, '654321');
     typeCode(controller, '');
-    expect([controller.isVerifyEnabled, controller.enteredOtp]).toEqual([false, '']);
+    expect([controller.consent.isVerifyEnabled, controller.consent.enteredOtp]).toEqual([false, '']);
     await server.fault({
       path: 'v1/customer/consent',
       method: 'POST',
       status: 200,
       body: { status: 'FAILURE', errorBean: [{ errorMessage: 'Too many OTPs.' }] },
     });
-    await controller.onResendTapped();
+    await controller.consent.onResendTapped();
     expect(dialogs()).toEqual(['Message: Too many OTPs.']);
   });
 
@@ -397,18 +393,18 @@ describe('the OTP consent and the submission', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller } = await submitted();
     vi.advanceTimersByTime(10_000);
-    controller.startResendTimer();
+    controller.consent.startResendTimer();
     vi.advanceTimersByTime(30_000);
-    expect(controller.countdown).toBe(30);
-    controller.startResendTimer();
+    expect(controller.consent.countdown).toBe(30);
+    controller.consent.startResendTimer();
     vi.advanceTimersByTime(59_000);
-    expect([controller.countdown, controller.canResend]).toEqual([1, false]);
+    expect([controller.consent.countdown, controller.consent.canResend]).toEqual([1, false]);
     vi.advanceTimersByTime(1_000);
-    expect(controller.canResend).toBe(true);
+    expect(controller.consent.canResend).toBe(true);
     // Closing the screen stops it.
-    controller.startResendTimer();
+    controller.consent.startResendTimer();
     controller.dispose();
     vi.advanceTimersByTime(60_000);
-    expect(controller.countdown).toBe(60);
+    expect(controller.consent.countdown).toBe(60);
   });
 });

@@ -18,6 +18,7 @@ import {
   TrancheForm,
 } from '../additional_disbursement/view/TrancheFormParts';
 import { CapturePropertyImages } from './photos/CapturePropertyImages';
+import type { TrancheOtpConsent } from './TrancheOtpConsent';
 import { UpdateDisbursementRequestController } from './UpdateDisbursementRequestController';
 
 const NoData = () => (
@@ -48,8 +49,8 @@ const Form = observer(function Form({ controller }: { controller: UpdateDisburse
         </Box>
       }
       remaining={formatCurrency(controller.remainingAfterTranche)}
-      onAddBeneficiary={() => openBeneficiarySheet(controller)}
-      beneficiaries={controller.beneficiaries.map((beneficiary, index) => (
+      onAddBeneficiary={() => openBeneficiarySheet(controller.sheet)}
+      beneficiaries={controller.sheet.beneficiaries.map((beneficiary, index) => (
         <BeneficiaryCard
           key={beneficiary.beneficiaryDetKey ?? `new-${index}`}
           name={beneficiary.beneficiaryName}
@@ -73,12 +74,12 @@ const Form = observer(function Form({ controller }: { controller: UpdateDisburse
   );
 });
 
-async function submit(controller: UpdateDisbursementRequestController): Promise<void> {
-  if (!(await controller.submit())) return;
+async function submit(consent: TrancheOtpConsent): Promise<void> {
+  if (!(await consent.submit())) return;
   openOtpCodeSheet({
-    model: controller,
-    field: controller.pinController,
-    onVerify: () => void controller.verify(),
+    model: consent,
+    field: consent.pinController,
+    onVerify: () => void consent.verify(),
   });
 }
 
@@ -100,7 +101,7 @@ export const UpdateDisbursementRequestScreen = observer(function UpdateDisbursem
               amountsDiffer={controller.amountsDiffer}
               label={tr('submit')}
               enabled={controller.canSubmit}
-              onSubmit={() => void submit(controller)}
+              onSubmit={() => void submit(controller.consent)}
             />
           ) : null}
         </>

@@ -1,5 +1,6 @@
 import { doubleText } from '../../../../utility/function/numberText';
 import type { BeneficiaryAccount } from '../additional_disbursement/BeneficiaryAccount';
+import type { BeneficiaryPolicy } from '../additional_disbursement/BeneficiarySheetModel';
 import { textOf, trancheFigureParts } from '../additional_disbursement/trancheForm';
 import type { BeneficiaryDetail } from '../additional_disbursement/model/BeneficiaryDetail';
 import type { PartDisbursementResponse } from '../additional_disbursement/model/PartDisbursementResponse';
@@ -67,6 +68,21 @@ export function beneficiaryFrom(account: BeneficiaryAccount, trancheDetKey: stri
     accNumber: bank.accoutNumber,
     ifscCode: bank.ifscCode,
     appAttrbKey: keyNumber(bank.attributeKey),
+  };
+}
+
+/**
+ * A stored tranche lists beneficiary records: an account the sheet adds becomes a new one, which
+ * keeps the values it was added with; a loaded one is saved on the server.
+ */
+export function storedTrancheBeneficiaries(
+  trancheDetKey: () => string,
+): BeneficiaryPolicy<BeneficiaryDetail> {
+  return {
+    beneficiaryOf: (account) => beneficiaryFrom(account, trancheDetKey()),
+    accountNumberOf: (beneficiary) => beneficiary.accNumber,
+    amountOf: (beneficiary) => beneficiary.netAmount ?? 0,
+    modeOf: (beneficiary) => beneficiary.disbursementMode,
   };
 }
 

@@ -12,32 +12,23 @@ import { tr } from '../../../../../utility/translation/tr';
 import { LabelValue } from '../../disbursement/view/common_view/AccountPendenciesHeader';
 import { overlays } from '../../../../../framework/overlays';
 import type { BeneficiaryAccount } from '../BeneficiaryAccount';
+import type { BeneficiarySheetModel as BeneficiarySheetOf } from '../BeneficiarySheetModel';
 import { accountAmountMessage, PAYMENT_MODES } from '../trancheForm';
 
 const RUPEES = [new CurrencyInputFormatter1(formatter)];
 
-/** What the sheet shows and changes: the accounts and what the customer chose for each. */
-export interface BeneficiarySheetModel {
-  readonly bankAccounts: readonly BeneficiaryAccount[];
-  readonly sheetTotal: number;
-  readonly requestedAmount: number;
-  readonly canAdd: boolean;
-  tick(account: BeneficiaryAccount, ticked: boolean): void;
-  chooseMode(account: BeneficiaryAccount, mode: string): void;
-  addBeneficiary(): void;
-  /** The sheet closed, by any way. */
-  restoreLastState(): void;
-}
+/** What the sheet shows and changes, whichever screen's beneficiaries it makes. */
+type BeneficiarySheetModel = BeneficiarySheetOf<object>;
 
 const AccountRow = observer(function AccountRow({
-  controller,
+  sheet,
   account,
 }: {
-  controller: BeneficiarySheetModel;
+  sheet: BeneficiarySheetModel;
   account: BeneficiaryAccount;
 }) {
   const name = account.bank.holderName ?? '-';
-  const amountMessage = accountAmountMessage(account, controller.sheetTotal, controller.requestedAmount);
+  const amountMessage = accountAmountMessage(account, sheet.sheetTotal, sheet.requestedAmount);
   return (
     <Box
       component="li"
@@ -59,7 +50,7 @@ const AccountRow = observer(function AccountRow({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Checkbox
           checked={account.isSelected}
-          onChange={(event) => controller.tick(account, event.target.checked)}
+          onChange={(event) => sheet.tick(account, event.target.checked)}
           slotProps={{ input: { 'aria-label': name } }}
         />
         <Box>
@@ -86,7 +77,7 @@ const AccountRow = observer(function AccountRow({
               ? -1
               : PAYMENT_MODES.findIndex((mode) => mode === account.disbursementMode)
           }
-          onSelect={(mode) => controller.chooseMode(account, mode)}
+          onSelect={(mode) => sheet.chooseMode(account, mode)}
         />
       ) : null}
       {account.amountField
@@ -103,13 +94,13 @@ const AccountRow = observer(function AccountRow({
 
 /** The sheet of the customer's accounts, to tick as beneficiaries with a mode and an amount. */
 export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
-  controller,
+  sheet,
   close,
 }: {
-  controller: BeneficiarySheetModel;
+  sheet: BeneficiarySheetModel;
   close: () => void;
 }) {
-  const accounts = controller.bankAccounts;
+  const accounts = sheet.bankAccounts;
   return (
     // The sheet is the dialog, named by its heading.
     <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
@@ -135,15 +126,15 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
           sx={{ my: 0, mx: '-3px', py: 0, px: '3px', maxHeight: '55vh', overflowY: 'auto' }}
         >
           {accounts.map((account, index) => (
-            <AccountRow key={index} controller={controller} account={account} />
+            <AccountRow key={index} sheet={sheet} account={account} />
           ))}
         </Box>
       )}
       <Button
         variant="contained"
-        disabled={!controller.canAdd}
+        disabled={!sheet.canAdd}
         onClick={() => {
-          controller.addBeneficiary();
+          sheet.addBeneficiary();
           close();
         }}
         sx={{ textTransform: 'none', borderRadius: '8px' }}
@@ -155,11 +146,11 @@ export const AddBeneficiarySheet = observer(function AddBeneficiarySheet({
 });
 
 /** Opens the sheet; a tap outside does not close it, and closing undoes what was not added. */
-export function openBeneficiarySheet(controller: BeneficiarySheetModel): void {
+export function openBeneficiarySheet(sheet: BeneficiarySheetModel): void {
   void overlays
-    .bottomSheet((close) => <AddBeneficiarySheet controller={controller} close={() => close()} />, {
+    .bottomSheet((close) => <AddBeneficiarySheet sheet={sheet} close={() => close()} />, {
       isDismissible: false,
       isScrollControlled: true,
     })
-    .then(() => controller.restoreLastState());
+    .then(() => sheet.restoreLastState());
 }
