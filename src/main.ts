@@ -15,6 +15,7 @@ import { MyConnectivity } from './utility/base/MyConnectivity';
 import { SECRET_KEYS } from './utility/base/StorageKeys';
 import { overlays } from './framework/overlays';
 import { preloader } from './framework/preloading';
+import { clock } from './platform/clock';
 import { preloadHttpClient } from './utility/api/ApiClient';
 import { showRedSnackbar } from './utility/function/snackbars';
 import { NO_INTERNET_MESSAGE } from './utility/api/noInternetMessage';
@@ -84,18 +85,27 @@ const NEXT_SCREEN: Partial<Record<string, string>> = {
 };
 
 /**
- * The HTTP client first (every first call needs it), then the next screen's code while the number
- * or the code is typed. The home asks for its own screens once painted, the rest of the table after.
+ * Once the first screen is painted (nothing takes the link from its own files): the HTTP client
+ * (every first call needs it) and the next screen's code, while the number or the code is typed.
+ * The next screen goes at once, beside the calls that lead to it; the home asks for its own
+ * screens once painted, the rest of the table after them.
  */
 function preloadAhead(): void {
   preloader.setRest(() => Routes.pages.map((page) => page.name));
-  const http = preloadHttpClient().catch(() => undefined);
+  void afterPaint()
+    .then(preloadHttpClient)
+    .catch(() => undefined);
   reaction(
     () => router.currentRoute,
     (route) => {
       const next = NEXT_SCREEN[route];
-      if (next) void http.then(() => preloader.queue([next]));
+      if (next) void afterPaint().then(() => preloader.now(next));
     },
     { fireImmediately: true },
   );
+}
+
+/** Resolves in the task after the coming frame's paint. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => clock.setTimeout(resolve, 0)));
 }

@@ -74,7 +74,7 @@ export const LoginView = observer(function LoginView({
     <main className="login-screen" onClick={closeKeyboardOutsideFields}>
       <header className="login-screen__bar">
         <div className="login-screen__toolbar">
-          <img className="login-screen__logo" src={AppAsset.kalvoraPNG} alt="Kalvora" />
+          <img className="login-screen__logo" src={AppAsset.kalvoraPNG} alt="Kalvora" fetchPriority="low" />
         </div>
       </header>
       <div className="login-screen__greeting">
