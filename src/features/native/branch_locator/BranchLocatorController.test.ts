@@ -78,6 +78,6 @@ describe('a branch card', () => {
     { branch: { addressline1: 'A', addressline2: '', addressline3: 'C', state: 'KA' }, address: 'A,C,KA' },
     { branch: {}, address: '-' },
   ])('shows the address $address', ({ branch, address }) => {
-    expect(BranchLocatorResponse.fromJson(branch).address).toBe(address);
+    expect(BranchLocatorResponse.address(BranchLocatorResponse.fromJson(branch))).toBe(address);
   });
 });

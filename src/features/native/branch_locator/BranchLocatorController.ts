@@ -6,7 +6,7 @@ import { BaseService } from '../../../utility/base/BaseService';
 import type { TranslationKey } from '../../../utility/translation/en_US';
 import type { BranchLocatorRepository } from './BranchLocatorRepository';
 import { BranchLocatorResponse } from './model/BranchLocatorResponse';
-import { NearestBranchRequest } from './model/NearestBranchRequest';
+import { NEAREST_BRANCH_REQUEST } from './model/NearestBranchRequest';
 
 /** A branch is listed when its first manager has a name. */
 function hasNamedManager(branch: BranchLocatorResponse): boolean {
@@ -50,10 +50,11 @@ export class BranchLocatorController extends Controller {
 
   async getBranches(): Promise<void> {
     this.showBranches([]);
-    const outcome = await callApi(
-      () => this.branchLocatorRepository.getBranches(new NearestBranchRequest()),
-      { policy: 'bareJson', errorTitleKey: 'error', body: BranchLocatorResponse.listFromJson },
-    );
+    const outcome = await callApi(() => this.branchLocatorRepository.getBranches(NEAREST_BRANCH_REQUEST), {
+      policy: 'bareJson',
+      errorTitleKey: 'error',
+      body: BranchLocatorResponse.listFromJson,
+    });
     if (this.isClosed) return;
     this.showBranches(outcome.ok ? outcome.payload.filter(hasNamedManager) : [], true);
   }

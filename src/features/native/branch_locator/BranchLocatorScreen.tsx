@@ -8,7 +8,7 @@ import { AppColors } from '../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { BranchLocatorController } from './BranchLocatorController';
-import type { BranchLocatorResponse } from './model/BranchLocatorResponse';
+import { BranchLocatorResponse } from './model/BranchLocatorResponse';
 
 function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
@@ -32,7 +32,7 @@ function BranchCard({ branch }: { branch: BranchLocatorResponse }) {
       }}
     >
       <LabelledValue label={tr('branch_locator_branch_name')} value={branch.branchName || '-'} />
-      <LabelledValue label={tr('branch_locator_address')} value={branch.address} />
+      <LabelledValue label={tr('branch_locator_address')} value={BranchLocatorResponse.address(branch)} />
     </Box>
   );
 }

@@ -24,7 +24,7 @@ import { loadLoanList } from '../loan/loanLists';
 import type { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
 import type { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
 import { DocumentPayload } from '../my_documents/model/DocumentPayload';
-import { DocumentRequest } from '../my_documents/model/DocumentRequest';
+import { documentRequest } from '../my_documents/model/DocumentRequest';
 import type { Documents } from '../my_documents/model/Documents';
 import { financialYearsOf } from './financialYears';
 
@@ -159,7 +159,7 @@ export class InterestCertificateController extends Controller {
   async getMyDocuments(): Promise<void> {
     const loan = this.selectedLoan;
     if (!loan || this.selectedFinancialYear === '') return;
-    const request = new DocumentRequest(
+    const request = documentRequest(
       loan.prosepctCode ?? '',
       CERTIFICATE_ACTION,
       loan.applicationId ?? '',

@@ -22,7 +22,7 @@ import type { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { loadLoanList } from '../loan/loanLists';
 import type { LoanSummaryResponse } from '../loan/model/LoanSummaryResponse';
 import { NewDocumentPayload } from './model/NewDocumentPayload';
-import { NewDocumentRequest } from './model/NewDocumentRequest';
+import { loanDocumentsRequest } from './model/NewDocumentRequest';
 import type { MyDocumentsRepository } from './MyDocumentsRepository';
 
 /** What the loan field shows while there is no loan to choose. */
@@ -129,7 +129,7 @@ export class MyDocumentsController extends Controller {
   async getMyDocuments(): Promise<void> {
     const loan = this.selectedLoan;
     const outcome = await callListApi(
-      () => this.myDocumentsRepository.getMyDocumentsNew(new NewDocumentRequest(loan?.prosepctCode ?? '')),
+      () => this.myDocumentsRepository.getMyDocumentsNew(loanDocumentsRequest(loan?.prosepctCode ?? '')),
       { policy: 'list', errorTitleKey: 'message', payload: NewDocumentPayload.listFromJson },
     );
     // A reply for a loan no longer chosen is another loan's list.
@@ -148,13 +148,15 @@ export class MyDocumentsController extends Controller {
     const document = this.documentList[index];
     if (!document) return;
     this.setSelection(
-      this.documentList.map((item) => (item === document ? item.withSelection(!item.isSelected) : item)),
+      this.documentList.map((item) =>
+        item === document ? NewDocumentPayload.withSelection(item, !item.isSelected) : item,
+      ),
     );
   }
 
   selectAllOrNot(): void {
     const selected = !this.isAllSelected;
-    this.setSelection(this.documentList.map((item) => item.withSelection(selected)));
+    this.setSelection(this.documentList.map((item) => NewDocumentPayload.withSelection(item, selected)));
   }
 
   private setSelection(documents: NewDocumentPayload[]): void {

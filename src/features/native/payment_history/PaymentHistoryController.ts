@@ -11,7 +11,6 @@ import { TextEditingController } from '../../../utility/custom/form/TextEditingC
 import { showDatePicker } from '../../../utility/custom/form/showDatePicker';
 import { tr } from '../../../utility/translation/tr';
 import { DateTimeExtension } from './DateTimeExtension';
-import { PaymentDetailRequest } from './model/PaymentDetailRequest';
 import { PaymentDetails } from './model/PaymentDetails';
 import type { PaymentHistoryRepository } from './PaymentHistoryRepository';
 
@@ -149,8 +148,7 @@ export class PaymentHistoryController extends Controller {
     // Without a loan there is nothing to ask for.
     if (this.selectedProspectCode === '') return;
     const outcome = await callApi(
-      () =>
-        this.paymentHistoryRepository.getPaymentHistory(new PaymentDetailRequest(this.selectedProspectCode)),
+      () => this.paymentHistoryRepository.getPaymentHistory({ prospectCode: this.selectedProspectCode }),
       // The status is not looked at: whatever payments came are the history.
       { policy: 'anyStatus', errorTitleKey: 'message', payload: PaymentDetails.listFromJson },
     );

@@ -6,7 +6,7 @@ import { knownMimeTypeOf } from '../../../utility/base/files/fileNames';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
 import { NewDocumentPayload } from '../my_documents/model/NewDocumentPayload';
-import { NewDocumentRequest } from '../my_documents/model/NewDocumentRequest';
+import { loanDocumentsRequest } from '../my_documents/model/NewDocumentRequest';
 import { PreviewController, previewTitle } from './PreviewController';
 import { PreviewRepository } from './PreviewRepository';
 
@@ -34,7 +34,7 @@ async function openPreview(args: unknown, options: { offline?: boolean } = {}) {
 async function seededDocuments(): Promise<NewDocumentPayload[]> {
   const { store } = await startAppServices(server.baseURL);
   await signInDemoCustomer(server, store, 'CUST100234');
-  const reply = await new MyDocumentsRepository().getMyDocumentsNew(new NewDocumentRequest('HL0010023401'));
+  const reply = await new MyDocumentsRepository().getMyDocumentsNew(loanDocumentsRequest('HL0010023401'));
   if (!('data' in reply)) throw new Error('no documents');
   const body = reply.data as { payload: unknown };
   return NewDocumentPayload.listFromJson(body.payload);

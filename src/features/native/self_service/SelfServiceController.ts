@@ -25,7 +25,7 @@ import type { LoginResponse } from '../../../utility/signIn/LoginResponse';
 import { readSignInRecord } from '../../../utility/signIn/signInRecord';
 import type { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
 import { DocumentPayload } from '../my_documents/model/DocumentPayload';
-import { DocumentRequest } from '../my_documents/model/DocumentRequest';
+import { documentRequest } from '../my_documents/model/DocumentRequest';
 import type { Documents } from '../my_documents/model/Documents';
 import { logoutWithServer } from '../my_profile/logoutFlow';
 import type { MyProfileRepository } from '../my_profile/MyProfileRepository';
@@ -177,11 +177,7 @@ export class SelfServiceController extends Controller {
   async getMyDocuments(): Promise<void> {
     const loan = this.selectedLoan;
     const entry = this.selectedEntry;
-    const request = new DocumentRequest(
-      loan?.prosepctCode ?? '',
-      entry?.code ?? '',
-      loan?.applicationId ?? '',
-    );
+    const request = documentRequest(loan?.prosepctCode ?? '', entry?.code ?? '', loan?.applicationId ?? '');
     const outcome = await callApi(() => this.myDocumentsRepository.getMyDocuments(request), {
       // The payload whatever the status, as the menu reads it.
       policy: 'anyStatus',

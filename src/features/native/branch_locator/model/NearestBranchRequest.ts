@@ -1,8 +1,8 @@
-/** The query of the branch call: the role whose branches are listed, always 285. */
-export class NearestBranchRequest {
-  readonly roleCd = 285;
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
-  toJson(): { roleCd: number } {
-    return { roleCd: this.roleCd };
-  }
-}
+/** The query of the branch call. */
+export const NearestBranchRequest = model({ roleCd: f.integer });
+export type NearestBranchRequest = RecordOf<typeof NearestBranchRequest.shape>;
+
+/** The role whose branches are listed is always 285. */
+export const NEAREST_BRANCH_REQUEST: NearestBranchRequest = { roleCd: 285 };

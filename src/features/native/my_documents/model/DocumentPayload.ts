@@ -1,30 +1,17 @@
-import { asObject, items, list, text, type JsonObject } from '../../../../utility/model/json';
+import { asObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 import { Documents } from './Documents';
 
+const table = model({
+  /** Absent when the reply has no "documents" key; an empty list is a list. */
+  documents: f.list(Documents, 'list element'),
+  pdfFILE: f.text,
+});
+
 /** The payload of the documents call: document links, or one PDF as base64. */
-export class DocumentPayload {
-  constructor(
-    /** Absent when the reply has no "documents" key; an empty list is a list. */
-    readonly documents?: Documents[],
-    readonly pdfFILE?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): DocumentPayload {
-    return new DocumentPayload(
-      list(json, 'documents', items.object(Documents.fromJson)),
-      text(json, 'pdfFILE'),
-    );
-  }
-
+export const DocumentPayload = {
+  ...table,
   /** Reads the envelope's payload value. */
-  static read(value: unknown): DocumentPayload {
-    return DocumentPayload.fromJson(asObject(value, 'payload'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      ...(this.documents ? { documents: this.documents.map((item) => item.toJson()) } : {}),
-      pdfFILE: this.pdfFILE ?? null,
-    };
-  }
-}
+  read: (value: unknown): DocumentPayload => table.fromJson(asObject(value, 'payload')),
+};
+export type DocumentPayload = RecordOf<typeof table.shape>;

@@ -1,25 +1,20 @@
-/** The body of the documents call: which document of which loan, and for which financial year. */
-export class DocumentRequest {
-  constructor(
-    readonly prospectCode?: string,
-    readonly action?: string,
-    readonly applicationid?: string,
-    /** "2023-2024"; absent for a document that is not yearly. */
-    readonly financialYear?: string,
-  ) {}
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
-  /** All four keys, always; a missing value is null. */
-  toJson(): {
-    prospectCode: string | null;
-    action: string | null;
-    applicationid: string | null;
-    financialYear: string | null;
-  } {
-    return {
-      prospectCode: this.prospectCode ?? null,
-      action: this.action ?? null,
-      applicationid: this.applicationid ?? null,
-      financialYear: this.financialYear ?? null,
-    };
-  }
+/** The body of the documents call: which document of which loan, and for which financial year. */
+export const DocumentRequest = model({
+  prospectCode: f.text,
+  action: f.text,
+  applicationid: f.text,
+  /** "2023-2024"; absent for a document that is not yearly. */
+  financialYear: f.text,
+});
+export type DocumentRequest = RecordOf<typeof DocumentRequest.shape>;
+
+export function documentRequest(
+  prospectCode?: string,
+  action?: string,
+  applicationid?: string,
+  financialYear?: string,
+): DocumentRequest {
+  return { prospectCode, action, applicationid, financialYear };
 }

@@ -1,38 +1,13 @@
-import { flag, text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /** One document of a documents reply: its name is the file name, its link the file's absolute address. */
-export class Documents {
-  constructor(
-    readonly documentType?: string,
-    readonly documentTypeCode?: string,
-    readonly documentName?: string,
-    readonly documentLink?: string,
-    readonly createdDate?: string,
-    readonly documentFormat?: string,
-    readonly kycDocument?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): Documents {
-    return new Documents(
-      text(json, 'documentType'),
-      text(json, 'documentTypeCode'),
-      text(json, 'documentName'),
-      text(json, 'documentLink'),
-      text(json, 'createdDate'),
-      text(json, 'documentFormat'),
-      flag(json, 'kycDocument'),
-    );
-  }
-
-  toJson(): Record<string, string | boolean | null> {
-    return {
-      documentType: this.documentType ?? null,
-      documentTypeCode: this.documentTypeCode ?? null,
-      documentName: this.documentName ?? null,
-      documentLink: this.documentLink ?? null,
-      createdDate: this.createdDate ?? null,
-      documentFormat: this.documentFormat ?? null,
-      kycDocument: this.kycDocument ?? null,
-    };
-  }
-}
+export const Documents = model({
+  documentType: f.text,
+  documentTypeCode: f.text,
+  documentName: f.text,
+  documentLink: f.text,
+  createdDate: f.text,
+  documentFormat: f.text,
+  kycDocument: f.boolean,
+});
+export type Documents = RecordOf<typeof Documents.shape>;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../../utility/api/ApiResponse';
 import { DocumentPayload } from './DocumentPayload';
-import { DocumentRequest } from './DocumentRequest';
+import { DocumentRequest, documentRequest } from './DocumentRequest';
 import { NewDocumentPayload } from './NewDocumentPayload';
-import { NewDocumentRequest } from './NewDocumentRequest';
+import { loanDocumentsRequest, NewDocumentRequest } from './NewDocumentRequest';
 
 describe('DocumentRequest', () => {
   it('always writes the four keys in order, a missing value as null', () => {
-    const json = new DocumentRequest('HL1', 'SOA').toJson();
+    const json = DocumentRequest.toJson(documentRequest('HL1', 'SOA'));
     expect(JSON.stringify(json)).toBe(
       '{"prospectCode":"HL1","action":"SOA","applicationid":null,"financialYear":null}',
     );
@@ -33,7 +33,7 @@ describe('DocumentPayload', () => {
     );
     expect(read.pdfFILE).toBe(pdf);
     // Written back with the same keys; "documents" only when the list exists.
-    expect('documents' in read.toJson()).toBe(documents !== undefined);
+    expect('documents' in DocumentPayload.toJson(read)).toBe(documents !== undefined);
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('DocumentPayload', () => {
 
 describe('NewDocumentRequest', () => {
   it.each(['HL0010023401', ''])('asks for the loan documents of "%s", exactly two keys in order', (code) => {
-    expect(JSON.stringify(new NewDocumentRequest(code).toJson())).toBe(
+    expect(JSON.stringify(NewDocumentRequest.toJson(loanDocumentsRequest(code)))).toBe(
       `{"prospectCode":"${code}","documentCategory":"LOAN_DOCUMENTS"}`,
     );
   });
@@ -66,7 +66,7 @@ describe('NewDocumentPayload', () => {
       {},
     ]);
     expect(first?.isSelected).toBe(false);
-    expect(first?.toJson()).toEqual({
+    expect(first && NewDocumentPayload.toJson(first)).toEqual({
       documentName: 'a.pdf',
       documentLink: 'https://h/a.pdf',
       documentFormat: null,
@@ -76,7 +76,7 @@ describe('NewDocumentPayload', () => {
     });
     expect(second?.documentName).toBeUndefined();
     // Selecting gives a selected copy; the read document stays as it was.
-    expect(first?.withSelection(true).isSelected).toBe(true);
+    expect(first && NewDocumentPayload.withSelection(first, true).isSelected).toBe(true);
     expect(first?.isSelected).toBe(false);
   });
 

@@ -1,8 +1,5 @@
-/** The body of the payment history call. */
-export class PaymentDetailRequest {
-  constructor(readonly prospectCode: string) {}
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
-  toJson(): { prospectCode: string } {
-    return { prospectCode: this.prospectCode };
-  }
-}
+/** The body of the payment history call. */
+export const PaymentDetailRequest = model({ prospectCode: f.text });
+export type PaymentDetailRequest = RecordOf<typeof PaymentDetailRequest.shape>;

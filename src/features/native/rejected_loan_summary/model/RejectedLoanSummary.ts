@@ -1,6 +1,6 @@
 import type { StatusList } from './StatusList';
 
-/** One sample rejected application, all texts as shown. */
+/** One sample rejected application, all texts as shown (the app's own, not a wire record). */
 export class RejectedLoanSummary {
   constructor(
     /** The tile's title line. */

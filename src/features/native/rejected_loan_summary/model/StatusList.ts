@@ -1,4 +1,4 @@
-/** One step of an application's history. */
+/** One step of a sample application's history (the app's own, not a wire record). */
 export class StatusList {
   constructor(
     readonly status: string,

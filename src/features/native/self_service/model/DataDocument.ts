@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../../../utility/translation/en_US';
 
-/** One entry of the self-service menu. */
+/** One entry of the self-service menu (the app's own, not a wire record). */
 export class DataDocument {
   constructor(
     /** The entry's title, also the title of its download sheet. */
