@@ -56,7 +56,7 @@ export class CreateNewRequestController extends Controller {
   /** Whether the loan call has ended at least once (the drop-down then shows "NA" when empty). */
   loansLoaded = false;
   profile: ProfileDetails | undefined = new ProfileDetails();
-  creationReply: ServiceRequestResponse | undefined = new ServiceRequestResponse();
+  creationReply: ServiceRequestResponse | undefined = {};
   selectedType: ServiceTypeResponse | undefined = undefined;
   selectedLoan: LoanSummaryResponse | undefined = undefined;
   signInRecord: LoginResponse | undefined = undefined;

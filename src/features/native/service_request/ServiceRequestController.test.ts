@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../framework/navigation';
 import { fakeDocumentPicker, pickedDocument } from '../../../platform/testing/fakeDocumentPicker';
 import { demoServerOfFile } from '../../../test/serverHarness';
-import { ServiceRequestDocumentBean } from './model/ServiceRequestDocumentBean';
 import { ServiceRequestListResponse } from './model/ServiceRequestListResponse';
 import { ServiceRequestController, takesReply } from './ServiceRequestController';
 import { ServiceRequestRepository } from './ServiceRequestRepository';
@@ -200,8 +199,8 @@ describe('a history document', () => {
     const document = byNumber(controller, 'SR0001').servicerequestActionerList?.[1]
       ?.serviceRequestDocumentBean;
     if (!document) throw new Error('no document');
-    await controller.downloadDocument(new ServiceRequestDocumentBean(undefined, document.fileName));
-    await controller.downloadDocument(new ServiceRequestDocumentBean(document.url, ''));
+    await controller.downloadDocument({ fileName: document.fileName });
+    await controller.downloadDocument({ url: document.url, fileName: '' });
     expect(snackbars).toEqual([]);
     await controller.downloadDocument(document);
     expect(downloads.saved.map((file) => file.fileName)).toEqual([

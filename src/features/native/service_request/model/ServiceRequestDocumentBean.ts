@@ -1,17 +1,5 @@
-import { text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
 
 /** A document attached to a history entry. */
-export class ServiceRequestDocumentBean {
-  constructor(
-    readonly url?: string,
-    readonly fileName?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ServiceRequestDocumentBean {
-    return new ServiceRequestDocumentBean(text(json, 'url'), text(json, 'fileName'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { url: this.url ?? null, fileName: this.fileName ?? null };
-  }
-}
+export const ServiceRequestDocumentBean = model({ url: f.text, fileName: f.text });
+export type ServiceRequestDocumentBean = RecordOf<typeof ServiceRequestDocumentBean.shape>;

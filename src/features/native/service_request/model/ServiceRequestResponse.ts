@@ -1,37 +1,18 @@
-import { asObject, integer, text, type JsonObject } from '../../../../utility/model/json';
+import { asObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
+
+const table = model({
+  serviceRequestNo: f.text,
+  appDocStoreKey: f.integer,
+  fileName: f.text,
+  awsPresignedUrl: f.text,
+  message: f.text,
+});
 
 /** The reply to a new request; the screen shows only its "message". */
-export class ServiceRequestResponse {
-  constructor(
-    readonly serviceRequestNo?: string,
-    readonly appDocStoreKey?: number,
-    readonly fileName?: string,
-    readonly awsPresignedUrl?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ServiceRequestResponse {
-    return new ServiceRequestResponse(
-      text(json, 'serviceRequestNo'),
-      integer(json, 'appDocStoreKey'),
-      text(json, 'fileName'),
-      text(json, 'awsPresignedUrl'),
-      text(json, 'message'),
-    );
-  }
-
+export const ServiceRequestResponse = {
+  ...table,
   /** The bare reply body, which must be an object. */
-  static read(value: unknown): ServiceRequestResponse {
-    return ServiceRequestResponse.fromJson(asObject(value));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      serviceRequestNo: this.serviceRequestNo ?? null,
-      appDocStoreKey: this.appDocStoreKey ?? null,
-      fileName: this.fileName ?? null,
-      awsPresignedUrl: this.awsPresignedUrl ?? null,
-      message: this.message ?? null,
-    };
-  }
-}
+  read: (value: unknown): ServiceRequestResponse => table.fromJson(asObject(value)),
+};
+export type ServiceRequestResponse = RecordOf<typeof table.shape>;

@@ -1,33 +1,16 @@
-import { integer, ReadError, items, text, type JsonObject } from '../../../../utility/model/json';
+import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
+
+const table = model({
+  /** Sent as "serviceRequestType" when a request is created. */
+  serviceRequestCatKey: f.integer,
+  serviceRequestCode: f.text,
+  serviceRequestDesc: f.text,
+});
 
 /** One request category of the type drop-down. */
-export class ServiceTypeResponse {
-  constructor(
-    /** Sent as "serviceRequestType" when a request is created. */
-    readonly serviceRequestCatKey?: number,
-    readonly serviceRequestCode?: string,
-    readonly serviceRequestDesc?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): ServiceTypeResponse {
-    return new ServiceTypeResponse(
-      integer(json, 'serviceRequestCatKey'),
-      text(json, 'serviceRequestCode'),
-      text(json, 'serviceRequestDesc'),
-    );
-  }
-
+export const ServiceTypeResponse = {
+  ...table,
   /** The categories reply: a bare JSON list of categories. */
-  static listFromJson(value: unknown): ServiceTypeResponse[] {
-    if (!Array.isArray(value)) throw new ReadError('reply: expected a list of request categories');
-    return value.map(items.object(ServiceTypeResponse.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      serviceRequestCatKey: this.serviceRequestCatKey ?? null,
-      serviceRequestCode: this.serviceRequestCode ?? null,
-      serviceRequestDesc: this.serviceRequestDesc ?? null,
-    };
-  }
-}
+  listFromJson: table.listReader('reply: expected a list of request categories'),
+};
+export type ServiceTypeResponse = RecordOf<typeof table.shape>;
