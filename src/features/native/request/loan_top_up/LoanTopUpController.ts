@@ -14,7 +14,7 @@ import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snac
 import { storedLanguageCode } from '../../../../utility/translation/storedLanguage';
 import { tr } from '../../../../utility/translation/tr';
 import type { LoanTopUpRepository } from './LoanTopUpRepository';
-import { PostTopUpDetailsRequest } from './model/PostTopUpDetailsRequest';
+import { topUpRequest } from './model/PostTopUpDetailsRequest';
 import { PostTopUpDetailsResponse } from './model/PostTopUpDetailsResponse';
 import { TopupDetailsResponse } from './model/TopupDetailsResponse';
 import {
@@ -173,7 +173,7 @@ export class LoanTopUpController extends Controller {
   async postTopUpDetails(): Promise<void> {
     if (!this.canSubmit) return;
     closeKeyboard();
-    const request = new PostTopUpDetailsRequest(
+    const request = topUpRequest(
       this.applicationId,
       this.amountValue,
       this.details?.roi,

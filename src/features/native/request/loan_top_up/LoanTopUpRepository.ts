@@ -1,5 +1,5 @@
 import { BaseRepository, type ApiResult } from '../../../../utility/api/BaseRepository';
-import type { PostTopUpDetailsRequest } from './model/PostTopUpDetailsRequest';
+import { PostTopUpDetailsRequest } from './model/PostTopUpDetailsRequest';
 
 /** The top-up offer of an application, and the top-up request. Both replies are bare JSON. */
 export class LoanTopUpRepository extends BaseRepository {
@@ -8,6 +8,8 @@ export class LoanTopUpRepository extends BaseRepository {
   }
 
   postTopUpDetails(request: PostTopUpDetailsRequest): Promise<ApiResult> {
-    return this.result(() => this.post('kalvora/v1/credit/applications/topup', request.toJson()));
+    return this.result(() =>
+      this.post('kalvora/v1/credit/applications/topup', PostTopUpDetailsRequest.toJson(request)),
+    );
   }
 }

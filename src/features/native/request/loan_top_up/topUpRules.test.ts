@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PostTopUpDetailsRequest } from './model/PostTopUpDetailsRequest';
+import { PostTopUpDetailsRequest, topUpRequest } from './model/PostTopUpDetailsRequest';
 import { amountOf, loanMessage, roiText, steppedAmount, tenureError } from './topUpRules';
 
 describe('the amount buttons', () => {
@@ -70,11 +70,11 @@ describe('the offer sentence', () => {
 
 describe('the top-up request body', () => {
   it('carries every key in the server order, the amount as decimal text and the end use as typed', () => {
-    const body = new PostTopUpDetailsRequest('123', 1_250_000, 8.5, 120, ' Renovation ').toJson();
+    const body = PostTopUpDetailsRequest.toJson(topUpRequest('123', 1_250_000, 8.5, 120, ' Renovation '));
     expect(JSON.stringify(body)).toBe(
       '{"applicationKey":"123","childApplicationkey":null,"source":"SERVICING_APP","loanAmount":"1250000.0",' +
         '"roi":8.5,"tenure":120,"endUse":" Renovation ","l4ProductKey":247,"l4ProductCode":"HLTOPUP"}',
     );
-    expect(new PostTopUpDetailsRequest('1', 5, undefined, 1, 'x').toJson().roi).toBeNull();
+    expect(PostTopUpDetailsRequest.toJson(topUpRequest('1', 5, undefined, 1, 'x')).roi).toBeNull();
   });
 });

@@ -101,7 +101,9 @@ function partsOf(body: unknown): SentPart[] {
 
 describe('the answer body', () => {
   it('writes every key in order, nulls for what the item lacks, and the remark as typed', () => {
-    expect(Object.entries(OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ').toJson())).toEqual([
+    expect(
+      Object.entries(OtcPddRequestBeanList.toJson(OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  '))),
+    ).toEqual([
       ['appOfflineDocApprovalKey', 89601],
       ['appOfflineDocKey', 89101],
       ['approvalStatus', 'APPROVED'],
@@ -115,7 +117,7 @@ describe('the answer body', () => {
       ['documentType', 'Building plan'],
       ['isEdited', true],
     ]);
-    expect(OtcPddRequestBeanList.fromItem({}, '').toJson()).toEqual({
+    expect(OtcPddRequestBeanList.toJson(OtcPddRequestBeanList.fromItem({}, ''))).toEqual({
       appOfflineDocApprovalKey: null,
       appOfflineDocKey: null,
       approvalStatus: null,
@@ -231,7 +233,9 @@ describe('sending the answer', () => {
     expect(parts.map((part) => part.name)).toEqual(['otcPddUpdateRequest', 'file']);
     expect(parts[1]).toMatchObject({ fileName: 'scan.png', contentType: 'image/jpeg' });
     expect(JSON.parse(parts[0]?.value ?? '')).toEqual({
-      otcPddRequestBeanList: [OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ').toJson()],
+      otcPddRequestBeanList: [
+        OtcPddRequestBeanList.toJson(OtcPddRequestBeanList.fromItem(ITEM, '  Sent by post  ')),
+      ],
     });
 
     expect(overlays.snackbar?.message).toBe('Document submitted successfully!');

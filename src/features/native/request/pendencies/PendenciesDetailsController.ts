@@ -186,8 +186,8 @@ export class PendenciesDetailsController extends Controller {
     }
     // The lender reads the text parts first, then the file.
     const form = new FormData();
-    const request = new OtcPddUpdateRequest([OtcPddRequestBeanList.fromItem(item, this.remark.text)]);
-    form.append('otcPddUpdateRequest', JSON.stringify(request.toJson()));
+    const request = { otcPddRequestBeanList: [OtcPddRequestBeanList.fromItem(item, this.remark.text)] };
+    form.append('otcPddUpdateRequest', JSON.stringify(OtcPddUpdateRequest.toJson(request)));
     if (file && bytes) form.append('file', new Blob([bytes], { type: 'image/jpeg' }), fileName(file.path));
     const outcome = await callApi(
       () =>

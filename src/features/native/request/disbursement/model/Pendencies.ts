@@ -12,7 +12,10 @@ export interface PendencyFields {
   amount?: number;
 }
 
-/** One pending item of a loan, shown in the account and pendencies header. */
+/**
+ * One pending item of a loan, shown in the account and pendencies header. The app's own record,
+ * worked out from the loan's replies and handed on by class as a route argument: no key table.
+ */
 export class Pendencies implements PendencyFields {
   readonly title: string;
   readonly subTitle?: string;

@@ -1,4 +1,7 @@
-/** The header's amounts of a loan, computed by the tranche list and handed to the request screens. */
+/**
+ * The header's amounts of a loan, computed by the tranche list and handed to the request screens
+ * by class as a route argument. The app's own record, not a wire one: no key table.
+ */
 export class TrancheAccountDetail {
   constructor(
     readonly loanAccount: string,

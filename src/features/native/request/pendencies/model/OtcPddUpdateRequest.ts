@@ -1,10 +1,8 @@
-import type { OtcPddRequestBeanList } from './OtcPddRequestBeanList';
+import { fields as f, model, type RecordOf } from '../../../../../utility/model/schema';
+import { OtcPddRequestBeanList } from './OtcPddRequestBeanList';
 
 /** The answer sent as the form's "otcPddUpdateRequest" text: always one item. */
-export class OtcPddUpdateRequest {
-  constructor(readonly otcPddRequestBeanList: readonly OtcPddRequestBeanList[]) {}
-
-  toJson(): Record<string, unknown> {
-    return { otcPddRequestBeanList: this.otcPddRequestBeanList.map((entry) => entry.toJson()) };
-  }
-}
+export const OtcPddUpdateRequest = model({
+  otcPddRequestBeanList: f.alwaysWritten(f.list(OtcPddRequestBeanList)),
+});
+export type OtcPddUpdateRequest = RecordOf<typeof OtcPddUpdateRequest.shape>;

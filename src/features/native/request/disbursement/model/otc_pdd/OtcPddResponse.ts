@@ -9,7 +9,8 @@ import { Technical } from './Technical';
 
 /**
  * The bare reply of the offline-documents call: items by category, in the reply's order. A
- * category that is null or not a list is skipped; without a map there are no items.
+ * category that is null or not a list is skipped; without a map there are no items. The categories
+ * are whatever keys the map has, which a key table (of fixed keys) cannot say.
  */
 export class OtcPddResponse {
   constructor(
