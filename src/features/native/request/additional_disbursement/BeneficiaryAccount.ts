@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 import { formatter } from '../../../../utility/function/currency';
 import type { BankList } from './model/BankList';
-import { typedAmount } from './trancheForm';
+import { typedAmount } from './typedAmount';
 
 /** One of the customer's accounts in the tranche forms, with what the customer chose for it. */
 export class BeneficiaryAccount {

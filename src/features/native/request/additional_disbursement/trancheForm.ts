@@ -6,14 +6,8 @@ import type { PartDisbursementResponse } from './model/PartDisbursementResponse'
 /** The payment modes a beneficiary can be paid by, in the order offered. */
 export const PAYMENT_MODES = ['NEFT', 'RTGS', 'Cheque'] as const;
 
-/** Digits kept of a typed amount: more would lose precision as a number. */
-export const MAX_AMOUNT_DIGITS = 15;
-
-/** The digits of a typed amount as a number; absent when there are none. */
-export function typedAmount(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, MAX_AMOUNT_DIGITS);
-  return digits === '' ? undefined : Number(digits);
-}
+// An account's amount field reads its digits with this too, without the form's rules.
+export { MAX_AMOUNT_DIGITS, typedAmount } from './typedAmount';
 
 /** The amount left after a request of `requested` out of `disbursable` (all of it when none is known). */
 export function remainingAfter(requested: number, disbursable: number): number {
