@@ -1,4 +1,4 @@
-import { loadFixture, type Store } from './store';
+import { loadFixture, storeSlot, type Store } from './store';
 import { isJson, type Json } from './reply';
 
 /** One customer's loans as the demo lender holds them (server/fixtures/portfolio.json). */
@@ -37,20 +37,15 @@ function readBook(fixture: unknown): Map<string, Portfolio> {
   return new Map(Object.entries(customers).map(([customerId, value]) => [customerId, readPortfolio(value)]));
 }
 
-const accessors = new WeakMap<Store, () => Map<string, Portfolio>>();
+const book = storeSlot('portfolio', () => readBook(loadFixture('portfolio')));
 
 /** The portfolio of a customer; one the lender has no loans for (a new applicant) is empty. */
 export function portfolioOf(store: Store, customerId: string): Portfolio {
-  let accessor = accessors.get(store);
-  if (!accessor) {
-    accessor = store.define('portfolio', () => readBook(loadFixture('portfolio')));
-    accessors.set(store, accessor);
-  }
-  const book = accessor();
-  let found = book.get(customerId);
+  const customers = book(store);
+  let found = customers.get(customerId);
   if (!found) {
     found = readPortfolio({});
-    book.set(customerId, found);
+    customers.set(customerId, found);
   }
   return found;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCustomer } from '../sessions';
-import { loadFixture, type Store } from '../store';
+import { loadFixture, storeSlot, type Store } from '../store';
 import type { AreaContext } from './index';
 import { isJson } from '../reply';
 
@@ -33,8 +33,6 @@ export interface EmiLoan {
 
 type EmiBook = Record<string, EmiLoan[]>;
 
-const accessors = new WeakMap<Store, () => EmiBook>();
-
 function isEmiLoan(value: unknown): value is EmiLoan {
   if (!isJson(value) || !isJson(value.getEmiDetailsResponseBean)) return false;
   const bean = value.getEmiDetailsResponseBean;
@@ -54,14 +52,7 @@ function readBook(fixture: unknown): EmiBook {
 }
 
 /** The EMI details of every customer, by customer id; payments change them. */
-export function emiBook(store: Store): EmiBook {
-  let accessor = accessors.get(store);
-  if (!accessor) {
-    accessor = store.define('emi', () => readBook(loadFixture('emi')));
-    accessors.set(store, accessor);
-  }
-  return accessor();
-}
+export const emiBook = storeSlot('emi', () => readBook(loadFixture('emi')));
 
 /** Paise from a number or text of rupees; 0 for what is not a number. */
 export function paiseOf(text: string | number | undefined): number {

@@ -4,7 +4,7 @@ import { registerCheckout, type CheckoutCode } from '../checkout';
 import { requireOwnLoan } from '../ownership';
 import { errorBody, requireCustomer } from '../sessions';
 import { portfolioOf } from '../portfolio';
-import { loadFixture, roomFor, STORE_FULL_MESSAGE, type Store } from '../store';
+import { loadFixture, roomFor, STORE_FULL_MESSAGE, storeSlot, type Store } from '../store';
 import { loansOf, paiseOf, type EmiLoan, type OverdueRow } from './emi';
 import type { AreaContext } from './index';
 import { isJson } from '../reply';
@@ -141,23 +141,17 @@ function readHistories(fixture: unknown): Map<string, PaymentRow[]> {
   return histories;
 }
 
-const ledgers = new WeakMap<Store, () => Ledger>();
-
-function ledgerOf(store: Store): Ledger {
-  let accessor = ledgers.get(store);
-  if (!accessor) {
-    accessor = store.define('payments', () => ({
-      nextOrder: 1,
-      orders: new Map<string, Order>(),
-      histories: readHistories(loadFixture('payments')),
-      paidPaise: new Map<string, number>(),
-      seededBalances: new Map<string, number>(),
-      paidRows: new Map<string, number>(),
-    }));
-    ledgers.set(store, accessor);
-  }
-  return accessor();
-}
+const ledgerOf = storeSlot(
+  'payments',
+  (): Ledger => ({
+    nextOrder: 1,
+    orders: new Map<string, Order>(),
+    histories: readHistories(loadFixture('payments')),
+    paidPaise: new Map<string, number>(),
+    seededBalances: new Map<string, number>(),
+    paidRows: new Map<string, number>(),
+  }),
+);
 
 /**
  * The parts of an overdue EMI that a payment settles (the app proposes the same parts), interest

@@ -2,13 +2,8 @@ import type { Area } from './index';
 import { setBounded } from '../limits';
 import { requireOwnLoan } from '../ownership';
 import { errorBody, requireCustomer, type SignedInCustomer } from '../sessions';
-import { loadFixture, type Store } from '../store';
-
-type Json = Record<string, unknown>;
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { loadFixture, storeSlot, type Store } from '../store';
+import { isJson, type Json } from '../reply';
 
 function readOffers(fixture: unknown): Map<string, Json> {
   const offers = isJson(fixture) && isJson(fixture.offers) ? fixture.offers : {};
@@ -73,21 +68,11 @@ function createdTopUp(
   };
 }
 
-const offersBy = new WeakMap<Store, () => Map<string, Json>>();
-const createdBy = new WeakMap<Store, () => Map<string, Json>>();
+const offersOf = storeSlot('topup.offers', () => readOffers(loadFixture('topups')));
+const createdOf = storeSlot('topup.created', () => new Map<string, Json>());
 
 function slots(store: Store) {
-  let offers = offersBy.get(store);
-  if (!offers) {
-    offers = store.define('topup.offers', () => readOffers(loadFixture('topups')));
-    offersBy.set(store, offers);
-  }
-  let created = createdBy.get(store);
-  if (!created) {
-    created = store.define('topup.created', () => new Map<string, Json>());
-    createdBy.set(store, created);
-  }
-  return { offers: offers(), created: created() };
+  return { offers: offersOf(store), created: createdOf(store) };
 }
 
 /**
