@@ -219,95 +219,113 @@ function documentsReply(payload: unknown, error?: { errorCode: string; errorMess
   return error ? refusal([error], payload) : envelope(payload, []);
 }
 
-/**
- * The documents call and the files it links to. Interest certificates are real PDFs (the
- * customer's name, the loan and the year on them), made for every disbursed loan when the server
- * starts, and served from this server under unguessable addresses, because the app fetches links
- * without its API headers.
- */
-export async function registerDocuments(
-  app: FastifyInstance,
-  options: {
-    store: Store;
-    apiBase: string;
-    loans: LoanSource;
-    customers: () => { customerId: string; name: string }[];
-    publicOrigin: (request: FastifyRequest) => string;
-  },
-): Promise<void> {
-  const { store, apiBase, loans, publicOrigin } = options;
-  const signer = linkSigner(store);
-  const signedLink = (request: FastifyRequest, session: Session, fileId: string, name: string): string =>
-    `${publicOrigin(request)}${apiBase}documents/files/${fileId}/${name}?${signer.query(session, fileId)}`;
-  const linkHolds = (fileId: string, query: Record<string, unknown>): boolean => signer.holds(fileId, query);
-  const files = new Map<string, StoredFile>();
-  const certificates = new Map<string, string>();
+type Customer = { customerId: string; name: string };
 
-  const certificate = async (
-    customer: { customerId: string; name: string },
-    loan: DocumentLoan,
-    year: string,
-  ) => {
-    const key = `${customer.customerId}|${loan.prosepctCode}|${year}`;
-    let fileId = certificates.get(key);
-    if (!fileId) {
-      const bytes = await interestCertificatePdf({
+/**
+ * The files the documents call links to, each made once: by customer, loan and what it is (a
+ * year's certificate, a loan document's action, a listed document's position and index).
+ */
+class DocumentFiles {
+  private readonly files = new Map<string, StoredFile>();
+  private readonly made = new Map<string, string>();
+
+  get(fileId: string): StoredFile | undefined {
+    return this.files.get(fileId);
+  }
+
+  /** The file made for `key`, made now when there is none yet. */
+  async once(key: string, make: () => Promise<StoredFile>): Promise<{ fileId: string; file: StoredFile }> {
+    const known = this.made.get(key);
+    const file = known === undefined ? undefined : this.files.get(known);
+    if (known !== undefined && file) return { fileId: known, file };
+    const fresh = await make();
+    const fileId = randomUUID();
+    this.files.set(fileId, fresh);
+    this.made.set(key, fileId);
+    return { fileId, file: fresh };
+  }
+
+  certificate(customer: Customer, loan: DocumentLoan, year: string) {
+    return this.once(`${customer.customerId}|${loan.prosepctCode}|${year}`, async () => ({
+      fileName: `Interest Certificate ${year}.pdf`,
+      bytes: await interestCertificatePdf({
         customerName: customer.name,
         prospectCode: loan.prosepctCode,
         applicationId: loan.applicationId,
         financialYear: year,
         ...yearAmounts(loan, year),
-      });
-      fileId = randomUUID();
-      files.set(fileId, {
-        fileName: `Interest Certificate ${year}.pdf`,
-        bytes,
-        contentType: 'application/pdf',
-      });
-      certificates.set(key, fileId);
-    }
-    const file = files.get(fileId);
-    if (!file) throw new Error('certificate file lost');
-    return { fileId, file };
-  };
+      }),
+      contentType: 'application/pdf',
+    }));
+  }
 
-  const loanDocument = async (
-    customer: { customerId: string; name: string },
-    loan: DocumentLoan,
-    action: string,
-    title: string,
-  ) => {
-    const key = `${customer.customerId}|${loan.prosepctCode}|${action}`;
-    let fileId = certificates.get(key);
-    if (!fileId) {
-      const bytes = await loanDocumentPdf({
+  loanDocument(customer: Customer, loan: DocumentLoan, action: string, title: string) {
+    return this.once(`${customer.customerId}|${loan.prosepctCode}|${action}`, async () => ({
+      fileName: `${title} ${loan.prosepctCode}.pdf`,
+      bytes: await loanDocumentPdf({
         title,
         customerName: customer.name,
         prospectCode: loan.prosepctCode,
         applicationId: loan.applicationId,
-      });
-      fileId = randomUUID();
-      files.set(fileId, {
-        fileName: `${title} ${loan.prosepctCode}.pdf`,
-        bytes,
-        contentType: 'application/pdf',
-      });
-      certificates.set(key, fileId);
-    }
-    const file = files.get(fileId);
-    if (!file) throw new Error('document file lost');
-    return { fileId, file };
-  };
-
-  const link = (request: FastifyRequest, session: Session, fileId: string, file: StoredFile) =>
-    signedLink(request, session, fileId, `${safeName(file.fileName)}.pdf`);
-
-  for (const customer of options.customers()) {
-    for (const loan of loans(store, customer.customerId)) {
-      for (const year of certificateYears(loan)) await certificate(customer, loan, year);
-    }
+      }),
+      contentType: 'application/pdf',
+    }));
   }
 
+  /** A listed document's file, made at the first listing of its loan; none when it has no file. */
+  async listed(
+    customer: Customer,
+    loan: DocumentLoan,
+    position: number,
+    index: number,
+    document: LoanDocument,
+  ): Promise<string | undefined> {
+    const file = document.file;
+    if (!file) return undefined;
+    const key = `${customer.customerId}|${loan.prosepctCode}|${position}|${index}`;
+    const made = await this.once(key, async () => ({
+      fileName: document.documentName,
+      ...(await file(customer.name, loan)),
+    }));
+    return made.fileId;
+  }
+}
+
+interface DocumentsContext {
+  store: Store;
+  apiBase: string;
+  loans: LoanSource;
+  files: DocumentFiles;
+  /** An address of a file for this session, signed so that it holds without the API headers. */
+  signedLink: (request: FastifyRequest, session: Session, fileId: string, name: string) => string;
+  linkHolds: (fileId: string, query: Record<string, unknown>) => boolean;
+}
+
+const NOT_AVAILABLE = { errorCode: 'DOC-404', errorMessage: 'This document is not available.' };
+
+/** One listed document of the documents call's reply, a PDF behind a signed link. */
+function pdfEntry(
+  context: DocumentsContext,
+  request: FastifyRequest,
+  session: Session,
+  made: { fileId: string; file: StoredFile },
+  documentType: string,
+  documentTypeCode: string,
+) {
+  return {
+    documentType,
+    documentTypeCode,
+    documentName: made.file.fileName,
+    documentLink: context.signedLink(request, session, made.fileId, `${safeName(made.file.fileName)}.pdf`),
+    createdDate: new Date().toISOString(),
+    documentFormat: 'pdf',
+    kycDocument: false,
+  };
+}
+
+/** A loan document by its action (a schedule, a statement, a policy), or a year's interest certificate. */
+function askForDocument(app: FastifyInstance, context: DocumentsContext): void {
+  const { store, apiBase, loans, files } = context;
   app.post(`${apiBase}v1/customerportal/documents`, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
@@ -320,34 +338,15 @@ export async function registerDocuments(
         .send({ errorCode: 'DOC-400', errorMessage: 'prospectCode and action are required.' });
     }
     if (!requireOwnLoan(store, session, reply, [prospectCode, applicationid])) return reply;
+    const loan = loans(store, session.customer.customerId).find((item) => item.prosepctCode === prospectCode);
     const other = LOAN_DOCUMENTS[action];
     if (other) {
-      const owned = loans(store, session.customer.customerId).find(
-        (item) => item.prosepctCode === prospectCode,
-      );
-      if (!owned) {
-        return documentsReply({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
-      }
-      const { fileId, file } = await loanDocument(session.customer, owned, action, other.title);
-      if (!other.asLink) return documentsReply({ pdfFILE: Buffer.from(file.bytes).toString('base64') });
-      return documentsReply({
-        documents: [
-          {
-            documentType: other.title,
-            documentTypeCode: action,
-            documentName: file.fileName,
-            documentLink: link(request, session, fileId, file),
-            createdDate: new Date().toISOString(),
-            documentFormat: 'pdf',
-            kycDocument: false,
-          },
-        ],
-      });
+      if (!loan) return documentsReply({}, NOT_AVAILABLE);
+      const made = await files.loanDocument(session.customer, loan, action, other.title);
+      if (!other.asLink) return documentsReply({ pdfFILE: Buffer.from(made.file.bytes).toString('base64') });
+      return documentsReply({ documents: [pdfEntry(context, request, session, made, other.title, action)] });
     }
-    if (action !== 'InterestCertificate') {
-      return documentsReply({}, { errorCode: 'DOC-404', errorMessage: 'This document is not available.' });
-    }
-    const loan = loans(store, session.customer.customerId).find((item) => item.prosepctCode === prospectCode);
+    if (action !== 'InterestCertificate') return documentsReply({}, NOT_AVAILABLE);
     const match = typeof financialYear === 'string' ? FINANCIAL_YEAR.exec(financialYear) : null;
     if (
       !loan ||
@@ -361,44 +360,17 @@ export async function registerDocuments(
         { errorCode: 'DOC-404', errorMessage: 'No interest certificate for this loan and year.' },
       );
     }
-    const { fileId, file } = await certificate(session.customer, loan, match[0]);
+    const made = await files.certificate(session.customer, loan, match[0]);
     return documentsReply({
-      documents: [
-        {
-          documentType: 'Interest Certificate',
-          documentTypeCode: 'InterestCertificate',
-          documentName: file.fileName,
-          documentLink: link(request, session, fileId, file),
-          createdDate: new Date().toISOString(),
-          documentFormat: 'pdf',
-          kycDocument: false,
-        },
-      ],
-      pdfFILE: Buffer.from(file.bytes).toString('base64'),
+      documents: [pdfEntry(context, request, session, made, 'Interest Certificate', 'InterestCertificate')],
+      pdfFILE: Buffer.from(made.file.bytes).toString('base64'),
     });
   });
+}
 
-  // Files of the loan documents, made at the first listing of a loan: customer, loan, position.
-  const loanFiles = new Map<string, string>();
-  const loanDocumentFile = async (
-    customer: { customerId: string; name: string },
-    loan: DocumentLoan,
-    position: number,
-    index: number,
-    document: LoanDocument,
-  ): Promise<string | undefined> => {
-    if (!document.file) return undefined;
-    const key = `${customer.customerId}|${loan.prosepctCode}|${position}|${index}`;
-    let fileId = loanFiles.get(key);
-    if (!fileId) {
-      const { bytes, contentType } = await document.file(customer.name, loan);
-      fileId = randomUUID();
-      files.set(fileId, { fileName: document.documentName, bytes, contentType });
-      loanFiles.set(key, fileId);
-    }
-    return fileId;
-  };
-
+/** The loan documents list of one of the customer's loans, each with its file's signed link. */
+function listLoanDocuments(app: FastifyInstance, context: DocumentsContext): void {
+  const { store, apiBase, loans, files, signedLink } = context;
   app.get<{ Querystring: Record<string, unknown> }>(
     `${apiBase}v1/customerportal/documents`,
     async (request, reply) => {
@@ -422,7 +394,7 @@ export async function registerDocuments(
       if (!loan) return documentsReply([]);
       const listed = await Promise.all(
         loanDocumentsOf(position).map(async (document, index) => {
-          const fileId = await loanDocumentFile(session.customer, loan, position, index, document);
+          const fileId = await files.listed(session.customer, loan, position, index, document);
           return {
             documentName: document.documentName,
             documentLink: fileId ? signedLink(request, session, fileId, linkName(document.documentName)) : '',
@@ -436,7 +408,10 @@ export async function registerDocuments(
       return documentsReply(listed);
     },
   );
+}
 
+/** A file behind a signed link, while the link holds. */
+function serveFile(app: FastifyInstance, { apiBase, files, linkHolds }: DocumentsContext): void {
   app.get<{ Params: { fileId: string; name: string }; Querystring: Record<string, unknown> }>(
     `${apiBase}documents/files/:fileId/:name`,
     async (request, reply) => {
@@ -455,4 +430,42 @@ export async function registerDocuments(
         .send(Buffer.from(file.bytes));
     },
   );
+}
+
+const CALLS = [askForDocument, listLoanDocuments, serveFile];
+
+/**
+ * The documents call and the files it links to. Interest certificates are real PDFs (the
+ * customer's name, the loan and the year on them), made for every disbursed loan when the server
+ * starts, and served from this server under unguessable addresses, because the app fetches links
+ * without its API headers.
+ */
+export async function registerDocuments(
+  app: FastifyInstance,
+  options: {
+    store: Store;
+    apiBase: string;
+    loans: LoanSource;
+    customers: () => Customer[];
+    publicOrigin: (request: FastifyRequest) => string;
+  },
+): Promise<void> {
+  const { store, apiBase, loans, publicOrigin } = options;
+  const signer = linkSigner(store);
+  const files = new DocumentFiles();
+  const context: DocumentsContext = {
+    store,
+    apiBase,
+    loans,
+    files,
+    signedLink: (request, session, fileId, name) =>
+      `${publicOrigin(request)}${apiBase}documents/files/${fileId}/${name}?${signer.query(session, fileId)}`,
+    linkHolds: (fileId, query) => signer.holds(fileId, query),
+  };
+  for (const customer of options.customers()) {
+    for (const loan of loans(store, customer.customerId)) {
+      for (const year of certificateYears(loan)) await files.certificate(customer, loan, year);
+    }
+  }
+  for (const register of CALLS) register(app, context);
 }
