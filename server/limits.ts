@@ -17,7 +17,7 @@ export interface Limits {
   sessionIdleMs: number;
   /** ...and this long after sign-in, whatever its use. */
   sessionLifetimeMs: number;
-  /** The largest request body of a JSON route; upload routes take multipart forms under their own limits (`UPLOAD_ROUTE`). */
+  /** The largest request body of a JSON route; upload routes take multipart forms under their own limits (`uploadRoute`). */
   bodyLimitBytes: number;
   /** A request must have arrived whole within this long (a trickled body is cut off)... */
   requestTimeoutMs: number;
