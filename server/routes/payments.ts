@@ -141,17 +141,14 @@ function readHistories(fixture: unknown): Map<string, PaymentRow[]> {
   return histories;
 }
 
-const ledgerOf = storeSlot(
-  'payments',
-  (): Ledger => ({
-    nextOrder: 1,
-    orders: new Map<string, Order>(),
-    histories: readHistories(loadFixture('payments')),
-    paidPaise: new Map<string, number>(),
-    seededBalances: new Map<string, number>(),
-    paidRows: new Map<string, number>(),
-  }),
-);
+const ledgerOf = storeSlot('payments', (): Ledger => ({
+  nextOrder: 1,
+  orders: new Map<string, Order>(),
+  histories: readHistories(loadFixture('payments')),
+  paidPaise: new Map<string, number>(),
+  seededBalances: new Map<string, number>(),
+  paidRows: new Map<string, number>(),
+}));
 
 /**
  * The parts of an overdue EMI that a payment settles (the app proposes the same parts), interest
