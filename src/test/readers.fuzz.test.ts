@@ -1254,9 +1254,11 @@ describe('readers that swallow a bad reply', () => {
     fc.assert(
       fc.property(replyFor(errorSample), (body) => {
         const message = transportErrorMessage(new TransportError({ response: { status: 500, data: body } }));
-        const read = attempt(objectOf(ErrorResponse.fromJson), body);
-        const own = read.ok && read.record instanceof ErrorResponse ? read.record.errorMessage : undefined;
-        expect(message).toBe(own ?? tr('something_went_wrong.'));
+        // Readable: an object whose "errorMessage" is a text and whose "errorCode" is a text or none.
+        const code: unknown = isJsonObject(body) ? body.errorCode : undefined;
+        const text: unknown = isJsonObject(body) ? body.errorMessage : undefined;
+        const readable = code === undefined || code === null || typeof code === 'string';
+        expect(message).toBe(readable && typeof text === 'string' ? text : tr('something_went_wrong.'));
       }),
       RUNS,
     );

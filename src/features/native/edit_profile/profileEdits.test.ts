@@ -11,7 +11,7 @@ import { MyProfileRepository } from '../my_profile/MyProfileRepository';
 import { OtherDetailsRepository } from '../profile/create/OtherDetailsRepository';
 import { UserProfileRepository } from '../profile/create/UserProfileRepository';
 import { EditAddressController } from './EditAddressController';
-import { EditOtherDetailsController, PLACEHOLDER_ITEMS, SUCCESS_TITLE } from './EditOtherDetailsController';
+import { EditOtherDetailsController } from './EditOtherDetailsController';
 import { EditPersonalController } from './EditPersonalController';
 import {
   EditAddressDetailRepository,
@@ -258,7 +258,7 @@ describe('the update bodies', () => {
       netSalary: 95000,
       residencetypekey: 2,
     });
-    expect(dialogs()).toEqual([`${SUCCESS_TITLE}: Profile updated successfully.`]);
+    expect(dialogs()).toEqual(['Success: Profile updated successfully.']);
   });
 });
 
@@ -355,7 +355,18 @@ describe('the other-details edit opened directly', () => {
   it("two employment types, ten placeholder items, only Own and Rented with the profile's preselected", async () => {
     const { controller } = await openEdit('other');
     expect(controller.choices.employmentTexts).toEqual(['Salaried Employee', 'Business Owner']);
-    expect(controller.placeholderItems).toEqual(PLACEHOLDER_ITEMS);
+    expect(controller.placeholderItems).toEqual([
+      'item 0',
+      'item 1',
+      'item 2',
+      'item 3',
+      'item 4',
+      'item 5',
+      'item 6',
+      'item 7',
+      'item 8',
+      'item 9',
+    ]);
     expect(controller.choices.residenceTexts).toEqual(['Own', 'Rented']);
     // Ravi rents (key 2).
     expect(controller.residenceGroupValue).toBe(2);

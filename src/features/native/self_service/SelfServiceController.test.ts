@@ -7,7 +7,7 @@ import { LoanSummaryRepository } from '../loan/LoanSummaryRepository';
 import { MyDocumentsRepository } from '../my_documents/MyDocumentsRepository';
 import { MyProfileRepository } from '../my_profile/MyProfileRepository';
 import { signedInServices } from '../service_request/testing/requestHarness';
-import { NO_LOAN, SelfServiceController } from './SelfServiceController';
+import { SelfServiceController } from './SelfServiceController';
 
 const server = demoServerOfFile();
 afterEach(() => vi.restoreAllMocks());
@@ -40,7 +40,7 @@ describe('the self-service menu', () => {
     controller.prepareSheet(entry(controller, 'RepaymentSchedule'));
     expect(controller.loans).toEqual([]);
     expect(controller.selectedLoan).toBeUndefined();
-    expect(controller.loanText.text).toBe(NO_LOAN);
+    expect(controller.loanText.text).toBe('NA');
   });
 
   it('saves a base64 document under its code and says so with its label; the request names all four keys', async () => {
@@ -130,6 +130,6 @@ describe('the self-service menu', () => {
     await controller.getLoanSummary();
     expect(dialogs()).toEqual(['Message: Down']);
     expect(controller.loans).toEqual([]);
-    expect(controller.loanText.text).toBe(NO_LOAN);
+    expect(controller.loanText.text).toBe('NA');
   });
 });

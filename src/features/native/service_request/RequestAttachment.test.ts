@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDocumentPicker, pickedDocument } from '../../../platform/testing/fakeDocumentPicker';
-import { ATTACHMENT_TOO_LARGE, MAX_ATTACHMENT_BYTES, RequestAttachment } from './RequestAttachment';
+import { RequestAttachment } from './RequestAttachment';
+
+/** The limit is 10 MB of 1,048,576 bytes: 10,485,760 bytes pass, one more is refused. */
+const TOO_LARGE = 'File size exceeds maximum limit 10 MB.';
 
 const scan = pickedDocument('scan.PDF', '%PDF-1.7 pages=2');
 const photo = pickedDocument('photo.jpg', new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg');
@@ -30,9 +33,9 @@ describe('the attachment of a request', () => {
   });
 
   it.each([
-    { size: MAX_ATTACHMENT_BYTES - 1, attached: true },
-    { size: MAX_ATTACHMENT_BYTES, attached: true },
-    { size: MAX_ATTACHMENT_BYTES + 1, attached: false },
+    { size: 10_485_759, attached: true },
+    { size: 10_485_760, attached: true },
+    { size: 10_485_761, attached: false },
   ])(
     'a merged PDF of $size bytes is attached: $attached; the picked files stay',
     async ({ size, attached }) => {
@@ -40,8 +43,7 @@ describe('the attachment of a request', () => {
       await attachment.pick();
       expect(attachment.pickedFiles.map((file) => file.name)).toEqual(['scan.PDF', 'photo.jpg']);
       expect(attachment.fileName).toBe(attached ? '1700000000000.pdf' : undefined);
-      expect(attachment.attachmentError).toBe(attached ? '' : ATTACHMENT_TOO_LARGE);
-      expect(ATTACHMENT_TOO_LARGE).toBe('File size exceeds maximum limit 10 MB.');
+      expect(attachment.attachmentError).toBe(attached ? '' : TOO_LARGE);
     },
   );
 
@@ -59,11 +61,11 @@ describe('the attachment of a request', () => {
   });
 
   it('the close icon drops the pick and the merged file but keeps the error text', async () => {
-    const { attachment } = attachmentMerging(MAX_ATTACHMENT_BYTES + 1);
+    const { attachment } = attachmentMerging(10_485_761);
     await attachment.pick();
     attachment.remove();
     expect(attachment.pickedFiles).toEqual([]);
     expect(attachment.mergedAttachment).toBeUndefined();
-    expect(attachment.attachmentError).toBe(ATTACHMENT_TOO_LARGE);
+    expect(attachment.attachmentError).toBe(TOO_LARGE);
   });
 });
