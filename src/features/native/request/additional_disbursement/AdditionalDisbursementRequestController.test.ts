@@ -91,24 +91,24 @@ describe('the form', () => {
   it('reads the template and formats the requested amount as it is typed', async () => {
     const { controller, dialogs } = await openRequest();
     expect(dialogs()).toEqual([]);
-    expect(controller.grossDisbursableAmount).toBe(1_500_000);
+    expect(controller.amount.grossDisbursableAmount).toBe(1_500_000);
     expect(controller.sheet.bankAccounts.map((account) => account.accountNumber)).toEqual([
       '30112233445',
       '50200011223344',
     ]);
     expect(controller.sheet.bankAccounts[0]?.amountField?.text).toBe('₹0');
 
-    controller.requestedAmountField.setValue('150000');
-    expect(controller.requestedAmountField.text).toBe('₹1,50,000');
-    expect(controller.remainingAfterThisTranche).toBe(1_350_000);
-    controller.requestedAmountField.setValue('');
-    expect(controller.requestedAmount).toBe(0);
-    expect(controller.remainingAfterThisTranche).toBe(1_350_000);
+    controller.amount.field.setValue('150000');
+    expect(controller.amount.field.text).toBe('₹1,50,000');
+    expect(controller.amount.remaining).toBe(1_350_000);
+    controller.amount.field.setValue('');
+    expect(controller.amount.requestedAmount).toBe(0);
+    expect(controller.amount.remaining).toBe(1_350_000);
   });
 
   it('keeps an amount past the request with its message, and adds only once the total is mended', async () => {
     const { controller } = await openRequest();
-    controller.requestedAmountField.setValue('100000');
+    controller.amount.field.setValue('100000');
     fill(controller, 0, 'NEFT', '50000');
     const second = fill(controller, 1, 'RTGS', '60000');
     expect(second.amount).toBe(60000);
@@ -121,7 +121,7 @@ describe('the form', () => {
 
   it('undoes what was ticked and not added when the sheet closes; added ones stay, and untick removes them', async () => {
     const { controller } = await openRequest();
-    controller.requestedAmountField.setValue('150000');
+    controller.amount.field.setValue('150000');
     const first = fill(controller, 0, 'NEFT', '150000');
     controller.sheet.addBeneficiary();
     controller.sheet.restoreLastState();
@@ -144,7 +144,7 @@ describe('the form', () => {
 
   it('after a reload shows the chosen accounts ticked with their amounts, so none is chosen twice', async () => {
     const { controller } = await openRequest();
-    controller.requestedAmountField.setValue('150000');
+    controller.amount.field.setValue('150000');
     fill(controller, 0, 'NEFT', '100000');
     controller.sheet.addBeneficiary();
     controller.sheet.restoreLastState();
@@ -160,9 +160,11 @@ describe('the form', () => {
     ]).toEqual([true, false, 100000, 'NEFT']);
     expect([reloaded.amountField?.text, reloaded.modeField?.text]).toEqual(['₹1,00,000', 'NEFT']);
     expect(controller.sheet.beneficiaries).toEqual([reloaded]);
-    expect([controller.requestedAmount, controller.sheet.sheetTotal, controller.sheet.chosenTotal]).toEqual([
-      150000, 100000, 100000,
-    ]);
+    expect([
+      controller.amount.requestedAmount,
+      controller.sheet.sheetTotal,
+      controller.sheet.chosenTotal,
+    ]).toEqual([150000, 100000, 100000]);
 
     // A second opening of the sheet adds only the other account; the first stays chosen once.
     const second = fill(controller, 1, 'RTGS', '50000');
@@ -180,7 +182,7 @@ describe('storing the draft', () => {
   async function readyToSubmit() {
     const opened = await openRequest();
     const { controller } = opened;
-    controller.requestedAmountField.setValue('150000');
+    controller.amount.field.setValue('150000');
     fill(controller, 0, 'NEFT', '100000');
     fill(controller, 1, 'RTGS', '50000');
     controller.sheet.addBeneficiary();

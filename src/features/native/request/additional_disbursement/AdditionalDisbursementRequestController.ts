@@ -7,8 +7,6 @@ import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
-import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
-import { formatter } from '../../../../utility/function/currency';
 import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../../utility/translation/tr';
@@ -21,14 +19,8 @@ import type { BeneficiaryAccount } from './BeneficiaryAccount';
 import { BeneficiarySheetModel, NEW_REQUEST_BENEFICIARIES } from './BeneficiarySheetModel';
 import { PartDisbursementResponse } from './model/PartDisbursementResponse';
 import { PostTrancheResponse } from './model/PostTrancheResponse';
-import {
-  canSubmit,
-  draftParts,
-  formOf,
-  grossExceedsMessage,
-  remainingAfter,
-  typedAmount,
-} from './trancheForm';
+import { RequestedAmountModel } from './RequestedAmountModel';
+import { canSubmit, draftParts, formOf, remainingAfter } from './trancheForm';
 
 /** The new tranche's key from the store reply, or the failure text when the draft was not stored. */
 export function storedTrancheKey(reply: PostTrancheResponse): { key: string } | { failure: string } {
@@ -47,19 +39,17 @@ export class AdditionalDisbursementRequestController extends Controller {
 
   template: PartDisbursementResponse | undefined;
   isLoaded = false;
-  requestedAmount = 0;
-  grossDisbursableAmount = 0;
-  remainingAfterThisTranche = 0;
+  /** The requested amount; what remains may go below 0 while the request is too big. */
+  readonly amount = new RequestedAmountModel(remainingAfter);
   /** The sheet of accounts; its beneficiaries are the chosen accounts themselves. */
   readonly sheet = new BeneficiarySheetModel<BeneficiaryAccount>(
     NEW_REQUEST_BENEFICIARIES,
-    () => this.requestedAmount,
+    () => this.amount.requestedAmount,
   );
   termsAccepted = false;
   status = '';
   /** From a stored draft until the screen closes: a second tap must not store a second draft. */
   isDone = false;
-  readonly requestedAmountField = new TextEditingController();
 
   private readonly baseService = registry.find(BaseService);
   private readonly stops: (() => void)[] = [];
@@ -71,17 +61,12 @@ export class AdditionalDisbursementRequestController extends Controller {
       {
         template: observableRef,
         isLoaded: observable,
-        requestedAmount: observable,
-        grossDisbursableAmount: observable,
-        remainingAfterThisTranche: observable,
         termsAccepted: observable,
         isDone: observable,
         canSubmit: computed,
-        grossExceedsMessage: computed,
         templateArrived: action,
         loadStarted: action,
         setDone: action,
-        onRequestedAmountChanged: action,
         setTerms: action,
       },
     );
@@ -106,7 +91,7 @@ export class AdditionalDisbursementRequestController extends Controller {
   start(): Promise<void> {
     if (this.loanAccount?.applicationId === undefined) return Promise.resolve();
     const load = this.getTranche();
-    this.stops.push(this.requestedAmountField.addListener(() => this.onRequestedAmountChanged()));
+    this.stops.push(this.amount.listen());
     return load;
   }
 
@@ -151,31 +136,18 @@ export class AdditionalDisbursementRequestController extends Controller {
     }
     // The chosen beneficiaries stay across a reload.
     this.sheet.keepChoicesAcross(template.bankList ?? []);
-    this.grossDisbursableAmount = template.grossDisbursableAmount ?? 0;
-    this.remainingAfterThisTranche = this.grossDisbursableAmount;
-  }
-
-  /** The requested amount's field: its digits are the amount, shown in rupees. */
-  onRequestedAmountChanged(): void {
-    const amount = typedAmount(this.requestedAmountField.text);
-    if (amount === undefined) {
-      this.requestedAmount = 0;
-      return;
-    }
-    this.requestedAmount = amount;
-    this.remainingAfterThisTranche = remainingAfter(amount, this.grossDisbursableAmount);
-    const shown = formatter.format(amount);
-    if (this.requestedAmountField.text !== shown) this.requestedAmountField.setValue(shown);
-  }
-
-  get grossExceedsMessage(): string {
-    return grossExceedsMessage(this.requestedAmount, this.grossDisbursableAmount);
+    this.amount.setDisbursable(template.grossDisbursableAmount ?? 0);
   }
 
   get canSubmit(): boolean {
     return (
       !this.isDone &&
-      canSubmit(this.requestedAmount, this.sheet.chosenTotal, this.grossDisbursableAmount, this.termsAccepted)
+      canSubmit(
+        this.amount.requestedAmount,
+        this.sheet.chosenTotal,
+        this.amount.grossDisbursableAmount,
+        this.termsAccepted,
+      )
     );
   }
 
@@ -201,7 +173,7 @@ export class AdditionalDisbursementRequestController extends Controller {
       () =>
         this.repository.postTranche(
           this.applicationId,
-          formOf(draftParts(template, this.requestedAmount, this.sheet.beneficiaries)),
+          formOf(draftParts(template, this.amount.requestedAmount, this.sheet.beneficiaries)),
         ),
       { policy: 'bareJson', errorTitleKey: 'message', body: PostTrancheResponse.fromBody },
     );

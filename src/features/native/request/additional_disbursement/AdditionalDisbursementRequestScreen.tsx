@@ -17,16 +17,16 @@ const Form = observer(function Form({ controller }: { controller: AdditionalDisb
     <TrancheForm
       context={controller}
       trancheNumber={controller.trancheNumber}
-      disbursable={formatter.format(controller.grossDisbursableAmount)}
+      disbursable={formatter.format(controller.amount.grossDisbursableAmount)}
       amountField={customTextField(
-        controller.requestedAmountField,
-        controller.grossExceedsMessage,
+        controller.amount.field,
+        controller.amount.grossExceedsMessage,
         tr('requested_amount'),
-        controller.grossExceedsMessage === '',
+        controller.amount.grossExceedsMessage === '',
         'number',
         { hint: tr('amount'), maxLines: 1 },
       )}
-      remaining={formatter.format(controller.remainingAfterThisTranche)}
+      remaining={formatter.format(controller.amount.remaining)}
       onAddBeneficiary={() => openBeneficiarySheet(controller.sheet)}
       beneficiaries={controller.sheet.beneficiaries.map((account, index) => (
         <ChosenCard
@@ -53,7 +53,7 @@ const SubmitBar = observer(function SubmitBar({
 }) {
   return (
     <FormSubmitBar
-      amountsDiffer={controller.requestedAmount !== controller.sheet.chosenTotal}
+      amountsDiffer={controller.amount.requestedAmount !== controller.sheet.chosenTotal}
       label={tr('proceed_to_upload_photos')}
       enabled={controller.canSubmit}
       onSubmit={() => void controller.postTranche()}

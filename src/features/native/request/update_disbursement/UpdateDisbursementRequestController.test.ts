@@ -79,7 +79,7 @@ const accountOf = (controller: Opened, number: string) => {
 
 /** Types the requested amount, then takes Ravi's account over with this amount. */
 function addRavi(controller: Opened, requested: string, amount: string) {
-  controller.requestedAmountController.setValue(requested);
+  controller.amount.field.setValue(requested);
   const account = accountOf(controller, RAVI);
   controller.sheet.tick(account, true);
   controller.sheet.chooseMode(account, 'NEFT');
@@ -94,8 +94,8 @@ describe('the tranche update form', () => {
   it('shows the stored draft: its amount, the saved beneficiary and its account, not the Company one', async () => {
     const { controller } = await openUpdate();
     expect(controller.isLoaded).toBe(true);
-    expect(controller.requestedAmount).toBe(700000);
-    expect(controller.requestedAmountController.text).toBe('₹7,00,000');
+    expect(controller.amount.requestedAmount).toBe(700000);
+    expect(controller.amount.field.text).toBe('₹7,00,000');
     expect(controller.totalFees).toBe(2);
     expect(controller.mobileNumber).toBe('9876543210');
     expect(controller.customerName).toBe('Ravi Kumar');
@@ -129,18 +129,18 @@ describe('the tranche update form', () => {
       body: { grossDisbursementRequested: 150.5, grossDisbursableAmount: 100 },
     });
     const { controller } = await openUpdate();
-    expect(controller.requestedAmount).toBe(150.5);
-    expect(controller.requestedAmountController.text).toBe('₹151');
-    expect(controller.remainingAfterTranche).toBe(-50.5);
-    expect(controller.isRequestAmountValid).toBe(false);
+    expect(controller.amount.requestedAmount).toBe(150.5);
+    expect(controller.amount.field.text).toBe('₹151');
+    expect(controller.amount.remaining).toBe(-50.5);
+    expect(controller.amount.isRequestAmountValid).toBe(false);
     // The field taking the focus is not an edit.
-    controller.requestedAmountController.notify();
-    expect(controller.requestedAmount).toBe(150.5);
-    controller.requestedAmountController.setValue('₹1512');
-    expect([controller.requestedAmount, controller.remainingAfterTranche]).toEqual([1512, 0]);
-    expect(controller.requestedAmountController.text).toBe('₹1,512');
-    controller.requestedAmountController.setValue('');
-    expect(controller.requestedAmount).toBe(0);
+    controller.amount.field.notify();
+    expect(controller.amount.requestedAmount).toBe(150.5);
+    controller.amount.field.setValue('₹1512');
+    expect([controller.amount.requestedAmount, controller.amount.remaining]).toEqual([1512, 0]);
+    expect(controller.amount.field.text).toBe('₹1,512');
+    controller.amount.field.setValue('');
+    expect(controller.amount.requestedAmount).toBe(0);
   });
 
   it('loads nothing without a tranche key, and a refused load shows its message', async () => {

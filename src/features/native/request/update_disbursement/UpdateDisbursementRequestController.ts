@@ -8,8 +8,6 @@ import { registry } from '../../../../framework/registry';
 import { callApi } from '../../../../utility/api/outcome';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
-import { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
-import { formatter } from '../../../../utility/function/currency';
 import { showLimeGreenSnackbarWithIcon } from '../../../../utility/function/snackbars';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import type { LoginResponse } from '../../../../utility/signIn/LoginResponse';
@@ -19,7 +17,7 @@ import type { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccou
 import { BeneficiarySheetModel } from '../additional_disbursement/BeneficiarySheetModel';
 import type { BeneficiaryDetail } from '../additional_disbursement/model/BeneficiaryDetail';
 import { PartDisbursementResponse } from '../additional_disbursement/model/PartDisbursementResponse';
-import { typedAmount } from '../additional_disbursement/trancheForm';
+import { RequestedAmountModel } from '../additional_disbursement/RequestedAmountModel';
 import type { DisbursementRepository } from '../disbursement/DisbursementRepository';
 import type { Pendencies } from '../disbursement/model/Pendencies';
 import type { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail';
@@ -61,14 +59,12 @@ export class UpdateDisbursementRequestController extends Controller {
   tranche: PartDisbursementResponse | undefined;
   isTechnicalDecisionRequired = false;
   totalFees = 0;
-  requestedAmount = 0;
-  grossDisbursableAmount = 0;
-  remainingAfterTranche = 0;
-  readonly requestedAmountController = new TextEditingController();
+  /** The requested amount; once typed, what remains never goes below 0. */
+  readonly amount = new RequestedAmountModel(remainingAfterTyped);
   /** The sheet of accounts and the beneficiaries of the tranche, saved and new. */
   readonly sheet = new BeneficiarySheetModel<BeneficiaryDetail>(
     storedTrancheBeneficiaries(() => this.trancheDetKey),
-    () => this.requestedAmount,
+    () => this.amount.requestedAmount,
   );
   isTermsAccepted = false;
 
@@ -78,8 +74,6 @@ export class UpdateDisbursementRequestController extends Controller {
 
   private readonly baseService = registry.find(BaseService);
   private readonly stops: (() => void)[] = [];
-  /** The amount field's text as the load filled it in; the customer's edits start from another. */
-  private filledAmountText: string | undefined;
   private route: RouteEntry | undefined;
 
   constructor(
@@ -102,7 +96,7 @@ export class UpdateDisbursementRequestController extends Controller {
       repository,
       photos: this.photos,
       tranche: () => this.tranche,
-      figures: () => ({ requested: this.requestedAmount, status: this.consent.trancheStatus }),
+      figures: () => ({ requested: this.amount.requestedAmount, status: this.consent.trancheStatus }),
       beneficiaries: () => this.sheet.beneficiaries,
       applicationIdText: () => this.applicationIdText,
       trancheDetKey: () => this.trancheDetKey,
@@ -117,19 +111,14 @@ export class UpdateDisbursementRequestController extends Controller {
         tranche: observableRef,
         isTechnicalDecisionRequired: observable,
         totalFees: observable,
-        requestedAmount: observable,
-        grossDisbursableAmount: observable,
-        remainingAfterTranche: observable,
         isTermsAccepted: observable,
         beneficiaryTotal: computed,
-        isRequestAmountValid: computed,
         isFormValid: computed,
         canSubmit: computed,
         amountsDiffer: computed,
         loadStarted: action,
         trancheArrived: action,
         setSignIn: action,
-        onRequestedAmountChanged: action,
         setTerms: action,
       },
     );
@@ -163,7 +152,7 @@ export class UpdateDisbursementRequestController extends Controller {
     const name = box.read(StorageKeys.name);
     this.setSignIn(readSignInRecord(box), typeof name === 'string' ? name : '');
     this.stops.push(this.consent.listen());
-    this.stops.push(this.requestedAmountController.addListener(() => this.onRequestedAmountChanged()));
+    this.stops.push(this.amount.listen());
     // An empty key names no tranche: nothing to load.
     if (this.trancheDetKey === '') return Promise.resolve();
     return this.getTrancheByDetKey();
@@ -220,46 +209,21 @@ export class UpdateDisbursementRequestController extends Controller {
     if (!detail) return;
     this.isTechnicalDecisionRequired = detail.isTechnicalDecisionRequired ?? false;
     this.totalFees = totalFeesOf(detail);
-    // The loaded amount as it is, paise included; only the customer's edits go by the digits.
-    this.requestedAmount = detail.grossDisbursementRequested ?? 0;
-    this.filledAmountText = formatter.format(this.requestedAmount);
-    this.requestedAmountController.setValue(this.filledAmountText);
-    this.grossDisbursableAmount = detail.grossDisbursableAmount ?? 0;
-    this.remainingAfterTranche = this.grossDisbursableAmount - this.requestedAmount;
+    this.amount.fill(detail.grossDisbursementRequested ?? 0, detail.grossDisbursableAmount ?? 0);
     this.sheet.takeSaved(detail.bankList ?? [], customerBeneficiaries(detail));
     this.photos.fillFromTrancheDetail(detail);
   }
 
-  /** The requested amount's field: its digits are the amount, shown in rupees. */
-  onRequestedAmountChanged(): void {
-    const text = this.requestedAmountController.text;
-    if (text === this.filledAmountText) return;
-    this.filledAmountText = undefined;
-    const amount = typedAmount(text);
-    if (amount === undefined) {
-      this.requestedAmount = 0;
-      return;
-    }
-    this.requestedAmount = amount;
-    this.remainingAfterTranche = remainingAfterTyped(amount, this.grossDisbursableAmount);
-    const shown = formatter.format(amount);
-    if (text !== shown) this.requestedAmountController.setValue(shown);
-  }
-
   /** What the beneficiaries come to, the fees counted while they fall short of the request. */
   get beneficiaryTotal(): number {
-    return beneficiaryTotal(this.sheet.beneficiaries, this.totalFees, this.requestedAmount);
-  }
-
-  get isRequestAmountValid(): boolean {
-    return this.requestedAmount <= this.grossDisbursableAmount;
+    return beneficiaryTotal(this.sheet.beneficiaries, this.totalFees, this.amount.requestedAmount);
   }
 
   get isFormValid(): boolean {
     return isFormValid(
-      this.requestedAmount,
+      this.amount.requestedAmount,
       this.beneficiaryTotal,
-      this.grossDisbursableAmount,
+      this.amount.grossDisbursableAmount,
       this.isTermsAccepted,
     );
   }
@@ -270,7 +234,7 @@ export class UpdateDisbursementRequestController extends Controller {
   }
 
   get amountsDiffer(): boolean {
-    return !sameAmount(this.requestedAmount, this.beneficiaryTotal);
+    return !sameAmount(this.amount.requestedAmount, this.beneficiaryTotal);
   }
 
   /** The terms and conditions; reading them does not tick the box. */

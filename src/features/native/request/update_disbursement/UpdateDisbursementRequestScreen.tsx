@@ -9,7 +9,6 @@ import { ScreenFrame } from '../../../../utility/custom/ScreenFrame';
 import { formatCurrency } from '../../../../utility/function/currency';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
 import { tr } from '../../../../utility/translation/tr';
-import { grossExceedsMessage } from '../additional_disbursement/trancheForm';
 import { openBeneficiarySheet } from '../additional_disbursement/view/AddBeneficiarySheet';
 import {
   BeneficiaryCard,
@@ -28,9 +27,7 @@ const NoData = () => (
 );
 
 const Form = observer(function Form({ controller }: { controller: UpdateDisbursementRequestController }) {
-  const exceeds = controller.isRequestAmountValid
-    ? ''
-    : grossExceedsMessage(controller.requestedAmount, controller.grossDisbursableAmount);
+  const exceeds = controller.amount.grossExceedsMessage;
   return (
     <TrancheForm
       context={controller}
@@ -39,7 +36,7 @@ const Form = observer(function Form({ controller }: { controller: UpdateDisburse
       amountField={
         <Box sx={{ width: '50%' }}>
           {customTextField(
-            controller.requestedAmountController,
+            controller.amount.field,
             exceeds,
             tr('requested_amount'),
             exceeds === '',
@@ -48,7 +45,7 @@ const Form = observer(function Form({ controller }: { controller: UpdateDisburse
           )}
         </Box>
       }
-      remaining={formatCurrency(controller.remainingAfterTranche)}
+      remaining={formatCurrency(controller.amount.remaining)}
       onAddBeneficiary={() => openBeneficiarySheet(controller.sheet)}
       beneficiaries={controller.sheet.beneficiaries.map((beneficiary, index) => (
         <BeneficiaryCard
