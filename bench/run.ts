@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
+import { format, resolveConfig } from 'prettier';
 import { buildServer } from '../server/app';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { APP_PORT, BASELINE_PORT, LOAD_PORT, RUNS, loadNow } from './helpers';
@@ -78,15 +79,12 @@ async function main(): Promise<void> {
   }
   if (ONLY) {
     report(figures);
-    keepWithEarlier(figures, 'partialDate');
+    await keepWithEarlier(figures, 'partialDate');
     return;
   }
   figures.push(...withLoad(await serverLoad(LOAD_PORT)));
   report(figures);
-  writeFileSync(
-    RESULTS,
-    `${JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)}\n`,
-  );
+  await writeResults({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures });
 }
 
 const withLoad = (figures: Figure[]) => figures.map((figure) => ({ ...figure, load: loadNow() }));
@@ -95,20 +93,23 @@ const withLoad = (figures: Figure[]) => figures.map((figure) => ({ ...figure, lo
 async function serverLoadOnly(): Promise<void> {
   const figures = withLoad(await serverLoad(LOAD_PORT));
   report(figures);
-  keepWithEarlier(figures, 'serverLoadDate');
+  await keepWithEarlier(figures, 'serverLoadDate');
+}
+
+/** In the repository's own format, so the file passes the format check as the bench leaves it. */
+async function writeResults(results: object): Promise<void> {
+  const options = await resolveConfig(RESULTS);
+  writeFileSync(RESULTS, await format(JSON.stringify(results), { ...options, parser: 'json' }));
 }
 
 /** Writes a partial run's figures over the same ones of the file, keeping the others. */
-function keepWithEarlier(figures: Figure[], dateKey: string): void {
+async function keepWithEarlier(figures: Figure[], dateKey: string): Promise<void> {
   const earlier = (existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {}) as {
     figures?: Figure[];
   };
   const fresh = new Set(figures.map((figure) => figure.name));
   const kept = (earlier.figures ?? []).filter((figure) => !fresh.has(figure.name));
-  writeFileSync(
-    RESULTS,
-    `${JSON.stringify({ ...earlier, [dateKey]: new Date().toISOString(), figures: [...kept, ...figures] }, null, 2)}\n`,
-  );
+  await writeResults({ ...earlier, [dateKey]: new Date().toISOString(), figures: [...kept, ...figures] });
 }
 
 function report(figures: Figure[]): void {
