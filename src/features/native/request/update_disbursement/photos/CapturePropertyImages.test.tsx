@@ -80,9 +80,9 @@ describe('the capture section', () => {
     ]);
     const { view } = show(photos);
     const block = openBlock(FRONT);
-    expect(
-      (await block.findByRole('img', { name: 'Front Elevation 1' }, { timeout: 10_000 })).getAttribute('src'),
-    ).toBe('blob:test/1');
+    const front = await block.findByRole('img', { name: 'Front Elevation 1' }, { timeout: 10_000 });
+    // The address is set by an effect after the picture's first paint.
+    await vi.waitFor(() => expect(front.getAttribute('src')).toBe('blob:test/1'));
     expect(
       (await block.findByRole('img', { name: 'Front Elevation 2' }, { timeout: 10_000 })).tagName,
     ).not.toBe('IMG');
