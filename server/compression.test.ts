@@ -4,10 +4,9 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from './app';
+import { sessionHeaders } from './testing/sessionHeaders';
 import { chooseEncoding, MIN_COMPRESSED_BYTES } from './compression';
 import { precompressDir } from '../build/precompress';
-import { demoNumbers } from './routes/auth';
-import { sessionsOf } from './sessions';
 
 const appDir = mkdtempSync(join(tmpdir(), 'compressed-app-'));
 // Text that compresses, but not to nothing: a build's script is like this.
@@ -81,13 +80,7 @@ describe('compressed replies', () => {
   );
 
   it('a JSON reply is compressed as asked and decodes to the same bytes', async () => {
-    const customer = demoNumbers()[0]?.customers[0];
-    if (!customer) throw new Error('no demo customer');
-    const headers = {
-      authtoken: sessionsOf(server.store).start(customer, 'compression'),
-      applicantKey: String(customer.applicantKey),
-      customerId: customer.customerId,
-    };
+    const headers = sessionHeaders(server);
     const replies = [];
     for (const accept of ['gzip, deflate, br', 'gzip', undefined]) {
       replies.push(

@@ -3,8 +3,6 @@ import { DocumentPayload } from '../src/features/native/my_documents/model/Docum
 import { NewDocumentPayload } from '../src/features/native/my_documents/model/NewDocumentPayload';
 import { buildServer, type DemoServer } from './app';
 import { certificateYears } from './documents';
-import { demoNumbers } from './routes/auth';
-import { sessionsOf } from './sessions';
 import { sessionHeaders } from './testing/sessionHeaders';
 
 let server: DemoServer;
@@ -236,14 +234,7 @@ describe('document links', () => {
       limits: { sessionIdleMs: 600 * MINUTE },
       publicOrigins: ['http://127.0.0.1:8080', 'http://localhost:8080'],
     });
-    const customer = demoNumbers()[0]?.customers[0];
-    if (!customer) throw new Error('no demo customer');
-    const token = sessionsOf(local.store).start(customer, 'links');
-    const headers = {
-      authtoken: token,
-      applicantKey: String(customer.applicantKey),
-      customerId: customer.customerId,
-    };
+    const headers = sessionHeaders(local);
     const response = await local.app.inject({
       method: 'POST',
       url: '/app01/v1/customerportal/documents',

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from './app';
-import { isJson } from './reply';
-import { referenceOf, signInClient } from './testing/signInClient';
+import { referenceOf, sessionsOfLogin, signInClient } from './testing/signInClient';
 import { sessionHeaders } from './testing/sessionHeaders';
 
 let server: DemoServer;
@@ -130,18 +129,8 @@ describe('the profile update', () => {
     expect(registered.json.status).toBe('SUCCESS');
     const status = await client.status(token, mobileNumber, '05-03-1990');
     const login = await client.login(token, mobileNumber, DEFAULT_OTP, referenceOf(status), '05-03-1990');
-    const records: unknown[] = Array.isArray(login.json.payload) ? login.json.payload : [];
-    const record = records[0];
-    // The session's token is the last one of type "authtoken", as the app takes it.
-    const authtoken = [
-      ...JSON.stringify(record).matchAll(/"token":"([^"]+)","guardKey":"[^"]+","type":"authtoken"/g),
-    ].at(-1)?.[1];
-    const keys = isJson(record) && isJson(record.userKeys) ? record.userKeys : {};
-    const headers = {
-      authtoken: authtoken ?? '',
-      applicantKey: String(keys.applicantKey),
-      customerId: isJson(record) ? String(record.customerId) : '',
-    };
+    const [headers] = sessionsOfLogin(login);
+    if (!headers) throw new Error('no record signed in');
 
     const profile = await profileOf(headers);
     expect(profile).toMatchObject({ name: 'Asha Devi Rao', dateOfBirth: '1990-03-05' });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from './app';
 import { requireCustomer } from './sessions';
 import { CONTROL_HEADER } from './control';
+import { referenceOf, signInClient, type SessionHeaders } from './testing/signInClient';
 
 let server: DemoServer;
 /** A customer call as later areas write them, on the demo server's store. */
@@ -23,50 +24,21 @@ afterAll(async () => {
   await server.app.close();
 });
 
-type Json = Record<string, unknown>;
-
-async function post(url: string, body: Json, headers: Record<string, string> = {}): Promise<Json> {
-  const response = await server.app.inject({ method: 'POST', url: `/app01/${url}`, payload: body, headers });
-  const json: unknown = response.json();
-  return { httpStatus: response.statusCode, ...(typeof json === 'object' && json !== null ? json : {}) };
-}
-
-/** Signs 9876543210 in the way the app does and returns the live token and the record's keys. */
-async function signIn(): Promise<{ token: string; applicantKey: string; customerId: string }> {
-  const system = await post('v2/logins/ui', { productCode: 'CP' });
-  const systemToken = JSON.stringify(system).match(/"token":"([^"]+)"/)?.[1] ?? '';
-  const headers = { authtoken: systemToken };
-  const status = await post(
-    'v1/users/status',
-    { dateOfBirth: '', mobileNumber: '9876543210', source: 'servicingapp' },
-    headers,
-  );
-  const uniqueRefId = JSON.stringify(status).match(/"uniqueRefId":"([^"]+)"/)?.[1] ?? '';
-  const login = await post(
-    'v1/users/login',
-    {
-      dateOfBirth: '',
-      mobileNumber: '9876543210',
-      otp: DEFAULT_OTP,
-      source: 'servicingapp',
-      uniqueRefId,
-      userStatus: { etp: 'YES' },
-    },
-    headers,
-  );
-  const tokens = [
-    ...JSON.stringify(login).matchAll(/"token":"([^"]+)","guardKey":"[^"]+","type":"authtoken"/g),
-  ];
-  return { token: tokens.at(-1)?.[1] ?? '', applicantKey: '100234', customerId: 'CUST100234' };
+/** Signs 9876543210 in the way the app does: the session headers of its one record. */
+async function signIn(): Promise<SessionHeaders> {
+  const [headers] = await signInClient(server).signIn('9876543210');
+  if (!headers) throw new Error('no record signed in');
+  return headers;
 }
 
 describe('customer calls resolve the customer from the token', () => {
   it('answers the signed-in customer, and 401 with an error body otherwise', async () => {
-    const { token, applicantKey, customerId } = await signIn();
+    const signedIn = await signIn();
+    const { authtoken: token, applicantKey, customerId } = signedIn;
     const ask = (headers: Record<string, string>) =>
       area.inject({ method: 'GET', url: '/app01/test/whoami', headers });
 
-    const ok = await ask({ authtoken: token, applicantKey, customerId });
+    const ok = await ask(signedIn);
     expect(ok.statusCode).toBe(200);
     expect(ok.json()).toEqual({ customerId: 'CUST100234' });
 
@@ -88,8 +60,7 @@ describe('customer calls resolve the customer from the token', () => {
   });
 
   it('a system token is no customer token, and a reset forgets every session', async () => {
-    const system = await post('v2/logins/ui', { productCode: 'CP' });
-    const systemToken = JSON.stringify(system).match(/"token":"([^"]+)"/)?.[1] ?? '';
+    const systemToken = await signInClient(server).systemToken();
     const asSystem = await area.inject({
       method: 'GET',
       url: '/app01/test/whoami',
@@ -97,37 +68,17 @@ describe('customer calls resolve the customer from the token', () => {
     });
     expect(asSystem.statusCode).toBe(401);
 
-    const { token, applicantKey, customerId } = await signIn();
+    const headers = await signIn();
     await server.app.inject({ method: 'POST', url: '/__control/reset', headers: { [CONTROL_HEADER]: '1' } });
-    const after = await area.inject({
-      method: 'GET',
-      url: '/app01/test/whoami',
-      headers: { authtoken: token, applicantKey, customerId },
-    });
+    const after = await area.inject({ method: 'GET', url: '/app01/test/whoami', headers });
     expect(after.statusCode).toBe(401);
   });
 
   it('the earlier "authtoken" of a login reply opens no session', async () => {
-    const system = await post('v2/logins/ui', { productCode: 'CP' });
-    const headers = { authtoken: JSON.stringify(system).match(/"token":"([^"]+)"/)?.[1] ?? '' };
-    const status = await post(
-      'v1/users/status',
-      { dateOfBirth: '', mobileNumber: '9876543210', source: 'servicingapp' },
-      headers,
-    );
-    const uniqueRefId = JSON.stringify(status).match(/"uniqueRefId":"([^"]+)"/)?.[1] ?? '';
-    const login = await post(
-      'v1/users/login',
-      {
-        dateOfBirth: '',
-        mobileNumber: '9876543210',
-        otp: DEFAULT_OTP,
-        source: 'servicingapp',
-        uniqueRefId,
-        userStatus: {},
-      },
-      headers,
-    );
+    const client = signInClient(server);
+    const token = await client.systemToken();
+    const sent = await client.status(token, '9876543210');
+    const login = (await client.login(token, '9876543210', DEFAULT_OTP, referenceOf(sent))).json;
     const first =
       JSON.stringify(login).match(/"token":"([^"]+)","guardKey":"[^"]+","type":"authtoken"/)?.[1] ?? '';
     const response = await area.inject({

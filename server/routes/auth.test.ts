@@ -165,16 +165,9 @@ describe('sign-in calls from one address', () => {
 describe('sessions', () => {
   async function signedIn(mobile: string) {
     const started = await start();
-    const token = await started.client.systemToken();
-    const sent = await started.client.status(token, mobile);
-    const login = await started.client.login(token, mobile, DEFAULT_OTP, referenceOf(sent));
-    const home = (session: { token: string; applicantKey: string; customerId: string }) =>
-      started.client.call('GET', 'v1/customerportal/home', undefined, {
-        authtoken: session.token,
-        applicantKey: session.applicantKey,
-        customerId: session.customerId,
-      });
-    return { ...started, sessions: sessionsOfLogin(login), home };
+    const home = (session: Record<string, string>) =>
+      started.client.call('GET', 'v1/customerportal/home', undefined, session);
+    return { ...started, sessions: await started.client.signIn(mobile), home };
   }
 
   it('logout ends every session its sign-in opened, whichever record the app kept', async () => {
@@ -182,11 +175,7 @@ describe('sessions', () => {
     const [kept, other] = sessions;
     if (!kept || !other) throw new Error('two records expected');
     expect((await home(other)).http).toBe(200);
-    const logout = await client.call('DELETE', 'v1/customer/logout', undefined, {
-      authtoken: kept.token,
-      applicantKey: kept.applicantKey,
-      customerId: kept.customerId,
-    });
+    const logout = await client.call('DELETE', 'v1/customer/logout', undefined, kept);
     expect(logout.http).toBe(200);
     for (const session of sessions) {
       const reply = await home(session);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
-import { demoNumbers } from './auth';
-import { sessionsOf } from '../sessions';
+import { sessionHeaders } from '../testing/sessionHeaders';
 import type { Limits } from '../limits';
 import type { EmiLoan } from './emi';
 import { applyPayment } from './payments';
@@ -22,13 +21,7 @@ async function paying(limits: Partial<Limits> = {}) {
     limits: { sessionIdleMs: 24 * 3_600_000, ...limits },
   });
   server = running;
-  const customer = demoNumbers()[0]?.customers[0];
-  if (!customer) throw new Error('no demo customer');
-  const headers = {
-    authtoken: sessionsOf(running.store).start(customer, 'payments'),
-    applicantKey: String(customer.applicantKey),
-    customerId: customer.customerId,
-  };
+  const headers = sessionHeaders(running);
   const order = (amount: number) =>
     running.app.inject({
       method: 'POST',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, DEFAULT_OTP, type DemoServer } from '../app';
 import { sessionsOf } from '../sessions';
-import { signInClient } from '../testing/signInClient';
+import { sessionsOfLogin, signInClient } from '../testing/signInClient';
 import { knownNumbers, pendingNumbers } from './auth';
 import { ageAllowed, applicantsOf, pendingApplicantsOf, readIsoDate } from './preregister';
 import { isJson, type Json } from '../reply';
@@ -297,10 +297,8 @@ describe('pre-registration', () => {
       dateOfBirth: '05-03-1990',
       customerId: 'NTP900001',
     });
-    const session = [
-      ...JSON.stringify(records).matchAll(/"token":"([^"]+)","guardKey":"[^"]+","type":"authtoken"/g),
-    ].at(-1)?.[1];
-    expect(session).toBeDefined();
+    const session = sessionsOfLogin(login)[0]?.authtoken;
+    expect(session).toBeTruthy();
     expect(sessionsOf(server.store).find(session)?.customer.name).toBe('Asha Rao');
   });
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
-import { demoNumbers } from './auth';
-import { sessionsOf } from '../sessions';
+import { sessionHeaders } from '../testing/sessionHeaders';
 
 let server: DemoServer;
 let origin: string;
@@ -12,14 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
 
-function headersOf(customerId: string): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === customerId);
-  if (!customer) throw new Error(customerId);
-  const token = sessionsOf(server.store).start(customer, 'test');
-  return { authtoken: token, applicantKey: String(customer.applicantKey), customerId };
-}
+const headersOf = (customerId: string) => sessionHeaders(server, customerId);
 
 function form(fields: Record<string, string>, file?: { name: string; bytes: Uint8Array }): FormData {
   const body = new FormData();

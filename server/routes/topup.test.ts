@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
 import { FOREIGN_LOAN } from '../ownership';
-import { sessionsOf } from '../sessions';
-import { demoNumbers } from './auth';
+import { sessionHeaders } from '../testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -11,17 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
 
-function signedIn(): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === 'CUST100234');
-  if (!customer) throw new Error('no demo customer');
-  return {
-    authtoken: sessionsOf(server.store).start(customer, 'topup-test'),
-    applicantKey: String(customer.applicantKey),
-    customerId: customer.customerId,
-  };
-}
+const signedIn = () => sessionHeaders(server);
 
 const TOP_UP = '/app01/kalvora/v1/credit/applications/topup';
 const request = (changes: Record<string, unknown>) => ({

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
 import { FOREIGN_LOAN } from '../ownership';
-import { demoNumbers } from './auth';
-import { sessionsOf } from '../sessions';
+import { sessionHeaders } from '../testing/sessionHeaders';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -11,17 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 beforeEach(() => server.store.reset());
 
-function signedIn(customerId = 'CUST100234', on = server): Record<string, string> {
-  const customer = demoNumbers()
-    .flatMap((number) => number.customers)
-    .find((item) => item.customerId === customerId);
-  if (!customer) throw new Error(customerId);
-  return {
-    authtoken: sessionsOf(on.store).start(customer, 'tranche-test'),
-    applicantKey: String(customer.applicantKey),
-    customerId,
-  };
-}
+const signedIn = (customerId = 'CUST100234', on = server) => sessionHeaders(on, customerId);
 
 async function call(
   method: 'GET' | 'POST' | 'PUT',

@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildServer, DEFAULT_OTP, type DemoServer, type ServerOptions } from '../app';
 import { isJson, type Json } from '../reply';
+import { sessionsOfLogin } from './signInClient';
 
 export interface Answer {
   http: number;
@@ -129,18 +130,8 @@ export function loopbackClient(origin: string, from = '127.0.0.1') {
         },
         { authtoken: token },
       );
-      const chosen = Array.isArray(login.json.payload)
-        ? login.json.payload.filter(isJson)[record]
-        : undefined;
-      const tokens = chosen && Array.isArray(chosen.tokens) ? chosen.tokens.filter(isJson) : [];
-      const live = tokens.filter((item) => item.type === 'authtoken').at(-1)?.token;
-      const keys = chosen && isJson(chosen.userKeys) ? chosen.userKeys : {};
-      if (typeof live !== 'string' || !chosen) return login;
-      return {
-        authtoken: live,
-        applicantKey: String(keys.applicantKey),
-        customerId: String(chosen.customerId),
-      };
+      const chosen = sessionsOfLogin(login)[record];
+      return chosen && chosen.authtoken !== '' ? chosen : login;
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { DemoServer } from '../app';
+import { DEFAULT_OTP, type DemoServer } from '../app';
 import { isJson, type Json } from '../reply';
 
 export interface Reply {
@@ -6,6 +6,9 @@ export interface Reply {
   json: Json;
   headers: Record<string, unknown>;
 }
+
+/** The headers the app sends once a customer record has signed in. */
+export type SessionHeaders = Record<'authtoken' | 'applicantKey' | 'customerId', string>;
 
 /** The calls of a sign-in as the app makes them, against an in-process demo server. */
 export function signInClient(server: DemoServer, remoteAddress = '127.0.0.1') {
@@ -72,6 +75,15 @@ export function signInClient(server: DemoServer, remoteAddress = '127.0.0.1') {
         { authtoken: token },
       );
     },
+
+    /** A whole sign-in of a number with the right code: the session headers of each of its records. */
+    async signIn(mobileNumber: string, dateOfBirth = '') {
+      const token = await this.systemToken();
+      const sent = await this.status(token, mobileNumber, dateOfBirth);
+      return sessionsOfLogin(
+        await this.login(token, mobileNumber, DEFAULT_OTP, referenceOf(sent), dateOfBirth),
+      );
+    },
   };
 }
 
@@ -80,15 +92,20 @@ export function referenceOf(reply: Reply): unknown {
   return isJson(reply.json.payload) ? reply.json.payload.uniqueRefId : undefined;
 }
 
-/** The live session token and keys of each record of a login reply (the last "authtoken" of each). */
-export function sessionsOfLogin(reply: Reply): { token: string; applicantKey: string; customerId: string }[] {
+/**
+ * The session headers of each record of a login reply, as the app sends them after: the record's
+ * last "authtoken" (empty when it has none) and its keys.
+ */
+export function sessionsOfLogin(reply: {
+  json: Json;
+}): Record<'authtoken' | 'applicantKey' | 'customerId', string>[] {
   const records = Array.isArray(reply.json.payload) ? reply.json.payload.filter(isJson) : [];
   return records.map((record) => {
     const tokens = Array.isArray(record.tokens) ? record.tokens.filter(isJson) : [];
     const live = tokens.filter((token) => token.type === 'authtoken').at(-1);
     const keys = isJson(record.userKeys) ? record.userKeys : {};
     return {
-      token: typeof live?.token === 'string' ? live.token : '',
+      authtoken: typeof live?.token === 'string' ? live.token : '',
       applicantKey: String(keys.applicantKey),
       customerId: String(record.customerId),
     };
