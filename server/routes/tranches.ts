@@ -67,16 +67,11 @@ function readBooks(fixture: unknown): Map<string, TrancheBook> {
   );
 }
 
-const books = new WeakMap<Store, () => Map<string, TrancheBook>>();
+const books = storeSlot('tranches', () => readBooks(loadFixture('tranches')));
 
 /** The tranche books of the demo lender; a loan without one has no tranches and no documents. */
 export function trancheBookOf(store: Store, applicationId: string): TrancheBook {
-  let accessor = books.get(store);
-  if (!accessor) {
-    accessor = store.define('tranches', () => readBooks(loadFixture('tranches')));
-    books.set(store, accessor);
-  }
-  const all = accessor();
+  const all = books(store);
   let book = all.get(applicationId);
   if (!book) {
     book = {
@@ -102,17 +97,8 @@ interface Consent {
 /** How long a confirmed consent may wait for the submission it allows. */
 export const CONSENT_LIFETIME_MS = 10 * 60 * 1000;
 
-const consents = new WeakMap<Store, () => Map<string, Consent>>();
-
 /** The last consent of each session (by its token). */
-export function consentsOf(store: Store): Map<string, Consent> {
-  let accessor = consents.get(store);
-  if (!accessor) {
-    accessor = store.define('consents', () => new Map<string, Consent>());
-    consents.set(store, accessor);
-  }
-  return accessor();
-}
+export const consentsOf = storeSlot('consents', () => new Map<string, Consent>());
 
 /** The consent codes sent to each customer (by customer id) in the current window. */
 const consentSends = storeSlot('consentSends', () => new Map<string, RecentEvents>());
