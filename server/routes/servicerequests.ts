@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Area } from './index';
 import { fieldOf, filePartOf, formOf, startsAs, uploadRoute, type ReadForm } from '../multipart';
 import { requireOwnLoan } from '../ownership';
@@ -7,7 +7,7 @@ import { portfolioOf } from '../portfolio';
 import { loanDocumentPdf } from '../pdfs';
 import { errorBody, requireCustomer, type Session } from '../sessions';
 import { linkSigner } from '../signedLinks';
-import { loadFixture, STORE_FULL_MESSAGE } from '../store';
+import { loadFixture, STORE_FULL_MESSAGE, type Store } from '../store';
 import { isJson, type Json } from '../reply';
 
 interface HistoryEntry {
@@ -108,64 +108,58 @@ function readFixture(seedFile: (title: string) => string) {
   return { categories, requests };
 }
 
-/**
- * Service requests: the categories, the customer's requests with their history, a new request and
- * the customer's reply, both as multipart forms with at most one PDF. The requester is the
- * session's customer, whatever the form says; a loan named in a request must be the customer's.
- */
-const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
-  const signer = linkSigner(store);
-  const files = new Map<string, StoredFile>();
-  const seedFiles = new Map<string, string>();
-  for (const title of ['Address proof format']) {
-    const fileId = randomUUID();
-    files.set(fileId, {
-      fileName: `${title}.pdf`,
-      bytes: await loanDocumentPdf({ title, customerName: '', prospectCode: '', applicationId: '' }),
-    });
-    seedFiles.set(title, fileId);
-  }
-  const state = store.define('servicerequests', () => {
-    const seeded = readFixture((title) => seedFiles.get(title) ?? '');
-    const numbers = [...seeded.requests.values()]
-      .flat()
-      .map((item) => Number(item.serviceRequestNo.slice(2)));
-    return {
-      ...seeded,
-      lastNumber: Math.max(0, ...numbers.filter(Number.isFinite)),
-      uploads: new Map<string, Upload>(),
-      lastUpload: 0,
-    };
-  });
+/** What the service desk keeps in the store: the seeded requests, the numbers, the uploads. */
+interface DeskState {
+  categories: Category[];
+  requests: Map<string, ServiceRequest[]>;
+  lastNumber: number;
+  uploads: Map<string, Upload>;
+  lastUpload: number;
+}
 
-  const fileById = (fileId: string): StoredFile | undefined =>
-    files.get(fileId) ?? state().uploads.get(fileId);
+/** What every call of the service desk works with. */
+interface Desk {
+  store: Store;
+  apiBase: string;
+  publicOrigin: (request: FastifyRequest) => string;
+  signer: ReturnType<typeof linkSigner>;
+  /** The lender's own files (a format to fill in), made when the server starts. */
+  files: Map<string, StoredFile>;
+  state: () => DeskState;
+  /** One attachment, the merged PDF, which the request keeps; only a signed-in customer sends one. */
+  attachmentRule: ReturnType<typeof uploadRoute>;
+}
 
-  /** Why a customer's attachment cannot be kept, if it cannot: a kept file is never erased for it. */
-  const uploadRefusal = (customerId: string): [number, string] | undefined => {
-    const uploads = [...state().uploads.values()];
-    if (uploads.filter((upload) => upload.customerId === customerId).length >= MAX_UPLOADS_PER_CUSTOMER)
-      return [429, 'You have attached as many files as we keep for one customer. Please call us.'];
-    return uploads.length >= MAX_UPLOADS ? [503, STORE_FULL_MESSAGE] : undefined;
-  };
+function fileById(desk: Desk, fileId: string): StoredFile | undefined {
+  return desk.files.get(fileId) ?? desk.state().uploads.get(fileId);
+}
 
-  const keepUpload = (customerId: string, fileName: string, bytes: Uint8Array): string => {
-    const fileId = randomUUID();
-    const current = state();
-    current.uploads.set(fileId, { customerId, fileName, bytes });
-    current.lastUpload += 1;
-    return fileId;
-  };
+/** Why a customer's attachment cannot be kept, if it cannot: a kept file is never erased for it. */
+function uploadRefusal(desk: Desk, customerId: string): [number, string] | undefined {
+  const uploads = [...desk.state().uploads.values()];
+  if (uploads.filter((upload) => upload.customerId === customerId).length >= MAX_UPLOADS_PER_CUSTOMER)
+    return [429, 'You have attached as many files as we keep for one customer. Please call us.'];
+  return uploads.length >= MAX_UPLOADS ? [503, STORE_FULL_MESSAGE] : undefined;
+}
 
-  /** A link to a stored file, signed for the session asking and good for a while. */
-  const fileLink = (request: FastifyRequest, session: Session, fileId: string): string | undefined => {
-    const file = fileById(fileId);
-    if (!file) return undefined;
-    const name = safeName(file.fileName.replace(/\.pdf$/i, ''));
-    return `${publicOrigin(request)}${apiBase}servicerequest/files/${fileId}/${name}.pdf?${signer.query(session, fileId)}`;
-  };
+function keepUpload(desk: Desk, customerId: string, fileName: string, bytes: Uint8Array): string {
+  const fileId = randomUUID();
+  const current = desk.state();
+  current.uploads.set(fileId, { customerId, fileName, bytes });
+  current.lastUpload += 1;
+  return fileId;
+}
 
-  const listed = (request: FastifyRequest, session: Session, item: ServiceRequest): Json => ({
+/** A link to a stored file, signed for the session asking and good for a while. */
+function fileLink(desk: Desk, request: FastifyRequest, session: Session, fileId: string): string | undefined {
+  const file = fileById(desk, fileId);
+  if (!file) return undefined;
+  const name = safeName(file.fileName.replace(/\.pdf$/i, ''));
+  return `${desk.publicOrigin(request)}${desk.apiBase}servicerequest/files/${fileId}/${name}.pdf?${desk.signer.query(session, fileId)}`;
+}
+
+function listed(desk: Desk, request: FastifyRequest, session: Session, item: ServiceRequest): Json {
+  return {
     applicationId: item.applicationId,
     serviceRequestTypeDesc: item.serviceRequestTypeDesc,
     raisedDate: item.raisedDate,
@@ -177,61 +171,61 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     assignedTo: item.assignedTo,
     assignedToName: item.assignedToName,
     servicerequestActionerList: item.history.map((entry) => {
-      const url = entry.fileId ? fileLink(request, session, entry.fileId) : undefined;
+      const url = entry.fileId ? fileLink(desk, request, session, entry.fileId) : undefined;
       return {
         status: entry.status,
         remark: entry.remark,
         loggedBy: entry.loggedBy,
         updatedDate: entry.updatedDate,
         serviceRequestDocumentBean:
-          url && entry.fileId ? { url, fileName: fileById(entry.fileId)?.fileName ?? '' } : null,
+          url && entry.fileId ? { url, fileName: fileById(desk, entry.fileId)?.fileName ?? '' } : null,
       };
     }),
-  });
-
-  const requestsOf = (session: Session): ServiceRequest[] => {
-    const all = state().requests;
-    let mine = all.get(session.customer.customerId);
-    if (!mine) {
-      mine = [];
-      all.set(session.customer.customerId, mine);
-    }
-    return mine;
   };
+}
 
-  /** The attachment of a form: absent without one, an error text when it is not a PDF. */
-  const attachmentOf = (form: ReadForm): { fileName: string; bytes: Buffer } | string | undefined => {
-    const part = filePartOf(form, 'files');
-    const bytes = part && form.bytes.get(part);
-    if (!part || !bytes) return undefined;
-    // The app sends the merged PDF as plain bytes (application/octet-stream): its bytes tell.
-    if (!startsAs(form, part, 'application/pdf')) return 'Only PDF attachments are accepted.';
-    const fileName = fieldOf(form, 'fileName') || part.fileName;
-    return {
-      fileName: fileName.replace(/[^\w .-]/g, '_').slice(0, 100) || 'attachment.pdf',
-      bytes,
-    };
+function requestsOf(desk: Desk, session: Session): ServiceRequest[] {
+  const all = desk.state().requests;
+  let mine = all.get(session.customer.customerId);
+  if (!mine) {
+    mine = [];
+    all.set(session.customer.customerId, mine);
+  }
+  return mine;
+}
+
+/** The attachment of a form: absent without one, an error text when it is not a PDF. */
+function attachmentOf(form: ReadForm): { fileName: string; bytes: Buffer } | string | undefined {
+  const part = filePartOf(form, 'files');
+  const bytes = part && form.bytes.get(part);
+  if (!part || !bytes) return undefined;
+  // The app sends the merged PDF as plain bytes (application/octet-stream): its bytes tell.
+  if (!startsAs(form, part, 'application/pdf')) return 'Only PDF attachments are accepted.';
+  const fileName = fieldOf(form, 'fileName') || part.fileName;
+  return {
+    fileName: fileName.replace(/[^\w .-]/g, '_').slice(0, 100) || 'attachment.pdf',
+    bytes,
   };
+}
 
+function listCategories(app: FastifyInstance, { store, apiBase, state }: Desk): void {
   app.get(`${apiBase}v1/customerportal/servicerequestcategories`, async (request, reply) => {
     if (!requireCustomer(store, request, reply)) return reply;
     return state().categories;
   });
+}
 
-  app.get(`${apiBase}v1/customerportal/servicerequest`, async (request, reply) => {
-    const session = requireCustomer(store, request, reply);
+function listRequests(app: FastifyInstance, desk: Desk): void {
+  app.get(`${desk.apiBase}v1/customerportal/servicerequest`, async (request, reply) => {
+    const session = requireCustomer(desk.store, request, reply);
     if (!session) return reply;
-    return requestsOf(session).map((item) => listed(request, session, item));
+    return requestsOf(desk, session).map((item) => listed(desk, request, session, item));
   });
+}
 
-  // One attachment, the merged PDF, which the request keeps; only a signed-in customer sends one.
-  const attachmentRule = uploadRoute({
-    files: 1,
-    keepsFiles: true,
-    admits: (request, reply) => requireCustomer(store, request, reply) !== undefined,
-  });
-
-  app.post(`${apiBase}v1/customerportal/servicerequest`, attachmentRule, async (request, reply) => {
+function raiseRequest(app: FastifyInstance, desk: Desk): void {
+  const { store, state } = desk;
+  app.post(`${desk.apiBase}v1/customerportal/servicerequest`, desk.attachmentRule, async (request, reply) => {
     const session = requireCustomer(store, request, reply);
     if (!session) return reply;
     const form = formOf(request);
@@ -248,9 +242,9 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     if (!requireOwnLoan(store, session, reply, [applicationId, prospectCode])) return reply;
     const attachment = attachmentOf(form);
     if (typeof attachment === 'string') return refuse(reply, 400, attachment);
-    const mine = requestsOf(session);
+    const mine = requestsOf(desk, session);
     if (mine.length >= MAX_REQUESTS) return refuse(reply, 400, 'Too many service requests. Please call us.');
-    const full = attachment ? uploadRefusal(session.customer.customerId) : undefined;
+    const full = attachment ? uploadRefusal(desk, session.customer.customerId) : undefined;
     if (full) return refuse(reply, ...full);
 
     const now = new Date().toISOString();
@@ -258,7 +252,7 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
     current.lastNumber += 1;
     const serviceRequestNo = `SR${String(current.lastNumber).padStart(4, '0')}`;
     const fileId = attachment
-      ? keepUpload(session.customer.customerId, attachment.fileName, attachment.bytes)
+      ? keepUpload(desk, session.customer.customerId, attachment.fileName, attachment.bytes)
       : undefined;
     const loan = portfolioOf(store, session.customer.customerId).loans.find(
       (entry) => prospectCode !== '' && entry.prosepctCode === prospectCode,
@@ -288,18 +282,20 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
       serviceRequestNo,
       appDocStoreKey: fileId ? current.lastUpload : null,
       fileName: attachment?.fileName ?? null,
-      awsPresignedUrl: fileId ? (fileLink(request, session, fileId) ?? null) : null,
+      awsPresignedUrl: fileId ? (fileLink(desk, request, session, fileId) ?? null) : null,
       message: `Service request ${serviceRequestNo} raised successfully.`,
     };
   });
+}
 
+function replyToRequest(app: FastifyInstance, desk: Desk): void {
   app.put<{ Params: { serviceRequestNo: string } }>(
-    `${apiBase}v1/customerportal/servicerequest/:serviceRequestNo`,
-    attachmentRule,
+    `${desk.apiBase}v1/customerportal/servicerequest/:serviceRequestNo`,
+    desk.attachmentRule,
     async (request, reply) => {
-      const session = requireCustomer(store, request, reply);
+      const session = requireCustomer(desk.store, request, reply);
       if (!session) return reply;
-      const item = requestsOf(session).find(
+      const item = requestsOf(desk, session).find(
         (entry) => entry.serviceRequestNo === request.params.serviceRequestNo,
       );
       // Another customer's number is refused like one that does not exist.
@@ -316,11 +312,11 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
       }
       const attachment = attachmentOf(form);
       if (typeof attachment === 'string') return refuse(reply, 400, attachment);
-      const full = attachment ? uploadRefusal(session.customer.customerId) : undefined;
+      const full = attachment ? uploadRefusal(desk, session.customer.customerId) : undefined;
       if (full) return refuse(reply, ...full);
       const now = new Date().toISOString();
       const fileId = attachment
-        ? keepUpload(session.customer.customerId, attachment.fileName, attachment.bytes)
+        ? keepUpload(desk, session.customer.customerId, attachment.fileName, attachment.bytes)
         : undefined;
       item.history.push({
         status: 'Customer replied',
@@ -351,13 +347,15 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
       };
     },
   );
+}
 
+function serveFile(app: FastifyInstance, desk: Desk): void {
   app.get<{ Params: { fileId: string; name: string }; Querystring: Record<string, unknown> }>(
-    `${apiBase}servicerequest/files/:fileId/:name`,
+    `${desk.apiBase}servicerequest/files/:fileId/:name`,
     async (request, reply) => {
-      const file = fileById(request.params.fileId);
+      const file = fileById(desk, request.params.fileId);
       // An address that is not signed for a live session names no file.
-      if (!file || !signer.holds(request.params.fileId, request.query))
+      if (!file || !desk.signer.holds(request.params.fileId, request.query))
         return refuse(reply, 404, 'No such file.');
       return reply
         .header('content-type', 'application/pdf')
@@ -369,6 +367,52 @@ const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
         .send(Buffer.from(file.bytes));
     },
   );
+}
+
+const CALLS = [listCategories, listRequests, raiseRequest, replyToRequest, serveFile];
+
+/**
+ * Service requests: the categories, the customer's requests with their history, a new request and
+ * the customer's reply, both as multipart forms with at most one PDF. The requester is the
+ * session's customer, whatever the form says; a loan named in a request must be the customer's.
+ */
+const serviceRequests: Area = async (app, { store, apiBase, publicOrigin }) => {
+  const files = new Map<string, StoredFile>();
+  const seedFiles = new Map<string, string>();
+  for (const title of ['Address proof format']) {
+    const fileId = randomUUID();
+    files.set(fileId, {
+      fileName: `${title}.pdf`,
+      bytes: await loanDocumentPdf({ title, customerName: '', prospectCode: '', applicationId: '' }),
+    });
+    seedFiles.set(title, fileId);
+  }
+  const state = store.define('servicerequests', (): DeskState => {
+    const seeded = readFixture((title) => seedFiles.get(title) ?? '');
+    const numbers = [...seeded.requests.values()]
+      .flat()
+      .map((item) => Number(item.serviceRequestNo.slice(2)));
+    return {
+      ...seeded,
+      lastNumber: Math.max(0, ...numbers.filter(Number.isFinite)),
+      uploads: new Map<string, Upload>(),
+      lastUpload: 0,
+    };
+  });
+  const desk: Desk = {
+    store,
+    apiBase,
+    publicOrigin,
+    signer: linkSigner(store),
+    files,
+    state,
+    attachmentRule: uploadRoute({
+      files: 1,
+      keepsFiles: true,
+      admits: (request, reply) => requireCustomer(store, request, reply) !== undefined,
+    }),
+  };
+  for (const register of CALLS) register(app, desk);
 };
 
 export default serviceRequests;
