@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type ServerOptions } from '../app';
 import { listenDemoServer } from '../listen';
-import { isSignedIn, loopbackClient } from '../testing/loopback';
+import { loopbackClient } from '../testing/loopback';
 
 /** The one address that attacks; every other 127.0.x.y is a client of its own. */
 const ATTACKER = '127.0.0.5';
@@ -32,8 +32,7 @@ async function serving(limits: ServerOptions['limits']) {
     host: '127.0.0.1',
     checkoutPort: 0,
   });
-  const headers = await loopbackClient(origin, ATTACKER).signIn('9876543210');
-  if (!isSignedIn(headers)) throw new Error(`sign-in refused: ${JSON.stringify(headers.json)}`);
+  const headers = await loopbackClient(origin, ATTACKER).signedIn('9876543210');
   session = Object.entries(headers)
     .map(([name, value]) => `${name}: ${value}\r\n`)
     .join('');

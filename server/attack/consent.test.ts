@@ -1,27 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_OTP } from '../app';
 import { isJson, type Json } from '../reply';
-import { isSignedIn, listeningServer, loopbackClient, type Answer } from '../testing/loopback';
+import { loopbackServers, loopbackClient, type Answer } from '../testing/loopback';
 
 const MINUTE = 60_000;
 const CONSENT = '/app01/v1/customer/consent';
 const DRAFT = 'kalvora/v1/credit/application/100234003/tranche/9100303';
 const NEW_DRAFT = 'kalvora/v1/credit/application/100234006/tranche';
 
-let close: (() => Promise<unknown>) | undefined;
-afterEach(async () => {
-  await close?.();
-  close = undefined;
-});
+const startServer = loopbackServers();
 
 /** Ravi Kumar signed in over a real socket, on a clock the test moves. */
 async function signedIn() {
   const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
   // Sessions outlive the quarter hour the tests step over.
-  const server = await listeningServer({ now: () => clock.now, limits: { sessionIdleMs: 3_600_000 } });
-  close = () => server.app.close();
-  const headers = await loopbackClient(server.origin, '127.0.0.2').signIn('9876543210');
-  if (!isSignedIn(headers)) throw new Error(`sign-in refused: ${JSON.stringify(headers.json)}`);
+  const server = await startServer({ now: () => clock.now, limits: { sessionIdleMs: 3_600_000 } });
+  const headers = await loopbackClient(server.origin, '127.0.0.2').signedIn('9876543210');
   /** The consent calls of this session from one loopback address. */
   const from = (address: string) => {
     const client = loopbackClient(server.origin, address);

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isJson, type Json } from '../reply';
-import { isSignedIn, listeningServer, loopbackClient } from '../testing/loopback';
+import { loopbackServers, loopbackClient } from '../testing/loopback';
 
-let close: (() => Promise<unknown>) | undefined;
-afterEach(async () => {
-  await close?.();
-  close = undefined;
-});
+const startServer = loopbackServers();
 
 const LOAN = { applicationId: '100234001', prospectCode: 'HL0010023401' };
 /** What HL0010023401 owes as seeded, in paise: 45 lakh disbursed, 1,550 overdue (charges included). */
@@ -14,11 +10,9 @@ const BALANCE_PAISE = 450_055_000;
 
 /** Ravi Kumar signed in over a real socket from one loopback address, and his payment calls. */
 async function payer(from = '127.0.0.2') {
-  const server = await listeningServer({ limits: { sessionIdleMs: 3_600_000 } });
-  close = () => server.app.close();
+  const server = await startServer({ limits: { sessionIdleMs: 3_600_000 } });
   const client = loopbackClient(server.origin, from);
-  const headers = await client.signIn('9876543210');
-  if (!isSignedIn(headers)) throw new Error(`sign-in refused: ${JSON.stringify(headers.json)}`);
+  const headers = await client.signedIn('9876543210');
   const order = (amount: number) =>
     client.call(
       'POST',

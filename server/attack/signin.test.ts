@@ -1,20 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_OTP } from '../app';
 import { isJson } from '../reply';
-import { isSignedIn, listeningServer, loopbackClient, type Answer } from '../testing/loopback';
+import { isSignedIn, loopbackServers, loopbackClient, type Answer } from '../testing/loopback';
 
 const MINUTE = 60_000;
 
-let close: (() => Promise<unknown>) | undefined;
-afterEach(async () => {
-  await close?.();
-  close = undefined;
-});
+const startServer = loopbackServers();
 
 async function started() {
   const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
-  const server = await listeningServer({ now: () => clock.now });
-  close = () => server.app.close();
+  const server = await startServer({ now: () => clock.now });
   return { clock, origin: server.origin };
 }
 

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isJson, type Json } from '../reply';
-import { isSignedIn, listeningServer, loopbackClient, type Answer } from '../testing/loopback';
+import { isSignedIn, loopbackServers, loopbackClient, type Answer } from '../testing/loopback';
 
-let close: (() => Promise<unknown>) | undefined;
-afterEach(async () => {
-  await close?.();
-  close = undefined;
-});
+const startServer = loopbackServers();
 
 /** A server whose collections hold 30 entries each, on a clock the test moves. */
 async function smallServer() {
   const clock = { now: Date.UTC(2026, 0, 5, 10, 0, 0) };
-  const server = await listeningServer({
+  const server = await startServer({
     now: () => clock.now,
     limits: { maxEntries: 30, systemTokenLifetimeMs: 60_000, sessionIdleMs: 3_600_000 },
   });
-  close = () => server.app.close();
   return { clock, origin: server.origin };
 }
 
@@ -75,8 +70,7 @@ describe('bounded stores under a registration flood', () => {
   it('refuse new entries with 503 and erase no seeded customer and no live session', async () => {
     const { clock, origin } = await smallServer();
     const ravi = loopbackClient(origin, '127.0.0.2');
-    const raviSession = await ravi.signIn('9876543210');
-    if (!isSignedIn(raviSession)) throw new Error('sign-in refused');
+    const raviSession = await ravi.signedIn('9876543210');
 
     // 9988776655 is locked out by wrong dates of birth; the flood must not make it forget.
     const guesser = loopbackClient(origin, '127.0.0.3');
@@ -136,11 +130,9 @@ function raise(client: ReturnType<typeof loopbackClient>, headers: Record<string
 
 describe('service request attachments', () => {
   it("one customer's uploads never erase another customer's file", async () => {
-    const server = await listeningServer();
-    close = () => server.app.close();
+    const server = await startServer();
     const ravi = loopbackClient(server.origin, '127.0.0.2');
-    const raviSession = await ravi.signIn('9876543210');
-    if (!isSignedIn(raviSession)) throw new Error('sign-in refused');
+    const raviSession = await ravi.signedIn('9876543210');
     const raised = await raise(ravi, raviSession);
     const link = new URL(String(raised.json.awsPresignedUrl));
 
@@ -152,8 +144,7 @@ describe('service request attachments', () => {
       ['9123456780', 1],
       ['8899001122', 0],
     ] as const) {
-      const headers = await attacker.signIn(mobileNumber, record);
-      if (!isSignedIn(headers)) throw new Error('sign-in refused');
+      const headers = await attacker.signedIn(mobileNumber, record);
       for (let n = 0; n < 50; n += 1) answers.push((await raise(attacker, headers)).http);
     }
     expect((await ravi.call('GET', `${link.pathname}${link.search}`)).http).toBe(200);

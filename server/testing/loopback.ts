@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { afterEach } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { buildServer, DEFAULT_OTP, type DemoServer, type ServerOptions } from '../app';
 import { isJson, type Json } from '../reply';
@@ -15,6 +16,22 @@ export async function listeningServer(options: ServerOptions = {}): Promise<Demo
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   return { ...server, origin: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * Starts demo servers as `listeningServer` does, each closed once the test that started it ends,
+ * for test files that start a server of their own options in each test.
+ */
+export function loopbackServers(): (options?: ServerOptions) => Promise<DemoServer & { origin: string }> {
+  const running: DemoServer[] = [];
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((server) => server.app.close()));
+  });
+  return async (options) => {
+    const server = await listeningServer(options);
+    running.push(server);
+    return server;
+  };
 }
 
 /**
@@ -100,6 +117,13 @@ export function loopbackClient(origin: string, from = '127.0.0.1') {
     async signIn(mobileNumber: string, record = 0): Promise<Record<string, string> | Answer> {
       const token = await this.systemToken();
       return typeof token === 'string' ? this.signInUnder(token, mobileNumber, '', record) : token;
+    },
+
+    /** Signs a number in as `signIn` does, for a test that needs the session: a refusal throws. */
+    async signedIn(mobileNumber: string, record = 0): Promise<Record<string, string>> {
+      const headers = await this.signIn(mobileNumber, record);
+      if (!isSignedIn(headers)) throw new Error(`sign-in refused: ${JSON.stringify(headers.json)}`);
+      return headers;
     },
 
     /** The user-status call and the login under a system token already taken. */
