@@ -153,3 +153,14 @@ export const productTypeSample = {
   displayloantypename: 'Home Loan',
 };
 export const productTypeKept = ['prodkey', 'displayproductname', 'displayloantypename'];
+
+export const addressSample = {
+  line1: '12 MG Road',
+  line2: 'Near the park',
+  line3: 'Indiranagar',
+  pinCode: '560038',
+  type: 'CURRENT',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  locality: 'Indiranagar',
+};

@@ -11,7 +11,13 @@ import { Payload } from '../features/native/profile/create/model/Payload';
 import { PhoneNumberDetails } from '../features/native/profile/create/model/PhoneNumberDetails';
 import { ResidenceResponse } from '../features/native/profile/create/model/ResidenceResponse';
 import { objectOf, fuzzReaders } from './readerFuzz';
-import { documentSample, profileEmailSample, employmentKept, profileEmploymentSample } from './readerSamples';
+import {
+  documentSample,
+  profileEmailSample,
+  employmentKept,
+  profileEmploymentSample,
+  addressSample,
+} from './readerSamples';
 
 const loanDocumentSample = {
   documentName: 'Sanction Letter.pdf',
@@ -45,16 +51,7 @@ fuzzReaders([
   {
     name: 'address',
     read: objectOf(AddressDetails.fromJson),
-    sample: {
-      line1: '12 MG Road',
-      line2: 'Near the park',
-      line3: 'Indiranagar',
-      pinCode: '560038',
-      type: 'CURRENT',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      locality: 'Indiranagar',
-    },
+    sample: addressSample,
   },
   {
     name: 'phone number',

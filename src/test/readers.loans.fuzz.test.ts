@@ -35,6 +35,7 @@ import {
   profileEmailSample,
   employmentKept,
   profileEmploymentSample,
+  addressSample,
 } from './readerSamples';
 
 const emiDetailsSample = {
@@ -92,18 +93,7 @@ const profileSample = {
   netSalary: 85000,
   residencetypekey: 2,
   occupationtype: 'SALR',
-  addressDetails: [
-    {
-      line1: '12 MG Road',
-      line2: 'Near the park',
-      line3: 'Indiranagar',
-      pinCode: '560038',
-      type: 'CURRENT',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      locality: 'Indiranagar',
-    },
-  ],
+  addressDetails: [addressSample],
   emailDetails: [profileEmailSample],
   phoneNumberDetails: [{ mobileNumber: '9876543210', type: 'MOBILE' }],
   employmentDetails: [profileEmploymentSample],
