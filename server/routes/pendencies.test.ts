@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { serverOfFile } from '../testing/serverOfFile';
 import { FOREIGN_LOAN } from '../ownership';
 import { SMALL_JPEG } from '../testing/sampleFiles';
 import { sessionHeaders } from '../testing/sessionHeaders';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.store.reset());
+const server = serverOfFile();
 
 /** Ravi's session headers, with his user key unless told otherwise (null: no header). */
 function signedIn(userkey: string | null = '70001'): Record<string, string> {

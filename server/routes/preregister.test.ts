@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, DEFAULT_OTP, type DemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { buildServer, DEFAULT_OTP } from '../app';
+import { serverOfFile } from '../testing/serverOfFile';
 import { sessionsOf } from '../sessions';
 import { sessionsOfLogin, signInClient } from '../testing/signInClient';
 import { knownNumbers, pendingNumbers } from './auth';
 import { ageAllowed, applicantsOf, pendingApplicantsOf, readIsoDate } from './preregister';
 import { isJson, type Json } from '../reply';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.store.reset());
+const server = serverOfFile();
 
 async function post(url: string, body: unknown, token?: string): Promise<{ http: number; json: Json }> {
   const response = await server.app.inject({

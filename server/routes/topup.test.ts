@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DemoServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { serverOfFile } from '../testing/serverOfFile';
 import { FOREIGN_LOAN } from '../ownership';
 import { sessionHeaders } from '../testing/sessionHeaders';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildServer({ control: true });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.store.reset());
+const server = serverOfFile();
 
 const signedIn = () => sessionHeaders(server);
 

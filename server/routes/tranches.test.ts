@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type DemoServer } from '../app';
+import { serverOfFile } from '../testing/serverOfFile';
 import { FOREIGN_LOAN } from '../ownership';
 import { sessionHeaders } from '../testing/sessionHeaders';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await buildServer({ control: true, otp: '654321' });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.store.reset());
+const server = serverOfFile({ control: true, otp: '654321' });
 
 const signedIn = (customerId = 'CUST100234', on = server) => sessionHeaders(on, customerId);
 
