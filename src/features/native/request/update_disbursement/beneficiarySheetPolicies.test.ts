@@ -1,12 +1,13 @@
+// The sheet model under both screens' policies; it sits beside the update screen, whose policy this folder holds.
 import { describe, expect, it } from 'vitest';
-import type { BeneficiaryDetail } from './model/BeneficiaryDetail';
-import { BankList } from './model/BankList';
-import { storedTrancheBeneficiaries } from '../update_disbursement/updateForm';
+import type { BeneficiaryDetail } from '../additional_disbursement/model/BeneficiaryDetail';
+import { BankList } from '../additional_disbursement/model/BankList';
+import { storedTrancheBeneficiaries } from './updateForm';
 import {
   BeneficiarySheetModel,
   NEW_REQUEST_BENEFICIARIES,
   type BeneficiaryPolicy,
-} from './BeneficiarySheetModel';
+} from '../additional_disbursement/BeneficiarySheetModel';
 
 /** Two accounts of one holder under one account number, and a third of another. */
 const BANKS = [
