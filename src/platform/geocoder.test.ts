@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type RunningServer } from '../test/serverHarness';
+import { describe, expect, it } from 'vitest';
+import { demoServerOfFile } from '../test/serverHarness';
 import { createWebGeocoder, placeOfAddress, readPlaces } from './geocoder';
 
 const EMPTY = {
@@ -92,11 +92,7 @@ describe('the native address as a place', () => {
 });
 
 describe("the browser geocoder against the demo server's service", () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
+  const server = demoServerOfFile();
   const geocoder = () => createWebGeocoder(() => `${server.origin}/demo/geocoding/reverse`);
 
   it('finds the seeded street near a demo property, and nothing far from every one', async () => {

@@ -56,8 +56,8 @@ export async function startDemoServer(): Promise<RunningServer> {
 }
 
 /**
- * The demo server of one test file: started before its first test, reset to its seed before each
- * test, closed after the last. Read it inside tests and hooks; before the start there is none.
+ * The demo server of one test file (or of the describe block that calls it): started before its
+ * first test, reset to its seed before each test, closed after the last. Read it inside tests and hooks; before the start there is none.
  */
 export function demoServerOfFile(): RunningServer {
   let running: RunningServer | undefined;

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../../framework/navigation';
 import { registry } from '../../../../framework/registry';
 import { translations } from '../../../../framework/translations';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
@@ -11,12 +11,7 @@ import { DisbursementController } from './DisbursementController';
 import { DisbursementRepository } from './DisbursementRepository';
 import { openPendency } from './view/common_view/AccountPendenciesHeader';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: DisbursementController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import { StorageKeys } from '../../../../utility/base/StorageKeys';
 import { DisbursementRepository } from './DisbursementRepository';
 import { readDistanceOutcome } from './distanceCheck';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 
 const PATH = 'v1/verifications/manualverification/distance';
 const AT_PROPERTY = { latitude: 12.9716, longitude: 77.5946 };

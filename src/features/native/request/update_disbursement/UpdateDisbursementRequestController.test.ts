@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_OTP } from '../../../../../server/app';
 import { router } from '../../../../framework/navigation';
 import { overlays } from '../../../../framework/overlays';
 import { registry } from '../../../../framework/registry';
 import { signInDemoCustomer } from '../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../test/serverHarness';
 import { BaseService } from '../../../../utility/base/BaseService';
 import { RouteNames } from '../../../../utility/routeInfo/RouteNames';
 import { LoanAccountDisbursementResponse } from '../../loan/model/LoanAccountDisbursementResponse';
@@ -13,12 +13,7 @@ import { TrancheAccountDetail } from '../disbursement/model/TrancheAccountDetail
 import { UpdateDisbursementRequestController } from './UpdateDisbursementRequestController';
 import { UpdateDisbursementRequestRepository } from './UpdateDisbursementRequestRepository';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = demoServerOfFile();
 const made: UpdateDisbursementRequestController[] = [];
 afterEach(() => {
   for (const controller of made.splice(0)) if (!controller.isClosed) controller.dispose();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../../framework/registry';
 import { ChooserRefusedError, type PhotoResult } from '../../../../../platform/camera';
 import { clock } from '../../../../../platform/clock';
@@ -10,7 +10,7 @@ import { fakeLocation } from '../../../../../platform/testing/fakeLocation';
 import { fakePhotoTaker, type FakeAnswer } from '../../../../../platform/testing/fakePhotoTaker';
 import type { Placemark } from '../../../../../platform/geocoder';
 import { signInDemoCustomer } from '../../../../../test/demoCustomer';
-import { startAppServices, startDemoServer, type RunningServer } from '../../../../../test/serverHarness';
+import { startAppServices, demoServerOfFile } from '../../../../../test/serverHarness';
 import { BaseService } from '../../../../../utility/base/BaseService';
 import { StorageKeys } from '../../../../../utility/base/StorageKeys';
 import { PartDisbursementResponse } from '../../additional_disbursement/model/PartDisbursementResponse';
@@ -218,12 +218,7 @@ describe('the photographs for the upload and their files', () => {
 });
 
 describe('the capture sequence', () => {
-  let server: RunningServer;
-  beforeAll(async () => {
-    server = await startDemoServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = demoServerOfFile();
   afterEach(() => vi.restoreAllMocks());
 
   /** Ravi's update screen with an empty front-elevation slot, on platform fakes. */
