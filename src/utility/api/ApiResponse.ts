@@ -1,7 +1,10 @@
 import { asObject, items, list, scalarText, type JsonObject } from '../model/json';
 import { ErrorBean } from './ErrorResponse';
 
-/** The server's response envelope around a call's payload. */
+/**
+ * The server's response envelope around a call's payload. A class rather than a key table: it is
+ * generic over the payload's reader, which a table of fixed fields cannot name.
+ */
 export class ApiResponse<T> {
   constructor(
     readonly status: string | undefined,

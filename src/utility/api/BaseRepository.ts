@@ -16,7 +16,7 @@ export { NO_INTERNET_MESSAGE };
 /** The error a verb fails with when the reachability probe finds no internet; nothing is sent. */
 export function noInternetError(): TransportError {
   return new TransportError({
-    response: { data: new ErrorResponse(undefined, NO_INTERNET_MESSAGE).toJson() },
+    response: { data: ErrorResponse.toJson({ errorMessage: NO_INTERNET_MESSAGE }) },
   });
 }
 
