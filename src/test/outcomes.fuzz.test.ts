@@ -2,8 +2,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LoanSummaryResponse } from '../features/native/loan/model/LoanSummaryResponse';
-import { LoginResponse } from '../utility/signIn/LoginResponse';
-import { readSignInRecord } from '../utility/signIn/signInRecord';
+import { LoginResponse } from '../utility/base/signIn/LoginResponse';
+import { readSignInRecord } from '../utility/base/signIn/signInRecord';
 import { Payload } from '../features/native/profile/create/model/Payload';
 import { readProfileUpdate } from '../features/native/edit_profile/profileUpdate';
 import { readDistanceOutcome } from '../features/native/request/disbursement/distanceCheck';

@@ -1,9 +1,9 @@
 // The readers of the sign-in, fuzzed from their samples (see readerFuzz.ts).
-import { LoginResponse } from '../utility/signIn/LoginResponse';
+import { LoginResponse } from '../utility/base/signIn/LoginResponse';
 import { SystemTokenResponse } from '../features/native/login/model/SystemTokenResponse';
-import { Token } from '../utility/signIn/Token';
-import { UserKeys } from '../utility/signIn/UserKeys';
-import { UserStatus } from '../utility/signIn/UserStatus';
+import { Token } from '../utility/base/signIn/Token';
+import { UserKeys } from '../utility/base/signIn/UserKeys';
+import { UserStatus } from '../utility/base/signIn/UserStatus';
 import { UserStatusPayload } from '../features/native/login/model/UserStatusPayload';
 import { DocumentPayload } from '../features/native/my_documents/model/DocumentPayload';
 import { Payload } from '../features/native/profile/create/model/Payload';

@@ -1,6 +1,6 @@
 import type { NoArguments } from '../../framework/navigation';
 import type { LoanAccountDisbursementResponse } from '../../features/native/loan/model/LoanAccountDisbursementResponse';
-import type { UserStatus } from '../signIn/UserStatus';
+import type { UserStatus } from '../base/signIn/UserStatus';
 import type { UserStatusRequest } from '../../features/native/login/model/UserStatusRequest';
 import type { ProfileDetails } from '../../features/native/my_profile/model/ProfileDetails';
 import type { UserDetails } from '../../features/native/profile/create/model/UserDetails';

@@ -11,7 +11,7 @@ import { isJsonObject } from '../../../utility/model/json';
 import type { AppLifecycleState } from './appLifecycle';
 import { LoginController, WRONG_NUMBER_OR_DOB } from './LoginController';
 import { LoginRepository } from './LoginRepository';
-import { UserStatus } from '../../../utility/signIn/UserStatus';
+import { UserStatus } from '../../../utility/base/signIn/UserStatus';
 import { UserStatusRequest } from './model/UserStatusRequest';
 
 const server = demoServerOfFile();

@@ -2,7 +2,7 @@ import { registry } from '../../../framework/registry';
 import { readOutcome, runCall, type Failure } from '../../../utility/api/outcome';
 import { BaseService } from '../../../utility/base/BaseService';
 import { tr } from '../../../utility/translation/tr';
-import { readSignInRecord } from '../../../utility/signIn/signInRecord';
+import { readSignInRecord } from '../../../utility/base/signIn/signInRecord';
 import type { MyProfileRepository } from './MyProfileRepository';
 
 /** The logout reply's payload as text, whatever JSON value it is. */

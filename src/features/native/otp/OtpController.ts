@@ -10,10 +10,10 @@ import { TextEditingController } from '../../../utility/custom/form/TextEditingC
 import { closeKeyboard } from '../../../utility/custom/form/closeKeyboard';
 import { RouteNames } from '../../../utility/routeInfo/RouteNames';
 import { tr } from '../../../utility/translation/tr';
-import { LoginResponse } from '../../../utility/signIn/LoginResponse';
-import { UserStatus } from '../../../utility/signIn/UserStatus';
+import { LoginResponse } from '../../../utility/base/signIn/LoginResponse';
+import { UserStatus } from '../../../utility/base/signIn/UserStatus';
 import { SERVICING_APP, UserStatusRequest } from '../login/model/UserStatusRequest';
-import { saveSignInRecord } from '../../../utility/signIn/signInRecord';
+import { saveSignInRecord } from '../../../utility/base/signIn/signInRecord';
 import { loginRequest } from './model/LoginRequest';
 import { resendCode } from './resendCall';
 import type { OtpRepository } from './OtpRepository';

@@ -1,6 +1,6 @@
 import { asObject } from '../../../../utility/model/json';
 import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
-import { Token } from '../../../../utility/signIn/Token';
+import { Token } from '../../../../utility/base/signIn/Token';
 
 const table = model({
   /** Absent when the reply had no "tokens" key. */

@@ -1,6 +1,6 @@
 import { asObject } from '../../../../utility/model/json';
 import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
-import { UserStatus } from '../../../../utility/signIn/UserStatus';
+import { UserStatus } from '../../../../utility/base/signIn/UserStatus';
 
 const table = model({
   userStatus: f.record(UserStatus),

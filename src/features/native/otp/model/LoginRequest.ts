@@ -1,5 +1,5 @@
 import { fields as f, model, type RecordOf } from '../../../../utility/model/schema';
-import { UserStatus } from '../../../../utility/signIn/UserStatus';
+import { UserStatus } from '../../../../utility/base/signIn/UserStatus';
 
 /** The login call's body: the one-time password with what the user-status reply said of the number. */
 export const LoginRequest = model({

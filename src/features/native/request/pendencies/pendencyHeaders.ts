@@ -1,4 +1,4 @@
-import type { LoginResponse } from '../../../../utility/signIn/LoginResponse';
+import type { LoginResponse } from '../../../../utility/base/signIn/LoginResponse';
 
 /** The query of the offline-documents calls: the items awaiting the customer's action. */
 export const ACTION_QUERY = { triggerType: 'ACTION' } as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, memoryBackend } from '../../platform/keyValueStore';
-import { SECRET_KEYS, StorageKeys } from '../base/StorageKeys';
-import { isJsonObject, ReadError } from '../model/json';
+import { KeyValueStore, memoryBackend } from '../../../platform/keyValueStore';
+import { SECRET_KEYS, StorageKeys } from '../StorageKeys';
+import { isJsonObject, ReadError } from '../../model/json';
 import { readSignInRecord, saveSignInRecord } from './signInRecord';
 import { LoginResponse } from './LoginResponse';
 

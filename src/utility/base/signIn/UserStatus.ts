@@ -1,5 +1,5 @@
-import { type JsonObject } from '../model/json';
-import { fields as f, model, recordClass } from '../model/schema';
+import { type JsonObject } from '../../model/json';
+import { fields as f, model, recordClass } from '../../model/schema';
 
 const table = model({ etp: f.text, bureau: f.any, prospect: f.any });
 

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import { StorageKeys } from '../base/StorageKeys';
-import { isJsonObject } from '../model/json';
+import type { KeyValueStore } from '../../../platform/keyValueStore';
+import { StorageKeys } from '../StorageKeys';
+import { isJsonObject } from '../../model/json';
 import { LoginResponse } from './LoginResponse';
 
 /**

@@ -1,5 +1,5 @@
-import { type JsonObject } from '../model/json';
-import { fields as f, model, recordClass } from '../model/schema';
+import { type JsonObject } from '../../model/json';
+import { fields as f, model, recordClass } from '../../model/schema';
 import { Token } from './Token';
 import { UserKeys } from './UserKeys';
 import { UserStatus } from './UserStatus';
