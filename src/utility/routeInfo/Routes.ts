@@ -9,13 +9,19 @@ import { RouteNames, type RouteName } from './RouteNames';
 /**
  * A route whose screen and binding are fetched when it is first opened, so that a screen's code,
  * controller and repositories stay out of the first load. The component library's theme comes
- * with the first such screen: the first screen does without it.
+ * with the first such screen: the first screens do without it, and so does a screen drawn plain
+ * (`plain`), which then opens without waiting for the library.
  */
 function lazyRoute(
   page: () => Promise<{ default: ComponentType }>,
   binding?: () => Promise<Binding>,
+  { plain = false }: { plain?: boolean } = {},
 ): () => Promise<RouteModule> {
   return async () => {
+    if (plain) {
+      const [screen, bind] = await Promise.all([page(), binding?.()]);
+      return { page: screen.default, binding: bind };
+    }
     const [screen, bind, library] = await Promise.all([page(), binding?.(), import('../theme/LibraryTheme')]);
     return { page: library.withLibraryTheme(screen.default), binding: bind };
   };
@@ -31,6 +37,7 @@ export const Routes = {
       load: lazyRoute(
         () => import('../../features/native/otp/OtpScreen'),
         async () => (await import('../../features/native/otp/OtpBinding')).OtpBinding,
+        { plain: true },
       ),
     },
     {

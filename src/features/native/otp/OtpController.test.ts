@@ -235,6 +235,23 @@ describe('verify', () => {
     expect(router.stack.map((entry) => entry.name)).toEqual(['/dashboardScreen']);
   });
 
+  it("two records while the choice's code cannot be fetched: the no-internet message, the screen and code kept", async () => {
+    vi.doMock('./view/CustomerChoiceSheet', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { controller, entry } = await openOtp('9123456780');
+      await entry.type(OTP);
+      await controller.verify();
+      expect(overlays.snackbar?.message).toBe('No Internet Connection.');
+      expect(overlays.isBottomSheetOpen).toBe(false);
+      expect(router.currentRoute).toBe('/otpScreen');
+      expect(controller.otpText).toBe(OTP);
+    } finally {
+      vi.doUnmock('./view/CustomerChoiceSheet');
+    }
+  });
+
   it('a chosen record without a usable token stays unsaved', async () => {
     const { controller, dialog, store, token, entry } = await openOtp('9123456780');
     await entry.type(OTP);

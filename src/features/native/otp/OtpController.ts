@@ -16,8 +16,9 @@ import { SERVICING_APP, UserStatusRequest } from '../login/model/UserStatusReque
 import { saveSignInRecord } from '../../../utility/base/signIn/signInRecord';
 import { loginRequest } from './model/LoginRequest';
 import { resendCode } from './resendCall';
+import { showRedSnackbar } from '../../../utility/function/snackbars';
+import { NO_INTERNET_MESSAGE } from '../../../utility/api/noInternetMessage';
 import type { OtpRepository } from './OtpRepository';
-import { openCustomerChoiceSheet } from './view/CustomerChoiceSheet';
 
 export { RESEND_SECONDS } from '../../../utility/custom/form/ResendCountdown';
 export const OTP_LENGTH = 6;
@@ -25,6 +26,16 @@ export const OTP_LENGTH = 6;
 /** An argument of the route when it is of its kind; one of another kind counts as missing. */
 function argument<T>(value: unknown, type: abstract new (...params: never[]) => T): T | undefined {
   return value instanceof type ? value : undefined;
+}
+
+/** The customer choice sheet's code; undefined, after the no-internet message, when it cannot be fetched. */
+async function loadCustomerChoiceSheet(): Promise<typeof import('./view/CustomerChoiceSheet') | undefined> {
+  try {
+    return await import('./view/CustomerChoiceSheet');
+  } catch {
+    showRedSnackbar(NO_INTERNET_MESSAGE);
+    return undefined;
+  }
 }
 
 /** The route's arguments: the status request sent, the reply's user status and its reference id. */
@@ -182,7 +193,11 @@ export class OtpController extends Controller {
       await this.saveChosen();
       return;
     }
-    const sheet = openCustomerChoiceSheet(this);
+    // The sheet is drawn with the component library, which this screen does without: its code comes
+    // only for a number with several records.
+    const sheetCode = await loadCustomerChoiceSheet();
+    if (this.isClosed || !sheetCode) return;
+    const sheet = sheetCode.openCustomerChoiceSheet(this);
     this.sheetId = overlays.entries.at(-1)?.id;
     await sheet;
     this.sheetId = undefined;

@@ -1,53 +1,37 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Button, Link, Toolbar } from '@mui/material';
 import { PinCodeField } from '../../../utility/custom/form/PinCodeField';
 import { maskPhoneNumber, unFocusField } from '../../../utility/function/text';
 import { AppAsset } from '../../../utility/theme/AppAsset';
-import { AppColors } from '../../../utility/theme/AppColors';
-import { AppTextStyle } from '../../../utility/theme/AppTextStyle';
 import { tr } from '../../../utility/translation/tr';
 import { OTP_LENGTH, OtpController } from './OtpController';
 import { useFind } from '../../../framework/RouterView';
+import '../../../utility/custom/FilledButton.css';
+import './OtpScreen.css';
 
 /** The one-time-password screen: the six boxes, the resend countdown or link, and Verify. */
 const OtpScreen = observer(function OtpScreen() {
   const controller = useFind(OtpController);
   return (
-    <Box
-      component="main"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        minHeight: '100%',
-        width: '100%',
-        backgroundColor: AppColors.white,
-      }}
+    <main
+      className="otp-screen"
       onClick={(event) => {
         // A tap outside the entry closes the keyboard.
         if (!(event.target instanceof HTMLInputElement)) unFocusField();
       }}
     >
-      <AppBar position="static" sx={{ backgroundColor: AppColors.white }}>
-        <Toolbar sx={{ height: 100, minHeight: 100 }}>
-          <Box
-            component="img"
-            src={AppAsset.kalvoraPNG}
-            alt="Kalvora"
-            sx={{ width: 95, height: 95, objectFit: 'contain' }}
-          />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ px: '20px', pt: '10px', display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <Box component="h1" sx={{ ...AppTextStyle.semiBold24Primary, m: 0 }}>
-          {tr('enter_OTP')}
-        </Box>
-        <Box component="p" sx={{ ...AppTextStyle.textRegular14Gray, m: 0, whiteSpace: 'pre-wrap' }}>
+      <header className="otp-screen__bar">
+        <div className="otp-screen__toolbar">
+          <img className="otp-screen__logo" src={AppAsset.kalvoraPNG} alt="Kalvora" />
+        </div>
+      </header>
+      <div className="otp-screen__body">
+        <h1 className="otp-screen__heading">{tr('enter_OTP')}</h1>
+        <p className="otp-screen__hint">
           {tr('oto_registered_mobile_number')}
-          <Box component="span" data-testid="masked-mobile" sx={AppTextStyle.semiBold14Black}>
+          <span className="otp-screen__mobile" data-testid="masked-mobile">
             {maskPhoneNumber(controller.mobileNumber)}
-          </Box>
-        </Box>
+          </span>
+        </p>
         <PinCodeField
           label={tr('enter_OTP')}
           value={controller.otpText}
@@ -57,34 +41,29 @@ const OtpScreen = observer(function OtpScreen() {
           onCompleted={(text) => controller.onOtpCompleted(text)}
         />
         {controller.canResend ? (
-          <Box sx={{ textAlign: 'center', ...AppTextStyle.textRegular14Gray, whiteSpace: 'pre-wrap' }}>
+          <div className="otp-screen__resend otp-screen__resend--offered">
             {tr('did_not_Receive_Otp')}
-            <Link
-              component="button"
+            <button
               type="button"
-              underline="always"
+              className="otp-screen__resend-link"
               onClick={() => void controller.resend()}
-              sx={AppTextStyle.medium14PrimaryUnderLine}
             >
               {tr('resend_otp')}
-            </Link>
-          </Box>
+            </button>
+          </div>
         ) : (
-          <Box sx={{ textAlign: 'center', ...AppTextStyle.textRegular14Gray }}>
-            {`${tr('text_resend_otp_in')} ${controller.countdown}s`}
-          </Box>
+          <div className="otp-screen__resend">{`${tr('text_resend_otp_in')} ${controller.countdown}s`}</div>
         )}
-        <Button
-          variant="contained"
-          fullWidth
+        <button
+          type="button"
+          className="filled-button otp-screen__verify"
           disabled={!controller.isOtpValid}
           onClick={() => void controller.verify()}
-          sx={{ height: 50, mt: '10px', ...AppTextStyle.textBold16White }}
         >
           {tr('verify_and_proceed')}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </main>
   );
 });
 

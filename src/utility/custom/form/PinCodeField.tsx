@@ -1,10 +1,8 @@
 import { useState, type Ref } from 'react';
-import { Box } from '@mui/material';
-import { AppColors } from '../../theme/AppColors';
-import { AppTextStyle } from '../../theme/AppTextStyle';
 import { FilteringTextInputFormatter } from '../TextInputFormatter';
 import { useFormattedInput } from '../useFormattedInput';
 import { setRef } from './setRef';
+import './PinCodeField.css';
 
 export interface PinCodeFieldProps {
   value: string;
@@ -47,50 +45,23 @@ export function PinCodeField({
   });
   const active = Math.min(value.length, length - 1);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: '6px',
-        width: '100%',
-      }}
-    >
-      {Array.from({ length }, (_, position) => (
-        <Box
-          key={position}
-          aria-hidden
-          data-testid="pin-box"
-          sx={{
-            width: 'min(60px, calc((100% - 30px) / 6))',
-            aspectRatio: '1',
-            border: '1px solid',
-            borderColor: focused && position === active ? AppColors.primary : AppColors.outline,
-            borderRadius: '8px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: AppColors.white,
-            ...AppTextStyle.semiBold18Black,
-          }}
-        >
-          {value.charAt(position)}
-          {focused && position === active && value.length < length ? (
-            <Box
-              component="span"
-              sx={{
-                width: '2px',
-                height: '24px',
-                backgroundColor: AppColors.primary,
-                animation: 'pin-caret 1s step-end infinite',
-                '@keyframes pin-caret': { '50%': { opacity: 0 } },
-              }}
-            />
-          ) : null}
-        </Box>
-      ))}
-      <Box
-        component="input"
+    <div className="pin-code-field">
+      {Array.from({ length }, (_, position) => {
+        const current = focused && position === active;
+        return (
+          <div
+            key={position}
+            aria-hidden
+            data-testid="pin-box"
+            className={current ? 'pin-code-field__box pin-code-field__box--current' : 'pin-code-field__box'}
+          >
+            {value.charAt(position)}
+            {current && value.length < length ? <span className="pin-code-field__caret" /> : null}
+          </div>
+        );
+      })}
+      <input
+        className="pin-code-field__input"
         aria-label={label}
         type="text"
         inputMode="numeric"
@@ -99,7 +70,7 @@ export function PinCodeField({
         spellCheck={false}
         maxLength={length}
         autoFocus={autoFocus}
-        ref={(element: HTMLInputElement | null) => {
+        ref={(element) => {
           input.ref(element);
           setRef(inputRef, element);
         }}
@@ -110,19 +81,7 @@ export function PinCodeField({
         onCompositionEnd={input.onCompositionEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 0,
-          p: 0,
-          m: 0,
-          fontSize: 16,
-          cursor: 'text',
-        }}
       />
-    </Box>
+    </div>
   );
 }

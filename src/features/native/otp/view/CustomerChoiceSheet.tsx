@@ -5,6 +5,7 @@ import { overlays, type Close as CloseSheet } from '../../../../framework/overla
 import { customDropDown } from '../../../../utility/custom/form/CustomDropDown';
 import { AppColors } from '../../../../utility/theme/AppColors';
 import { AppTextStyle } from '../../../../utility/theme/AppTextStyle';
+import { LibraryTheme } from '../../../../utility/theme/LibraryTheme';
 import { tr } from '../../../../utility/translation/tr';
 import type { TextEditingController } from '../../../../utility/custom/form/TextEditingController';
 
@@ -76,10 +77,20 @@ const CustomerChoiceSheet = observer(function CustomerChoiceSheet({
   );
 });
 
-/** The customer choice, as a bottom sheet; resolves when it closes. */
+/**
+ * The customer choice, as a bottom sheet; resolves when it closes. The screen under it is drawn
+ * without the component library, so the sheet brings the library's theme itself.
+ */
 export async function openCustomerChoiceSheet(controller: CustomerChoice): Promise<void> {
-  await overlays.bottomSheet((close) => <CustomerChoiceSheet controller={controller} close={close} />, {
-    isScrollControlled: true,
-    backgroundColor: AppColors.white,
-  });
+  await overlays.bottomSheet(
+    (close) => (
+      <LibraryTheme>
+        <CustomerChoiceSheet controller={controller} close={close} />
+      </LibraryTheme>
+    ),
+    {
+      isScrollControlled: true,
+      backgroundColor: AppColors.white,
+    },
+  );
 }
