@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packagesAtStart, type BuiltChunk } from './startFile.ts';
+import { packagesAtStart, packagesOfPlainScreens, type BuiltChunk } from './startFile.ts';
 
 function chunk(fileName: string, moduleIds: string[], more: Partial<BuiltChunk> = {}): BuiltChunk {
   return { type: 'chunk', fileName, isEntry: false, imports: [], moduleIds, ...more };
@@ -8,6 +8,12 @@ function chunk(fileName: string, moduleIds: string[], more: Partial<BuiltChunk> 
 const MUI = '/app/node_modules/@mui/material/Button/Button.mjs';
 const EMOTION = 'C:\\app\\node_modules\\@emotion\\react\\dist\\emotion-react.mjs';
 const REACT = '/app/node_modules/react-dom/index.js';
+
+function bundleOf(chunks: BuiltChunk[]): Record<string, BuiltChunk | { type: 'asset' }> {
+  const bundle: Record<string, BuiltChunk | { type: 'asset' }> = { 'start.css': { type: 'asset' } };
+  for (const item of chunks) bundle[item.fileName] = item;
+  return bundle;
+}
 
 describe('packagesAtStart', () => {
   it.each([
@@ -40,8 +46,35 @@ describe('packagesAtStart', () => {
       found: [],
     },
   ])('$case', ({ chunks, found }) => {
-    const bundle: Record<string, BuiltChunk | { type: 'asset' }> = { 'start.css': { type: 'asset' } };
-    for (const item of chunks) bundle[item.fileName] = item;
-    expect(packagesAtStart(bundle)).toEqual(found);
+    expect(packagesAtStart(bundleOf(chunks))).toEqual(found);
+  });
+});
+
+describe('packagesOfPlainScreens', () => {
+  const SCREEN = '/app/src/features/plain/PlainScreen.tsx';
+  const start = chunk('start.js', [REACT], { isEntry: true });
+  it.each([
+    {
+      case: 'the screen on the start file alone, its sheet with the library fetched when it opens',
+      chunks: [start, chunk('screen.js', [SCREEN], { imports: ['start.js'] }), chunk('sheet.js', [MUI])],
+      found: [],
+    },
+    {
+      case: 'the library in a chunk the screen imports statically',
+      chunks: [
+        start,
+        chunk('screen.js', [SCREEN], { imports: ['start.js', 'controller.js'] }),
+        chunk('controller.js', [], { imports: ['sheet.js'] }),
+        chunk('sheet.js', [MUI]),
+      ],
+      found: [`sheet.js: ${MUI}`],
+    },
+    {
+      case: 'the screen in one chunk with the library, named with back slashes',
+      chunks: [start, chunk('screen.js', ['C:\\app\\src\\features\\plain\\PlainScreen.tsx', EMOTION])],
+      found: [`screen.js: ${EMOTION}`],
+    },
+  ])('$case', ({ chunks, found }) => {
+    expect(packagesOfPlainScreens(bundleOf(chunks), ['/src/features/plain/PlainScreen.tsx'])).toEqual(found);
   });
 });
