@@ -1,10 +1,13 @@
-import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { AppTextStyle } from '../theme/AppTextStyle';
 import type { TranslationKey } from '../translation/en_US';
 import { tr } from '../translation/tr';
+import './FilledButton.css';
+import './FootButton.css';
 
-/** A screen's full-width main button at the foot of its body ("Download", "Submit"). */
+/**
+ * A screen's full-width main button at the foot of its body ("Download", "Submit"). Drawn plain:
+ * the first screens that show it need not insert the component library's rules for it.
+ */
 export const FootButton = observer(function FootButton({
   label,
   disabled,
@@ -15,16 +18,13 @@ export const FootButton = observer(function FootButton({
   onClick: () => void;
 }) {
   return (
-    <Button
-      variant="contained"
-      fullWidth
+    <button
+      type="button"
+      className="filled-button filled-button--contained foot-button"
       disabled={disabled}
       onClick={onClick}
-      sx={{ height: 48, borderRadius: '8px', textTransform: 'none' }}
     >
-      <Box component="span" sx={AppTextStyle.semiBold16White}>
-        {tr(label)}
-      </Box>
-    </Button>
+      <span className="foot-button__label">{tr(label)}</span>
+    </button>
   );
 });

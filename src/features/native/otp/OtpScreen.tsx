@@ -56,7 +56,7 @@ const OtpScreen = observer(function OtpScreen() {
         )}
         <button
           type="button"
-          className="filled-button otp-screen__verify"
+          className="filled-button filled-button--contained otp-screen__verify"
           disabled={!controller.isOtpValid}
           onClick={() => void controller.verify()}
         >
