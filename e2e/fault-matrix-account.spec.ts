@@ -10,7 +10,7 @@ import { OtpPage } from './pages/OtpPage';
 import { PreviewPage } from './pages/PreviewPage';
 import { openRoute, startWithRouteHook } from './pages/RouteHook';
 import { ProfilePage } from './pages/ProfilePage';
-import { expectSeen } from './pages/person';
+import { expectSeen, typeKeys } from './pages/person';
 import {
   GENERIC,
   SERVER_MESSAGE,
@@ -171,7 +171,7 @@ const accountRows: Row[] = [
       const edit = new EditProfilePage(page);
       await expect(edit.step('Edit Personal Details')).toBeVisible();
       await expect(loader(page)).toHaveCount(0);
-      await edit.email().fill('anita@example.in');
+      await typeKeys(edit.email(), 'anita@example.in', { replace: true });
     },
     act: (page) => new EditProfilePage(page).update().tap(),
     typed: (page) => [{ field: new EditProfilePage(page).email(), value: 'anita@example.in' }],
@@ -233,7 +233,7 @@ const accountRows: Row[] = [
     usable: async (page) => {
       const edit = new EditProfilePage(page);
       await onTop(page, '/editPersonalDetailsScreen');
-      await edit.email().fill('anita@example.in');
+      await typeKeys(edit.email(), 'anita@example.in', { replace: true });
       await expect(edit.update()).toBeEnabled();
     },
     restore: (page) => backTo(page, '/profileScreen'),
@@ -260,7 +260,7 @@ const accountRows: Row[] = [
       const edit = new EditProfilePage(page);
       await expect(edit.step('Edit Address Details')).toBeVisible();
       await expect(loader(page)).toHaveCount(0);
-      await edit.addressLine(1).fill('No 12, Lake Road');
+      await typeKeys(edit.addressLine(1), 'No 12, Lake Road', { replace: true });
     },
     act: (page) => new EditProfilePage(page).update().tap(),
     typed: (page) => [{ field: new EditProfilePage(page).addressLine(1), value: 'No 12, Lake Road' }],

@@ -8,7 +8,7 @@ import { SelfServicePage } from './pages/SelfServicePage';
 import { TopUpPage } from './pages/TopUpPage';
 import { pullDown } from './pages/pullDown';
 import { CreateNewRequestPage, ServiceRequestPage } from './pages/ServiceRequestPage';
-import { tapToCheck } from './pages/person';
+import { tapToCheck, typeKeys } from './pages/person';
 import {
   RAVI,
   type Typed,
@@ -73,7 +73,7 @@ const topUpRows: Row[] = [
       const topUp = new TopUpPage(page);
       await expect(topUp.amount()).toHaveValue('₹25,00,000');
       await topUp.subtract().tap();
-      await topUp.field('End Use').fill('Renovation of the kitchen');
+      await typeKeys(topUp.field('End Use'), 'Renovation of the kitchen', { replace: true });
     },
     act: (page) => new TopUpPage(page).submit().tap(),
     typed: (page) => {
@@ -127,7 +127,7 @@ const pendencyRows: Row[] = [
       await home(page, RAVI);
       await new HomePage(page).quickAction('Pendencies').tap();
       const answer = await new PendenciesPage(page).respond('Approved building plan');
-      await answer.remark().fill('  Sent by post  ');
+      await typeKeys(answer.remark(), '  Sent by post  ', { replace: true });
       await answer.pickFromGallery(PLAN_PHOTO);
       await expect(answer.submit()).toBeEnabled();
     },
@@ -165,7 +165,7 @@ async function openFilledNewRequest(page: Page): Promise<void> {
   const form = await openNewRequest(page);
   await form.choose('type', 'Change of address');
   await form.choose('loan', 'HL0010023402');
-  await form.field('Remarks').fill('New address');
+  await typeKeys(form.field('Remarks'), 'New address', { replace: true });
 }
 const newRequestTyped = (page: Page): Typed[] => {
   const form = new CreateNewRequestPage(page);
@@ -188,7 +188,7 @@ async function openSelfServiceSheet(page: Page): Promise<SelfServicePage> {
 async function newRequestOfflineUsable(page: Page): Promise<void> {
   const form = new CreateNewRequestPage(page);
   await expect(form.type()).toBeDisabled();
-  await form.field('Remarks').fill('New address');
+  await typeKeys(form.field('Remarks'), 'New address', { replace: true });
   await expect(form.field('Remarks')).toHaveValue('New address');
   await expect(form.submit()).toBeDisabled();
 }
@@ -259,7 +259,7 @@ const serviceRows: Row[] = [
       if (fault === 'no network') return newRequestOfflineUsable(page);
       await expect(form.field('Name')).toHaveValue('Ravi Kumar');
       await form.choose('type', 'Change of address');
-      await form.field('Remarks').fill('New address');
+      await typeKeys(form.field('Remarks'), 'New address', { replace: true });
       await expect(form.submit()).toBeEnabled();
     },
     wrongPayload: [{ prosepctCode: 5, disbursalDate: 20200101, borrowerList: 'x' }],
@@ -294,9 +294,9 @@ const serviceRows: Row[] = [
     typed: newRequestTyped,
     usable: async (page) => {
       const form = new CreateNewRequestPage(page);
-      await form.field('Remarks').fill('New address, Flat 4');
+      await typeKeys(form.field('Remarks'), 'New address, Flat 4', { replace: true });
       await expect(form.field('Remarks')).toHaveValue('New address, Flat 4');
-      await form.field('Remarks').fill('New address');
+      await typeKeys(form.field('Remarks'), 'New address', { replace: true });
     },
     title: 'Error',
     wrongPayload: undefined,
@@ -326,7 +326,11 @@ const serviceRows: Row[] = [
     prepare: async (page) => {
       await home(page, RAVI);
       const requests = await openRequests(page);
-      await requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' }).fill('Sent by courier');
+      await typeKeys(
+        requests.replyBox('SR0001').getByRole('textbox', { name: 'Remark' }),
+        'Sent by courier',
+        { replace: true },
+      );
     },
     act: (page) =>
       new ServiceRequestPage(page).replyBox('SR0001').getByRole('button', { name: 'Submit' }).tap(),

@@ -149,32 +149,18 @@ describe('requests that arrive too slowly', () => {
     minBodyBytesPerSecond: 1_000,
     bodyGraceMs: 300,
   };
-  /** How long the server may take to notice, on a busy machine too. */
-  const BOUND_MS = 6_000;
-
-  async function within<T>(work: Promise<T>): Promise<T | 'still open'> {
-    let timer: NodeJS.Timeout | undefined;
-    const bound = new Promise<'still open'>(
-      (resolve) => (timer = setTimeout(() => resolve('still open'), BOUND_MS)),
-    );
-    try {
-      return await Promise.race([work, bound]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   it('drops headers that take longer than their limit', async () => {
     const { app } = await serving(LIMITS);
     const connection = await slowHeaders(app, ATTACKER);
-    expect(await within(connection.closed)).not.toBe('still open');
+    // The server ends the connection; were it to keep it open, the test's own time limit fails it.
+    await connection.closed;
   });
 
   it('answers 408 to a body below the minimum rate and closes its connection', async () => {
     const { app } = await serving(LIMITS);
     // 50 bytes a second, a twentieth of the rate asked for.
     const upload = await slowUpload(app, ATTACKER, 20);
-    const answer = await within(upload.closed);
+    const answer = await upload.closed;
     expect(answer).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 408 /);
     expect(answer).toContain('"errorCode":"HTTP-408"');
   });
@@ -195,7 +181,7 @@ describe('requests that arrive too slowly', () => {
       if (piece === undefined) clearInterval(sending);
       else connection.socket.write(piece);
     }, 50);
-    const answer = await within(connection.closed);
+    const answer = await connection.closed;
     clearInterval(sending);
     expect(answer).toMatch(/^HTTP\/1\.1 200 /);
   });

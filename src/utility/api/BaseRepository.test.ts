@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework/registry';
 import type { ReachabilityProbe } from '../../platform/reachability';
 import { MyConnectivity } from '../base/MyConnectivity';
@@ -37,7 +37,10 @@ class RecordingClient extends ApiClient {
 
 class Repository extends BaseRepository {}
 
-/** A probe that answers on the next turn of the event loop, as a reply from the network would. */
+/**
+ * A probe that answers on a timer, as a reply from the network would: the tests run fake timers,
+ * so it answers once the call's other work has run, without waiting real time.
+ */
 function slowProbe(log: Step[], online: boolean): ReachabilityProbe {
   return {
     check: () => {
@@ -62,7 +65,10 @@ const calls = {
   put: (repository: Repository) => repository.put('loan', {}),
 };
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  registry.reset();
+});
 
 describe('the probe beside a call', () => {
   const cases: {
@@ -145,7 +151,10 @@ describe('the probe beside a call', () => {
         server === 'replies' ? Promise.resolve(reply) : Promise.reject(serverDown),
       );
 
-      const outcome: unknown = await calls[call](new Repository(client)).catch((error: unknown) => error);
+      vi.useFakeTimers();
+      const pending = calls[call](new Repository(client)).catch((error: unknown) => error);
+      await vi.runAllTimersAsync();
+      const outcome: unknown = await pending;
 
       expect(log).toEqual(order);
       if (yields === 'reply') expect(outcome).toBe(reply);
