@@ -82,9 +82,12 @@ async function submit(page: Page, form: UpdateTranchePage): Promise<void> {
   expect((await put).ok()).toBe(true);
 }
 
-/** Scrolled to, as the customer scrolls down the form, then seen. */
+/**
+ * Scrolled to, as the customer scrolls down the form, then seen. The customer brings it to the
+ * middle of the screen: scrolled only to the edge, it can sit under the fixed Submit bar.
+ */
 async function scrolledToAndSeen(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await expectSeen(target);
 }
 
